@@ -1,0 +1,35 @@
+// Phone side of sessionRecording.ts: Smartlook. Every failure is swallowed: analytics never
+// changes what the app does.
+import Smartlook from 'react-native-smartlook-analytics';
+
+import { type SessionRecording } from './sessionRecording.types';
+
+const quietly = async (operation: () => Promise<void> | void) => {
+  try {
+    await operation();
+  } catch {
+    // Recording is best effort.
+  }
+};
+
+export const startRecording: SessionRecording['startRecording'] = (projectKey) =>
+  quietly(async () => {
+    await Smartlook.instance.preferences.setProjectKey(projectKey);
+    await Smartlook.instance.start();
+  });
+
+export const identifyUser: SessionRecording['identifyUser'] = (identifier) =>
+  quietly(() => Smartlook.instance.user.setIdentifier(identifier));
+
+export const trackCustomEvent: SessionRecording['trackCustomEvent'] = (name, properties) =>
+  quietly(() => Smartlook.instance.analytics.trackEvent(name, properties));
+
+export const trackNavigationEvent: SessionRecording['trackNavigationEvent'] = (
+  screenName,
+  direction,
+) =>
+  quietly(() =>
+    direction === 'enter'
+      ? Smartlook.instance.analytics.trackNavigationEnter(screenName)
+      : Smartlook.instance.analytics.trackNavigationExit(screenName),
+  );

@@ -1,0 +1,13 @@
+jest.mock('react-native-smartlook-analytics', () => {
+  const instance = {
+    start: jest.fn(async () => undefined),
+    preferences: { setProjectKey: jest.fn(async () => undefined) },
+    user: { setIdentifier: jest.fn(async () => undefined) },
+    analytics: {
+      trackEvent: jest.fn(async () => undefined),
+      trackNavigationEnter: jest.fn(async () => undefined),
+      trackNavigationExit: jest.fn(async () => undefined),
+    },
+  };
+  return { __esModule: true, default: { instance } };
+});
