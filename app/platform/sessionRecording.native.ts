@@ -1,8 +1,14 @@
 // Phone side of sessionRecording.ts: Smartlook. Every failure is swallowed: analytics never
 // changes what the app does.
-import Smartlook from 'react-native-smartlook-analytics';
+import Smartlook, { Properties } from 'react-native-smartlook-analytics';
 
-import { type SessionRecording } from './sessionRecording.types';
+import { type EventProperties, type SessionRecording } from './sessionRecording.types';
+
+const toSmartlookProperties = (properties: EventProperties) =>
+  Object.entries(properties).reduce(
+    (collected, [key, value]) => collected.putString(key, value),
+    new Properties(),
+  );
 
 const quietly = async (operation: () => Promise<void> | void) => {
   try {
@@ -22,7 +28,12 @@ export const identifyUser: SessionRecording['identifyUser'] = (identifier) =>
   quietly(() => Smartlook.instance.user.setIdentifier(identifier));
 
 export const trackCustomEvent: SessionRecording['trackCustomEvent'] = (name, properties) =>
-  quietly(() => Smartlook.instance.analytics.trackEvent(name, properties));
+  quietly(() =>
+    Smartlook.instance.analytics.trackEvent(
+      name,
+      properties ? toSmartlookProperties(properties) : undefined,
+    ),
+  );
 
 export const trackNavigationEvent: SessionRecording['trackNavigationEvent'] = (
   screenName,

@@ -2,13 +2,13 @@ import { type NetInfoState } from '@react-native-community/netinfo';
 
 type Listener = (state: Partial<NetInfoState>) => void;
 
-const listeners = new Set<Listener>();
+const mockListeners = new Set<Listener>();
 
 /** Sends a connectivity report to every subscriber, as the phone's monitor would. */
 export const emitConnectivity = (isConnected: boolean | null) =>
-  listeners.forEach((listener) => listener({ isConnected }));
+  mockListeners.forEach((listener) => listener({ isConnected }));
 
-export const connectivityListenerCount = () => listeners.size;
+export const connectivityListenerCount = () => mockListeners.size;
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -16,8 +16,8 @@ jest.mock('@react-native-community/netinfo', () => ({
     configure: jest.fn(),
     fetch: jest.fn(async () => ({ isConnected: true })),
     addEventListener: jest.fn((listener: Listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      mockListeners.add(listener);
+      return () => mockListeners.delete(listener);
     }),
   },
 }));

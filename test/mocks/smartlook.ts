@@ -1,4 +1,11 @@
 jest.mock('react-native-smartlook-analytics', () => {
+  class Properties {
+    readonly values: Record<string, string> = {};
+    putString(key: string, value: string) {
+      this.values[key] = value;
+      return this;
+    }
+  }
   const instance = {
     start: jest.fn(async () => undefined),
     preferences: { setProjectKey: jest.fn(async () => undefined) },
@@ -9,5 +16,5 @@ jest.mock('react-native-smartlook-analytics', () => {
       trackNavigationExit: jest.fn(async () => undefined),
     },
   };
-  return { __esModule: true, default: { instance } };
+  return { __esModule: true, default: { instance }, Properties };
 });

@@ -1,0 +1,19 @@
+import { createTabStack } from './createTabStack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { type LabelsStackParamList } from './types';
+
+export const LabelsNavigator = createTabStack<LabelsStackParamList>({
+  Labels: PlaceholderScreen,
+  MobileContacts: PlaceholderScreen,
+  LabelContacts: PlaceholderScreen,
+  GoogleContacts: PlaceholderScreen,
+  UserProfile: PlaceholderScreen,
+  ShareLabel: PlaceholderScreen,
+  SelectLabels: PlaceholderScreen,
+  LabelCollabs: PlaceholderScreen,
+  ViewContact: PlaceholderScreen,
+  CreateContact: PlaceholderScreen,
+  EditContact: PlaceholderScreen,
+  GroupMembers: PlaceholderScreen,
+  About: PlaceholderScreen,
+});

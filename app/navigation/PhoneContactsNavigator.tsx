@@ -1,0 +1,11 @@
+import { createTabStack } from './createTabStack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { type PhoneContactsStackParamList } from './types';
+
+export const PhoneContactsNavigator = createTabStack<PhoneContactsStackParamList>({
+  PhoneContacts: PlaceholderScreen,
+  ViewPhoneContact: PlaceholderScreen,
+  // Registered so that a link can reach them; no screen of the app leads here.
+  CreatePhoneContact: PlaceholderScreen,
+  EditPhoneContact: PlaceholderScreen,
+});

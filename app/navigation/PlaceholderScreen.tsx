@@ -1,0 +1,24 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, typography } from '../theme';
+
+/** Holds the place of a route whose screen is still to come: it shows the route's name. */
+export const PlaceholderScreen = () => {
+  const route = useRoute();
+  return (
+    <View style={styles.container} testID={`placeholder.${route.name}`}>
+      <Text style={styles.title}>{route.name}</Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  title: { ...typography.h18_m, color: colors.charCoal },
+});

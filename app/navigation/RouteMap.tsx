@@ -1,0 +1,54 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { linking } from './linking';
+import { setTopLevelNavigator } from './navigationService';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { trackScreenChange } from './screenTracking';
+import { StartupScreen } from './StartupScreen';
+import { TabNavigator } from './TabNavigator';
+import { type AllRoutesParamList, type RootParamList } from './types';
+import { UnderMaintenance } from './UnderMaintenance';
+
+const TopLevel = createSwitchNavigator<RootParamList>();
+
+/** Every route of the app, starting at the start-up routing. */
+export const RouteMap = () => {
+  const container = useRef<NavigationContainerRef<AllRoutesParamList> | null>(null);
+  const lastState = useRef<NavigationState | undefined>(undefined);
+
+  const keepContainer = useCallback((ref: NavigationContainerRef<AllRoutesParamList> | null) => {
+    container.current = ref;
+    setTopLevelNavigator(ref);
+  }, []);
+  const rememberFirstState = () => {
+    lastState.current = container.current?.getRootState();
+  };
+  const reportChange = (state: NavigationState | undefined) => {
+    trackScreenChange(lastState.current, state);
+    lastState.current = state;
+  };
+
+  return (
+    <NavigationContainer
+      ref={keepContainer}
+      linking={linking}
+      onReady={rememberFirstState}
+      onStateChange={reportChange}
+    >
+      <TopLevel.Navigator initialRouteName="AuthLoading">
+        <TopLevel.Screen name="AuthLoading" component={StartupScreen} />
+        <TopLevel.Screen name="SignIn" component={PlaceholderScreen} />
+        <TopLevel.Screen name="AdminPermission" component={PlaceholderScreen} />
+        <TopLevel.Screen name="UnderMaintenance" component={UnderMaintenance} />
+        <TopLevel.Screen name="OfflinePermission" component={PlaceholderScreen} />
+        <TopLevel.Screen name="tabNav" component={TabNavigator} />
+      </TopLevel.Navigator>
+    </NavigationContainer>
+  );
+};

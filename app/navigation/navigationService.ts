@@ -1,0 +1,30 @@
+import { type NavigationContainerRef } from '@react-navigation/native';
+
+import { ROUTE_PARENTS } from './routes';
+import { type AllRoutesParamList, type RouteName } from './types';
+
+type Container = NavigationContainerRef<AllRoutesParamList>;
+type NestedParams = { screen: string; params?: object };
+
+let topLevelNavigator: Container | null = null;
+
+export const setTopLevelNavigator = (container: Container | null) => {
+  topLevelNavigator = container;
+};
+
+/**
+ * Moves to a route of any level by its name: the navigation starts at the top level and names
+ * every enclosing navigator on the way down, so it works whichever screen is showing.
+ */
+export const navigate = <Name extends RouteName>(
+  routeName: Name,
+  params?: AllRoutesParamList[Name],
+) => {
+  if (!topLevelNavigator?.isReady()) return;
+  const [outermost, ...inner] = [...ROUTE_PARENTS[routeName], routeName];
+  const nestedParams = inner.reduceRight<object | undefined>(
+    (innerParams, screen): NestedParams => ({ screen, params: innerParams }),
+    params ?? undefined,
+  );
+  (topLevelNavigator.navigate as (name: string, params?: object) => void)(outermost, nestedParams);
+};

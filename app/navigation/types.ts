@@ -1,0 +1,56 @@
+import { type NavigatorScreenParams } from '@react-navigation/native';
+
+import { type Profile } from '../store/auth/types';
+
+export type LabelsStackParamList = {
+  Labels: undefined;
+  MobileContacts: undefined;
+  LabelContacts: undefined;
+  GoogleContacts: undefined;
+  UserProfile: undefined;
+  ShareLabel: undefined;
+  SelectLabels: undefined;
+  LabelCollabs: undefined;
+  ViewContact: undefined;
+  CreateContact: undefined;
+  EditContact: undefined;
+  GroupMembers: undefined;
+  About: undefined;
+};
+
+export type PhoneContactsStackParamList = {
+  PhoneContacts: undefined;
+  ViewPhoneContact: undefined;
+  CreatePhoneContact: undefined;
+  EditPhoneContact: undefined;
+};
+
+export type TabParamList = {
+  LabelsNav: NavigatorScreenParams<LabelsStackParamList> | undefined;
+  PhoneContactsNavigator: NavigatorScreenParams<PhoneContactsStackParamList> | undefined;
+};
+
+export type RootParamList = {
+  AuthLoading: undefined;
+  SignIn: undefined;
+  AdminPermission: { profile: Profile };
+  UnderMaintenance: undefined;
+  OfflinePermission: undefined;
+  tabNav: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+/** Every route of every level, with the parameters it takes. */
+export type AllRoutesParamList = RootParamList &
+  TabParamList &
+  LabelsStackParamList &
+  PhoneContactsStackParamList;
+
+export type RouteName = keyof AllRoutesParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AllRoutesParamList {}
+  }
+}
