@@ -5,6 +5,8 @@ import { type ConfigContext, type ExpoConfig } from 'expo/config';
 const setting = (name: string, fallback = '') => process.env[name] ?? fallback;
 
 const LOCAL_EMULATOR = 'http://127.0.0.1:8080';
+// The emulator accepts any client id of Google's form; real builds supply their own.
+const LOCAL_CLIENT_ID = '000000000000-localemulator0000000000000000000.apps.googleusercontent.com';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -23,5 +25,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     cardloomApiBaseUrl: setting('EXPO_PUBLIC_CARDLOOM_API_BASE_URL', LOCAL_EMULATOR),
+    androidWebClientId: setting('EXPO_PUBLIC_ANDROID_WEB_CLIENT_ID', LOCAL_CLIENT_ID),
+    iosWebClientId: setting('EXPO_PUBLIC_IOS_WEB_CLIENT_ID', LOCAL_CLIENT_ID),
+    smartlookKey: setting('EXPO_PUBLIC_SMARTLOOK_KEY'),
+    googleSignInServiceUrl: setting(
+      'EXPO_PUBLIC_GOOGLE_SIGN_IN_SERVICE_URL',
+      'https://accounts.google.com',
+    ),
+    adminConsoleUrl: setting('EXPO_PUBLIC_ADMIN_CONSOLE_URL', 'https://admin.google.com'),
+    marketplaceUrl: setting('EXPO_PUBLIC_MARKETPLACE_URL', 'https://workspace.google.com'),
   },
 });

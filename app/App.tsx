@@ -1,12 +1,16 @@
 import './silenceDebugLog';
 
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from './fonts';
 import { NoInternetScreen } from './navigation/NoInternetScreen';
 import { RouteMap } from './navigation/RouteMap';
 import { subscribeToConnectivity } from './platform/connectivity';
+import { GoogleSignInHost } from './platform/googleSignIn';
+import { SnackbarHost } from './platform/snackbar';
 import { hideSplashScreen } from './platform/splashScreen';
 import { clearStore } from './store/appActions';
 import { store } from './store/store';
@@ -15,8 +19,12 @@ export const App = () => {
   const [isConnected, setIsConnected] = useState<boolean | null>(true);
   const fontsReady = useAppFonts();
 
+  // The launch screen stays until the app can draw in its own fonts.
   useEffect(() => {
-    void hideSplashScreen();
+    if (fontsReady) void hideSplashScreen();
+  }, [fontsReady]);
+
+  useEffect(() => {
     const unsubscribe = subscribeToConnectivity(setIsConnected);
     return () => {
       store.dispatch(clearStore());
@@ -27,7 +35,15 @@ export const App = () => {
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      {isConnected === true ? <RouteMap /> : <NoInternetScreen dispatch={store.dispatch} />}
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          {isConnected === true ? <RouteMap /> : <NoInternetScreen dispatch={store.dispatch} />}
+          <SnackbarHost />
+          <GoogleSignInHost />
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
 };
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -7,16 +7,19 @@ type Props = {
   picture: ReactNode;
   title: string;
   message: string;
+  /** A control below the message, for the notices that offer one. */
+  action?: ReactNode;
   testID: string;
 };
 
 /** A whole-screen notice without controls: a picture, a title and a centred line below it. */
-export const NoticeScreen = ({ picture, title, message, testID }: Props) => (
+export const NoticeScreen = ({ picture, title, message, action, testID }: Props) => (
   <ScreenContainer>
     <View style={styles.centre} testID={testID}>
       {picture}
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   </ScreenContainer>
 );
@@ -35,4 +38,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: sizes.h10,
   },
+  action: { marginTop: sizes.h24 },
 });

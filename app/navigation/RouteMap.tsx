@@ -5,12 +5,15 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { AdminPermission } from '../screens/signIn/AdminPermission';
+import { AuthLoading } from '../screens/signIn/AuthLoading';
+import { OfflinePermission } from '../screens/signIn/OfflinePermission';
+import { SignIn } from '../screens/signIn/SignIn';
+
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { linking } from './linking';
 import { setTopLevelNavigator } from './navigationService';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { trackScreenChange } from './screenTracking';
-import { StartupScreen } from './StartupScreen';
 import { TabNavigator } from './TabNavigator';
 import { type AllRoutesParamList, type RootParamList } from './types';
 import { UnderMaintenance } from './UnderMaintenance';
@@ -42,11 +45,11 @@ export const RouteMap = () => {
       onStateChange={reportChange}
     >
       <TopLevel.Navigator initialRouteName="AuthLoading">
-        <TopLevel.Screen name="AuthLoading" component={StartupScreen} />
-        <TopLevel.Screen name="SignIn" component={PlaceholderScreen} />
-        <TopLevel.Screen name="AdminPermission" component={PlaceholderScreen} />
+        <TopLevel.Screen name="AuthLoading" component={AuthLoading} />
+        <TopLevel.Screen name="SignIn" component={SignIn} />
+        <TopLevel.Screen name="AdminPermission" component={AdminPermission} />
         <TopLevel.Screen name="UnderMaintenance" component={UnderMaintenance} />
-        <TopLevel.Screen name="OfflinePermission" component={PlaceholderScreen} />
+        <TopLevel.Screen name="OfflinePermission" component={OfflinePermission} />
         <TopLevel.Screen name="tabNav" component={TabNavigator} />
       </TopLevel.Navigator>
     </NavigationContainer>

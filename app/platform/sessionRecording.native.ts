@@ -24,8 +24,13 @@ export const startRecording: SessionRecording['startRecording'] = (projectKey) =
     await Smartlook.instance.start();
   });
 
-export const identifyUser: SessionRecording['identifyUser'] = (identifier) =>
-  quietly(() => Smartlook.instance.user.setIdentifier(identifier));
+export const identifyUser: SessionRecording['identifyUser'] = (identifier, properties = {}) =>
+  quietly(async () => {
+    await Smartlook.instance.user.setIdentifier(identifier);
+    for (const [name, value] of Object.entries(properties)) {
+      await Smartlook.instance.user.setUserProperty(name, value);
+    }
+  });
 
 export const trackCustomEvent: SessionRecording['trackCustomEvent'] = (name, properties) =>
   quietly(() =>

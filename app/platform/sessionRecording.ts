@@ -8,7 +8,7 @@ import {
 
 export type RecordedEvent =
   | { kind: 'start'; projectKey: string }
-  | { kind: 'identify'; identifier: string }
+  | { kind: 'identify'; identifier: string; properties?: EventProperties }
   | { kind: 'custom'; name: string; properties?: EventProperties }
   | { kind: 'navigation'; screenName: string; direction: NavigationDirection };
 
@@ -27,8 +27,8 @@ const keep = async (event: RecordedEvent) => {
 export const startRecording: SessionRecording['startRecording'] = (projectKey) =>
   keep({ kind: 'start', projectKey });
 
-export const identifyUser: SessionRecording['identifyUser'] = (identifier) =>
-  keep({ kind: 'identify', identifier });
+export const identifyUser: SessionRecording['identifyUser'] = (identifier, properties) =>
+  keep({ kind: 'identify', identifier, properties });
 
 export const trackCustomEvent: SessionRecording['trackCustomEvent'] = (name, properties) =>
   keep({ kind: 'custom', name, properties });

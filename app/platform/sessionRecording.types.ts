@@ -5,8 +5,8 @@ export type NavigationDirection = 'enter' | 'exit';
 export type SessionRecording = {
   /** Starts recording the session under the given project key. */
   startRecording(projectKey: string): Promise<void>;
-  /** Ties the recording to the signed-in user. */
-  identifyUser(identifier: string): Promise<void>;
+  /** Ties the recording to the signed-in user, with properties kept on the user. */
+  identifyUser(identifier: string, properties?: EventProperties): Promise<void>;
   trackCustomEvent(name: string, properties?: EventProperties): Promise<void>;
   trackNavigationEvent(screenName: string, direction: NavigationDirection): Promise<void>;
 };

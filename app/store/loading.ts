@@ -6,12 +6,22 @@ export type LoadingState = Readonly<Record<string, boolean>>;
 // and whatever follows that ending is ignored.
 const REQUEST_PATTERN = /(.*)_(REQUEST|SUCCESS|FAILURE)/;
 
+/**
+ * Failure types whose names break the _FAILURE convention but which do end a request: without
+ * them a failed request would leave its loader up for good. Each keeps its own type text.
+ */
+export const UNCONVENTIONAL_FAILURE_ENDS: Readonly<Record<string, string>> = {
+  '@google/LOGING_USER_ERROR': '@google/LOGING_USER',
+};
+
 export const loadingInitialState: LoadingState = {};
 
 export const loadingReducer = (
   state: LoadingState = loadingInitialState,
   action: Action<string>,
 ): LoadingState => {
+  const failedStem = UNCONVENTIONAL_FAILURE_ENDS[action.type];
+  if (failedStem !== undefined) return { ...state, [failedStem]: false };
   const match = REQUEST_PATTERN.exec(action.type);
   if (!match) return state;
   const [, stem, ending] = match;

@@ -9,7 +9,10 @@ jest.mock('react-native-smartlook-analytics', () => {
   const instance = {
     start: jest.fn(async () => undefined),
     preferences: { setProjectKey: jest.fn(async () => undefined) },
-    user: { setIdentifier: jest.fn(async () => undefined) },
+    user: {
+      setIdentifier: jest.fn(async () => undefined),
+      setUserProperty: jest.fn(async () => undefined),
+    },
     analytics: {
       trackEvent: jest.fn(async () => undefined),
       trackNavigationEnter: jest.fn(async () => undefined),

@@ -40,11 +40,17 @@ describe('loadingReducer', () => {
   test.each([
     '@app/CLEAR_STORE',
     '@label/SET_SELECT_MODE',
-    '@google/LOGING_USER_ERROR',
+    '@google/OTHER_ERROR',
     '@label/RENAME_LABEL_request',
   ])('%s leaves the very same map', (type) => {
     const before = { '@google/LOGING_USER': true };
     expect(loadingReducer(before, { type })).toBe(before);
+  });
+
+  test('a failed sign-in ends its busy stem although its type ends in _ERROR', () => {
+    expect(
+      loadingReducer({ '@google/LOGING_USER': true }, { type: '@google/LOGING_USER_ERROR' }),
+    ).toEqual({ '@google/LOGING_USER': false });
   });
 
   test('a stem busy twice is cleared by the first end: the flag is no count', () => {

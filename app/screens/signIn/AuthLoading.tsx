@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+
+import { Loader } from '../../navigation/Loader';
+import { NoticeScreen } from '../../navigation/NoticeScreen';
+import { StatusPicture } from '../../navigation/StatusPicture';
+import { getProfile } from '../../services/accountSession';
+import { identifyUserByEmail } from '../../services/analytics';
+import { AppButton } from '../../components/AppButton';
+import { useAppDispatch } from '../../store/hooks';
+import { sizes } from '../../theme';
+import { resolveAndNavigate } from './resolveAndNavigate';
+import { useAccountFlags } from './useAccountFlags';
+import { useStartupNavigate } from './useStartupNavigate';
+
+/** The start-up routing: fetches the profile and moves on to where the account belongs. */
+export const AuthLoading = () => {
+  const dispatch = useAppDispatch();
+  const flags = useAccountFlags();
+  const navigate = useStartupNavigate();
+  const [attempt, setAttempt] = useState(0);
+  const [isFetchDone, setFetchDone] = useState(false);
+
+  useEffect(() => {
+    setFetchDone(false);
+    void dispatch(getProfile()).then(() => setFetchDone(true));
+  }, [dispatch, attempt]);
+
+  useEffect(() => {
+    resolveAndNavigate(flags, navigate);
+  }, [flags, navigate]);
+
+  const { profile } = flags;
+  useEffect(() => {
+    if (profile) void identifyUserByEmail(profile.email);
+  }, [profile]);
+
+  // A fetch that failed without a session loss leaves nowhere to go: offer another try
+  // rather than a spinner that never ends.
+  const isStranded = isFetchDone && !profile && !flags.showGoogleSignIn;
+  if (!isStranded) return <Loader />;
+  return (
+    <NoticeScreen
+      testID="authLoading.failed"
+      picture={<StatusPicture icon="cloud-off-outline" badge="close" />}
+      title="Cardloom is out of reach"
+      message="Your account could not be loaded. Please try again in a moment."
+      action={
+        <AppButton
+          text="Try Again"
+          onPress={() => setAttempt((count) => count + 1)}
+          width={sizes.w124}
+          testID="authLoading.retry"
+        />
+      }
+    />
+  );
+};

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '../../navigation/Loader';
+import { identifyUserByEmail, trackEvent } from '../../services/analytics';
+import { googleSignIn } from '../../services/googleSignInFlow';
+import { PROFILE } from '../../store/auth/types';
+import { LOGING_USER } from '../../store/googleAuth/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { createLodingSelector } from '../../store/selectors';
+import { LOGIN_CARDLOOM } from '../../store/auth/types';
+import { colors, ImageBanner, ScreenContainer, sizes, typography } from '../../theme';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { resolveAndNavigate } from './resolveAndNavigate';
+import { useAccountFlags } from './useAccountFlags';
+import { useStartupNavigate } from './useStartupNavigate';
+
+const selectSigningIn = createLodingSelector([PROFILE, LOGIN_CARDLOOM, LOGING_USER]);
+
+const signInPicture = require('../../../assets/images/signIn.png');
+
+export const SignIn = () => {
+  const dispatch = useAppDispatch();
+  const flags = useAccountFlags();
+  const navigate = useStartupNavigate();
+  const isSigningIn = useAppSelector(selectSigningIn);
+
+  // A finished sign-in moves the user on at once; this screen never sends to itself.
+  useEffect(() => {
+    resolveAndNavigate(flags, navigate, { SignIn: false });
+  });
+
+  const { profile } = flags;
+  useEffect(() => {
+    if (profile) void identifyUserByEmail(profile.email);
+    trackEvent('SIGN_IN_SCREEN');
+  }, [profile]);
+
+  if (isSigningIn) return <Loader />;
+  return (
+    <ScreenContainer>
+      <View style={styles.content}>
+        <Text style={styles.heading}> Welcome to Cardloom ®</Text>
+        <ImageBanner picture={signInPicture} />
+        <View style={styles.button}>
+          <GoogleSignInButton onPress={() => void dispatch(googleSignIn())} />
+        </View>
+      </View>
+    </ScreenContainer>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { ...typography.h24_xl, color: colors.navyBlue, textAlign: 'center' },
+  button: { marginTop: sizes.h24 },
+});

@@ -1,0 +1,45 @@
+import { type Profile } from '../../store/auth/types';
+
+export type AccountFlags = {
+  profile: Profile | null;
+  isGranted: boolean;
+  showGoogleSignIn: boolean;
+};
+
+/** Which of the start-up routing's targets a caller allows. */
+export type RouteMask = {
+  SignIn: boolean;
+  LabelsNav: boolean;
+  OfflinePermission: boolean;
+  AdminPermission: boolean;
+};
+
+export type StartupTarget = 'SignIn' | 'tabNav' | 'OfflinePermission' | 'AdminPermission';
+type Navigate = (route: StartupTarget, params?: { profile: Profile }) => void;
+
+const ALLOW_ALL: RouteMask = {
+  SignIn: true,
+  LabelsNav: true,
+  OfflinePermission: true,
+  AdminPermission: true,
+};
+
+/** Sends the user to the one screen the account's state calls for, if any. */
+export const resolveAndNavigate = (
+  { profile, isGranted, showGoogleSignIn }: AccountFlags,
+  navigate: Navigate,
+  mask: Partial<RouteMask> = {},
+) => {
+  const allowed = { ...ALLOW_ALL, ...mask };
+  if (allowed.SignIn && showGoogleSignIn) return navigate('SignIn');
+  if (!profile || showGoogleSignIn) return;
+  if (isGranted) {
+    if (allowed.LabelsNav) navigate('tabNav');
+    return;
+  }
+  if (profile.isAdmin) {
+    if (allowed.AdminPermission) navigate('AdminPermission', { profile });
+  } else if (allowed.OfflinePermission) {
+    navigate('OfflinePermission');
+  }
+};

@@ -1,0 +1,140 @@
+import {
+  configureGoogle,
+  currentGoogleAccount,
+  isSignedInWithGoogle,
+  signOutOfGoogle,
+} from '../platform/googleSignIn';
+import { type GoogleScopeSet } from '../platform/googleSignIn.types';
+import { setItem } from '../platform/storage';
+import { clearStore } from '../store/appActions';
+import {
+  CardloomLoginFailure,
+  CardloomLoginRequest,
+  CardloomLoginSuccess,
+  logoutUserRequest,
+  offlineAccessFailure,
+  offlineAccessRequest,
+  offlineAccessSuccess,
+  requestProfile,
+  requestProfileFailure,
+  requestProfileSuccess,
+} from '../store/auth/actions';
+import { type Profile } from '../store/auth/types';
+import { loggingError, loggingSuccess } from '../store/googleAuth/actions';
+import { type AppThunk } from '../store/store';
+import { trackEvent } from './analytics';
+import { APICaller, SESSION_EXPIRED } from './apiCaller';
+import { appConfig } from './config';
+
+const GRANTED_STATUS = 'registeredGranted';
+
+/** Where the label list remembers that the account's first synchronisation has happened. */
+export const LABEL_SYNCED_KEY = 'labelSynced';
+
+const SCOPES: Record<GoogleScopeSet, string[]> = {
+  profile: [],
+  contact: ['https://www.google.com/m8/feeds/'],
+  directory: ['https://www.googleapis.com/auth/admin.directory.user.readonly'],
+};
+
+export const resolveProfileStatus = (status: unknown) => status === GRANTED_STATUS;
+
+/**
+ * Sets which permissions the next Google sign-in asks for. With a hint it pre-selects the
+ * account signed in on the phone, or else the profile's; it fails when there is neither.
+ */
+export const configureGoogleSignIn =
+  (withHint = false, scopeSet: GoogleScopeSet = 'profile'): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    let accountHint: string | undefined;
+    if (withHint) {
+      const signedIn = await currentGoogleAccount();
+      accountHint = signedIn?.user.email ?? getState().auth.profile?.email;
+      if (!accountHint) throw new Error('No account to pre-select for the Google sign-in.');
+    }
+    await configureGoogle({
+      scopeSet,
+      scopes: SCOPES[scopeSet],
+      webClientId: appConfig.androidWebClientId,
+      iosClientId: appConfig.iosWebClientId,
+      accountHint,
+    });
+  };
+
+export const getProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(requestProfile());
+  try {
+    const profile = await APICaller<Profile>({ url: '/api/profile', type: 'cardloom' });
+    const isGranted = resolveProfileStatus(profile.status);
+    const showGoogleSignIn = !(await isSignedInWithGoogle());
+    dispatch(requestProfileSuccess({ profile, isGranted, showGoogleSignIn }));
+  } catch (failure) {
+    if (failure === SESSION_EXPIRED) {
+      // Still signed in with Google means a stale backend session: log out fully.
+      const signedIn = await isSignedInWithGoogle().catch(() => false);
+      if (signedIn) void dispatch(logoutUser());
+      else dispatch(logoutUserRequest());
+    }
+    dispatch(requestProfileFailure());
+  }
+};
+
+export const LoginToCardloom =
+  (code: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(CardloomLoginRequest());
+    try {
+      await APICaller({
+        url: `/account/mb/login?code=${encodeURIComponent(code)}`,
+        type: 'cardloom',
+      });
+    } catch {
+      dispatch(CardloomLoginFailure());
+      dispatch(loggingError());
+      trackEvent('SIGN_IN_CARDLOOM_FAILURE');
+      return;
+    }
+    trackEvent('SIGN_IN_CARDLOOM_SUCCESS');
+    await dispatch(getProfile());
+    dispatch(loggingSuccess());
+    dispatch(CardloomLoginSuccess());
+  };
+
+export const setContactsOfflineAccess =
+  (code: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(offlineAccessRequest());
+    try {
+      await APICaller({
+        url: `/account/mb/offline_access?code=${encodeURIComponent(code)}`,
+        type: 'cardloom',
+      });
+    } catch {
+      dispatch(offlineAccessFailure());
+      trackEvent('CONTACTS_OFFLINE_ACCESS_FAILURE');
+      return;
+    }
+    trackEvent('CONTACTS_OFFLINE_ACCESS_SUCCESS');
+    await dispatch(getProfile());
+    dispatch(offlineAccessSuccess());
+  };
+
+export type UserInfo = { status?: string };
+
+export const getUserInfo = (email: string, id: string) =>
+  APICaller<UserInfo>({
+    url: `/user/info?authuser=${encodeURIComponent(email)}&id=${encodeURIComponent(id)}`,
+    type: 'cardloom',
+  });
+
+/**
+ * Ends the session everywhere. A failed Google sign-out does not stop the rest: the user asked
+ * to leave, and a backend session left open would let the next start walk straight back in.
+ */
+export const logoutUser = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(logoutUserRequest());
+  await signOutOfGoogle().catch(() => undefined);
+  await APICaller({ url: '/account/logout', type: 'cardloom' }).catch(() => undefined);
+  dispatch(clearStore());
+  await setItem(LABEL_SYNCED_KEY, '').catch(() => undefined);
+};

@@ -1,0 +1,52 @@
+import { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { appConfig } from './config';
+import { httpClient } from './httpClient';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type ApiRequest = {
+  /** Path on the backend, with its query; every inserted value already percent-encoded. */
+  url: string;
+  data?: object;
+  method?: HttpMethod;
+  /** Replaces the whole default set. */
+  headers?: Record<string, string>;
+  /** The server to address; the backend is the only one. */
+  type?: 'cardloom';
+};
+
+/** What a caller catches when the backend has sent the app away to sign in again. */
+export const SESSION_EXPIRED = 'SessionExpired';
+
+const DEFAULT_HEADERS = { 'content-type': 'application/json', Accept: 'application/json' };
+
+type ResponseWithUrl = { responseURL?: string; res?: { responseUrl?: string } };
+
+/** Where the answer came from after every redirect: XMLHttpRequest in the app, Node in tests. */
+const finalUrlOf = (response: AxiosResponse): string | undefined => {
+  const request = response.request as ResponseWithUrl | undefined;
+  return request?.responseURL ?? request?.res?.responseUrl;
+};
+
+const isSessionGone = (finalUrl: string | undefined) =>
+  finalUrl !== undefined &&
+  (finalUrl.includes(appConfig.googleSignInServiceUrl) || finalUrl === appConfig.cardloomApiBaseUrl);
+
+export const APICaller = async <Answer = unknown>({
+  url,
+  data = {},
+  method = 'GET',
+  headers = DEFAULT_HEADERS,
+}: ApiRequest): Promise<Answer> => {
+  const request: AxiosRequestConfig = {
+    url: `${appConfig.cardloomApiBaseUrl}${url}`,
+    method,
+    headers,
+    withCredentials: true,
+    ...(method === 'GET' ? {} : { data }),
+  };
+  const response = await httpClient.request<Answer>(request);
+  if (isSessionGone(finalUrlOf(response))) throw SESSION_EXPIRED;
+  return response.data;
+};

@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+
+/** The settings supplied with the build (see app.config.ts). */
+export type AppConfig = {
+  /** Scheme and host of the backend, without a trailing slash. */
+  cardloomApiBaseUrl: string;
+  androidWebClientId: string;
+  iosWebClientId: string;
+  smartlookKey: string;
+  /** Google's account sign-in service: an answer that ends up there means the session is gone. */
+  googleSignInServiceUrl: string;
+  /** Google's Admin console, where a domain administrator accepts the app's terms. */
+  adminConsoleUrl: string;
+  /** Google's Marketplace, whose install step grants the app to a whole domain. */
+  marketplaceUrl: string;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
+
+const required = (key: keyof AppConfig): string => {
+  const value = extra[key];
+  if (typeof value !== 'string') throw new Error(`The build carries no setting "${key}".`);
+  return value;
+};
+
+export const appConfig: AppConfig = {
+  cardloomApiBaseUrl: required('cardloomApiBaseUrl'),
+  androidWebClientId: required('androidWebClientId'),
+  iosWebClientId: required('iosWebClientId'),
+  smartlookKey: extra.smartlookKey ?? '',
+  googleSignInServiceUrl: required('googleSignInServiceUrl'),
+  adminConsoleUrl: required('adminConsoleUrl'),
+  marketplaceUrl: required('marketplaceUrl'),
+};
+
+/** The Google project number: the digits in front of the client id. */
+export const googleProjectNumber = () => appConfig.androidWebClientId.split('-')[0];

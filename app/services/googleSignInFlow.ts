@@ -1,0 +1,75 @@
+import {
+  checkPlayServices,
+  type GoogleAccount,
+  GoogleSignInError,
+  type GoogleSignInFailureCode,
+  signInWithGoogle,
+} from '../platform/googleSignIn';
+import {
+  googleSignInFailure,
+  googleSignInSuccess,
+  loggingError,
+  loggingRequest,
+  offlinePermissionFailure,
+  requestGoogleSignIn,
+} from '../store/googleAuth/actions';
+import { type AppThunk } from '../store/store';
+import {
+  configureGoogleSignIn,
+  getUserInfo,
+  LoginToCardloom,
+  resolveProfileStatus,
+  setContactsOfflineAccess,
+} from './accountSession';
+import { identifyUserByEmail } from './analytics';
+
+const FAILURE_TEXTS: Record<GoogleSignInFailureCode, string> = {
+  SIGN_IN_CANCELLED: 'Sign In Cancelled',
+  IN_PROGRESS: 'In Progress',
+  PLAY_SERVICES_NOT_AVAILABLE: 'Play Services not Available',
+  OTHER: 'Something went wrong',
+};
+
+const failureText = (failure: unknown) =>
+  FAILURE_TEXTS[failure instanceof GoogleSignInError ? failure.code : 'OTHER'];
+
+const isGmailAddress = (email: string) => email.includes('@gmail.com');
+
+/**
+ * Signs in with Google and opens the backend session. A Workspace account whose grant is
+ * still missing signs in a second time with the directory permission, which the backend
+ * needs to look at the domain.
+ */
+export const googleSignIn = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await dispatch(configureGoogleSignIn(false, 'profile'));
+    dispatch(requestGoogleSignIn());
+    await checkPlayServices();
+    let account: GoogleAccount = await signInWithGoogle();
+    void identifyUserByEmail(account.user.email);
+    dispatch(loggingRequest());
+
+    const { status } = await getUserInfo(account.user.email, account.user.id);
+    if (!resolveProfileStatus(status) && !isGmailAddress(account.user.email)) {
+      await dispatch(configureGoogleSignIn(true, 'directory'));
+      account = await signInWithGoogle();
+    }
+
+    dispatch(googleSignInSuccess(account));
+    await dispatch(LoginToCardloom(account.serverAuthCode ?? ''));
+  } catch (failure) {
+    dispatch(googleSignInFailure(failureText(failure)));
+    dispatch(loggingError());
+  }
+};
+
+/** Asks Google for access to the user's contacts and hands the grant to the backend. */
+export const reqOfflinePermission = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await dispatch(configureGoogleSignIn(true, 'contact'));
+    const account = await signInWithGoogle();
+    await dispatch(setContactsOfflineAccess(account.serverAuthCode ?? ''));
+  } catch {
+    dispatch(offlinePermissionFailure());
+  }
+};
