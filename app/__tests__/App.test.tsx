@@ -8,6 +8,12 @@ import { store } from '../store/store';
 
 const profile = { email: 'ada@example.com', id: '7' };
 
+// The backend never answers here, so the start-up routing keeps waiting on its loader.
+jest.mock('../services/apiCaller', () => ({
+  ...jest.requireActual('../services/apiCaller'),
+  APICaller: () => new Promise(() => undefined),
+}));
+
 describe('App', () => {
   test('loading the app silences the debug log and keeps warnings', () => {
     const original = { log: console.log, warn: console.warn };

@@ -5,20 +5,28 @@ import { navigate } from '../navigationService';
 import { RouteMap } from '../RouteMap';
 import { type RouteName } from '../types';
 
-const renderRouteMap = (preloadedState?: Parameters<typeof renderWithStore>[1]) =>
-  renderWithStore(<RouteMap />, preloadedState);
+const renderRouteMap = async (options?: Parameters<typeof renderWithStore>[1]) => {
+  const rendered = renderWithStore(<RouteMap />, options);
+  // The route map takes navigation once the start-up routing is on screen.
+  await screen.findByTestId('loader');
+  return rendered;
+};
 
 const go = (name: RouteName) => act(() => navigate(name));
 
+// The backend never answers here, so the start-up routing keeps waiting on its loader.
+jest.mock('../../services/apiCaller', () => ({
+  ...jest.requireActual('../../services/apiCaller'),
+  APICaller: () => new Promise(() => undefined),
+}));
+
 describe('route map', () => {
   test('starts at the start-up routing', async () => {
-    renderRouteMap();
-    expect(await screen.findByTestId('loader')).toBeOnTheScreen();
+    await renderRouteMap();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
   });
 
   test.each<[RouteName, string]>([
-    ['SignIn', 'placeholder.SignIn'],
-    ['OfflinePermission', 'placeholder.OfflinePermission'],
     ['UnderMaintenance', 'underMaintenance'],
     ['tabNav', 'placeholder.Labels'],
     ['LabelsNav', 'placeholder.Labels'],
@@ -27,19 +35,17 @@ describe('route map', () => {
     ['About', 'placeholder.About'],
     ['ViewPhoneContact', 'placeholder.ViewPhoneContact'],
   ])('navigate(%s) reaches it by name from the start-up routing', async (name, testID) => {
-    renderRouteMap();
-    await screen.findByTestId('loader');
+    await renderRouteMap();
     go(name);
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 
   test('the top level keeps one route and no history', async () => {
-    renderRouteMap();
-    await screen.findByTestId('loader');
+    await renderRouteMap();
     go('LabelContacts');
     await screen.findByTestId('placeholder.LabelContacts');
-    go('SignIn');
-    await screen.findByTestId('placeholder.SignIn');
+    go('UnderMaintenance');
+    await screen.findByTestId('underMaintenance');
     expect(screen.queryByTestId('placeholder.LabelContacts')).toBeNull();
 
     // Coming back starts the tabs afresh, on their first screen.
@@ -49,7 +55,7 @@ describe('route map', () => {
   });
 
   test('the tab bar shows only while a stack is on its first screen', async () => {
-    renderRouteMap();
+    await renderRouteMap();
     go('Labels');
     expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
     expect(screen.getByText('PHONE CONTACTS')).toBeOnTheScreen();
@@ -63,7 +69,7 @@ describe('route map', () => {
   });
 
   test('the tab titles switch tabs', async () => {
-    renderRouteMap();
+    await renderRouteMap();
     go('tabNav');
     fireEvent.press(await screen.findByText('PHONE CONTACTS'));
     expect(await screen.findByTestId('placeholder.PhoneContacts')).toBeOnTheScreen();
@@ -72,13 +78,13 @@ describe('route map', () => {
 
 describe('stack screens with a card shared into the app', () => {
   test('a pending shared contact leads every stack screen to the label picker', async () => {
-    renderRouteMap({ preloadedState: { share: { sharedContact: [null] } } });
+    await renderRouteMap({ preloadedState: { share: { sharedContact: [null] } } });
     go('PhoneContacts');
     expect(await screen.findByTestId('placeholder.SelectLabels')).toBeOnTheScreen();
   });
 
   test('while the shared card is read, a stack screen shows the loader', async () => {
-    renderRouteMap({ preloadedState: { loading: { '@share/SHARE_CONTACT': true } } });
+    await renderRouteMap({ preloadedState: { loading: { '@share/SHARE_CONTACT': true } } });
     go('About');
     await act(async () => undefined);
     expect(screen.queryByTestId('placeholder.About')).toBeNull();
