@@ -7,14 +7,17 @@ test.describe('start-up and connectivity', () => {
   }) => {
     const crashes: Error[] = [];
     page.on('pageerror', (error) => crashes.push(error));
-    // Nothing behind the app answers: every backend call fails at the network.
-    await page.route(/\/(api|account|user|mb|v\d+)\//, (route) => route.abort('connectionrefused'));
+    // Nothing behind the app answers: every backend call fails at the network, a moment late
+    // so that the start-up loader can be seen first.
+    await page.route('**/api/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.abort('connectionrefused');
+    });
 
     await page.goto('/');
     await expect(page.getByTestId('loader')).toBeVisible();
-    // Whatever the start-up routing makes of the failure, the page is never left blank.
-    await page.waitForTimeout(1500);
-    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page.getByText('Cardloom is out of reach')).toBeVisible();
+    await expect(page.getByText('Try Again')).toBeVisible();
 
     await context.setOffline(true);
     await expect(page.getByText('No Internet Connection')).toBeVisible();
@@ -24,7 +27,8 @@ test.describe('start-up and connectivity', () => {
 
     await context.setOffline(false);
     await expect(page.getByText('No Internet Connection')).toBeHidden();
-    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page.getByTestId('loader')).toBeVisible();
+    await expect(page.getByText('Cardloom is out of reach')).toBeVisible();
     expect(crashes).toEqual([]);
   });
 });

@@ -75,7 +75,9 @@ export const AppButton = ({
           btnContainerStyle,
         ]}
       >
-        {loading ? <ActivityIndicator size="small" color={colors.white} style={styles.spinner} /> : null}
+        {loading ? (
+          <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />
+        ) : null}
         <Text style={[styles.text, { color: filled ? colors.white : tint }, textStyles]}>
           {text}
         </Text>

@@ -9,7 +9,6 @@ import { AdminPermission } from '../screens/signIn/AdminPermission';
 import { AuthLoading } from '../screens/signIn/AuthLoading';
 import { OfflinePermission } from '../screens/signIn/OfflinePermission';
 import { SignIn } from '../screens/signIn/SignIn';
-
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { linking } from './linking';
 import { setTopLevelNavigator } from './navigationService';

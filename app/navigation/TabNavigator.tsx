@@ -24,7 +24,11 @@ export const TabNavigator = () => (
     tabBar={TabBar}
     screenOptions={({ route }) => ({ swipeEnabled: isStackOnFirstScreen(route) })}
   >
-    <Tabs.Screen name="LabelsNav" component={LabelsNavigator} options={{ title: 'CONTACT LISTS' }} />
+    <Tabs.Screen
+      name="LabelsNav"
+      component={LabelsNavigator}
+      options={{ title: 'CONTACT LISTS' }}
+    />
     <Tabs.Screen
       name="PhoneContactsNavigator"
       component={PhoneContactsNavigator}

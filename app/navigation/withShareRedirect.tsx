@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect } from 'react';
 
-import { createLodingSelector } from '../store/selectors';
 import { useAppSelector } from '../store/hooks';
+import { createLodingSelector } from '../store/selectors';
 import { Loader } from './Loader';
 import { navigate } from './navigationService';
 

@@ -20,10 +20,7 @@ export type GoogleAccount = {
 };
 
 export type GoogleSignInFailureCode =
-  | 'SIGN_IN_CANCELLED'
-  | 'IN_PROGRESS'
-  | 'PLAY_SERVICES_NOT_AVAILABLE'
-  | 'OTHER';
+  'SIGN_IN_CANCELLED' | 'IN_PROGRESS' | 'PLAY_SERVICES_NOT_AVAILABLE' | 'OTHER';
 
 /** How every operation of the module fails: with one of the app's failure codes. */
 export class GoogleSignInError extends Error {

@@ -12,5 +12,4 @@ export const getItem: KeyValueStorage['getItem'] = async (key) => {
   }
 };
 
-export const setItem: KeyValueStorage['setItem'] = (key, value) =>
-  AsyncStorage.setItem(key, value);
+export const setItem: KeyValueStorage['setItem'] = (key, value) => AsyncStorage.setItem(key, value);

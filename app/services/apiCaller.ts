@@ -31,7 +31,8 @@ const finalUrlOf = (response: AxiosResponse): string | undefined => {
 
 const isSessionGone = (finalUrl: string | undefined) =>
   finalUrl !== undefined &&
-  (finalUrl.includes(appConfig.googleSignInServiceUrl) || finalUrl === appConfig.cardloomApiBaseUrl);
+  (finalUrl.includes(appConfig.googleSignInServiceUrl) ||
+    finalUrl === appConfig.cardloomApiBaseUrl);
 
 export const APICaller = async <Answer = unknown>({
   url,

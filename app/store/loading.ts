@@ -12,6 +12,9 @@ const REQUEST_PATTERN = /(.*)_(REQUEST|SUCCESS|FAILURE)/;
  */
 export const UNCONVENTIONAL_FAILURE_ENDS: Readonly<Record<string, string>> = {
   '@google/LOGING_USER_ERROR': '@google/LOGING_USER',
+  '@label/RENAME_LABEL_ERROR': '@label/RENAME_LABEL',
+  '@label/DELETE_LABELS_ERROR': '@label/DELETE_LABELS',
+  SHARE_SINGLE_CONTACT_ERROR: 'SHARE_SINGLE_CONTACT',
 };
 
 export const loadingInitialState: LoadingState = {};

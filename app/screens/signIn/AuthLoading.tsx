@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { AppButton } from '../../components/AppButton';
 import { Loader } from '../../navigation/Loader';
 import { NoticeScreen } from '../../navigation/NoticeScreen';
 import { StatusPicture } from '../../navigation/StatusPicture';
 import { getProfile } from '../../services/accountSession';
 import { identifyUserByEmail } from '../../services/analytics';
-import { AppButton } from '../../components/AppButton';
 import { useAppDispatch } from '../../store/hooks';
 import { sizes } from '../../theme';
 import { resolveAndNavigate } from './resolveAndNavigate';

@@ -48,7 +48,9 @@ export const OfflinePermission = () => {
             <MaterialIcons name="error-outline" size={sizes.h48} color={colors.venetianRed} />
             <Text style={styles.heading}>Error Log in</Text>
             <Text style={styles.message}>
-              {'Oops! it seems something is missing.\nCardloom needs API\naccess in order to function'}
+              {
+                'Oops! it seems something is missing.\nCardloom needs API\naccess in order to function'
+              }
             </Text>
             <AppButton
               text="Try Again"

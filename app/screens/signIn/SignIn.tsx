@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import signInPicture from '../../../assets/images/signIn.png';
 import { Loader } from '../../navigation/Loader';
 import { identifyUserByEmail, trackEvent } from '../../services/analytics';
 import { googleSignIn } from '../../services/googleSignInFlow';
-import { PROFILE } from '../../store/auth/types';
+import { LOGIN_CARDLOOM, PROFILE } from '../../store/auth/types';
 import { LOGING_USER } from '../../store/googleAuth/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createLodingSelector } from '../../store/selectors';
-import { LOGIN_CARDLOOM } from '../../store/auth/types';
 import { colors, ImageBanner, ScreenContainer, sizes, typography } from '../../theme';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { resolveAndNavigate } from './resolveAndNavigate';
@@ -16,8 +16,6 @@ import { useAccountFlags } from './useAccountFlags';
 import { useStartupNavigate } from './useStartupNavigate';
 
 const selectSigningIn = createLodingSelector([PROFILE, LOGIN_CARDLOOM, LOGING_USER]);
-
-const signInPicture = require('../../../assets/images/signIn.png');
 
 export const SignIn = () => {
   const dispatch = useAppDispatch();

@@ -27,12 +27,7 @@ describe('loadingReducer', () => {
       '@label/FETCH_LABELS_SUCCESS_LATE',
       { '@label/FETCH_LABELS': false },
     ],
-    [
-      'two endings: the later one wins',
-      {},
-      '@x/A_REQUEST_SUCCESS',
-      { '@x/A_REQUEST': false },
-    ],
+    ['two endings: the later one wins', {}, '@x/A_REQUEST_SUCCESS', { '@x/A_REQUEST': false }],
   ])('%s', (_name, before, type, after) => {
     expect(loadingReducer(before, { type })).toEqual(after);
   });
@@ -47,10 +42,16 @@ describe('loadingReducer', () => {
     expect(loadingReducer(before, { type })).toBe(before);
   });
 
-  test('a failed sign-in ends its busy stem although its type ends in _ERROR', () => {
-    expect(
-      loadingReducer({ '@google/LOGING_USER': true }, { type: '@google/LOGING_USER_ERROR' }),
-    ).toEqual({ '@google/LOGING_USER': false });
+  test.each([
+    ['@google/LOGING_USER_ERROR', '@google/LOGING_USER'],
+    ['@label/RENAME_LABEL_ERROR', '@label/RENAME_LABEL'],
+    ['@label/DELETE_LABELS_ERROR', '@label/DELETE_LABELS'],
+    ['SHARE_SINGLE_CONTACT_ERROR', 'SHARE_SINGLE_CONTACT'],
+  ])('the failure %s ends its busy stem although it ends in _ERROR', (type, stem) => {
+    expect(loadingReducer({ [stem]: true, other: true }, { type })).toEqual({
+      [stem]: false,
+      other: true,
+    });
   });
 
   test('a stem busy twice is cleared by the first end: the flag is no count', () => {

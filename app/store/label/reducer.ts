@@ -1,7 +1,219 @@
 import { type Action } from 'redux';
 
-// Placeholder until the label slice lands.
-export type LabelState = Record<string, unknown>;
-export const labelInitialState: LabelState = {};
-export const labelReducer = (state: LabelState = labelInitialState, _action: Action<string>) =>
-  state;
+import { removeArrayElement } from '../../device/listHelpers';
+import { hasNextPage } from '../models';
+import { type LabelAction } from './actions';
+import {
+  ALL_LABEL_STATUSES,
+  CLEAN_CONTACTS_DEL_MODE,
+  CLEAN_CONTACTS_FOR_LABEL,
+  CLEAN_CONTACTS_TO_DEL,
+  CLEAN_DELETE_CONTACT,
+  CLEAN_DELETE_LABELS,
+  CLEAN_LABEL_CONTACTS,
+  CLEAN_LABEL_CREATE,
+  CLEAN_LABELS_FOR_CONTACTS,
+  CLEAN_RENAME_LABEL,
+  CLEAN_SEARCHED_CONTACTS,
+  CLEAR_ALL_LABEL_DELETE_MODE,
+  CLEAR_CONGRATULATIONS_MODAL_VISIBLE,
+  CLEAR_SELECTED_LABELS,
+  type ContactsForLabel,
+  CREATE_LABEL_SUCCESS,
+  DELETE_CONTACT_SUCCESS,
+  DELETE_LABEL_SUCCESS,
+  FILTER_LABELS_SUCCESS,
+  GET_LABEL_COLLABARATORS_SUCCESS,
+  GET_LABEL_CONTACTS_SUCCESS,
+  GET_LABELS_SUCCESS,
+  type LabelState,
+  RENAME_LABEL_SUCCESS,
+  SCREEN_INDEX,
+  SEARCH_CONTACT_SUCCESS,
+  SET_ALL_LABEL_DELETE_MODE,
+  SET_CONGRATULATIONS_MODAL_VISIBLE,
+  SET_CONTACTS_DEL_MODE,
+  SET_CONTACTS_FOR_LABEL,
+  SET_CONTACTS_TO_DEL,
+  SET_LABELS_FOR_CONTACTS,
+  SET_LABELS_MODAL_VISIBLE,
+  SET_LABELS_SEARCH_TEXT,
+  SET_LABELS_TO_RENDER,
+  SET_SELECT_MODE,
+  SET_SELECTED_LABEL,
+} from './types';
+
+export type { LabelState };
+
+const noContactsForLabel: ContactsForLabel = {
+  googleIdList: [],
+  phoneContactEntries: [],
+  selectedContactsIds: [],
+};
+
+export const labelInitialState: LabelState = {
+  labels: null,
+  labelsToRender: null,
+  filterBy: [...ALL_LABEL_STATUSES],
+  labelsSearchText: '',
+  selectMode: false,
+  selectedLabels: [],
+  allLabelDeleteMode: false,
+  isLabelsDeleteModalVisible: false,
+  isCongratulationsModalVisible: false,
+  sharedLabelName: null,
+  collaboratorLength: null,
+  screenIndex: null,
+  labelContacts: null,
+  searchedContacts: null,
+  contactsDelMode: false,
+  contactsToDelete: [],
+  contactsForLabel: noContactsForLabel,
+  labelsIdsForContacts: [],
+  labelCollabs: [],
+  collabHash: {},
+  loadMoreCollabs: false,
+  CollabsPageNo: 1,
+  labelCreated: false,
+  labelRenamed: null,
+  labelDeleted: null,
+  contactDeleted: null,
+};
+
+/** A copy of the ids with `id` added at the end, or with its first occurrence taken out. */
+const toggled = (ids: readonly string[], id: string, toRemove: boolean): string[] =>
+  toRemove ? removeArrayElement([...ids], id) : [...ids, id];
+
+const pickedContacts = (
+  picked: ContactsForLabel,
+  action: Extract<LabelAction, { type: typeof SET_CONTACTS_FOR_LABEL }>,
+): ContactsForLabel => {
+  const { payload: entry, toRemove, contactId } = action;
+  const selectedContactsIds = toggled(picked.selectedContactsIds, contactId, toRemove);
+  if (typeof entry === 'string') {
+    return {
+      ...picked,
+      googleIdList: toggled(picked.googleIdList, entry, toRemove),
+      selectedContactsIds,
+    };
+  }
+  const phoneContactEntries = toRemove
+    ? removeArrayElement([...picked.phoneContactEntries], entry, 'recordID')
+    : [...picked.phoneContactEntries, entry];
+  return { ...picked, phoneContactEntries, selectedContactsIds };
+};
+
+export const labelReducer = (
+  state: LabelState = labelInitialState,
+  incoming: Action<string>,
+): LabelState => {
+  const action = incoming as LabelAction;
+  switch (action.type) {
+    case GET_LABELS_SUCCESS:
+      return {
+        ...state,
+        labels: action.payload,
+        labelsToRender: action.payload,
+        filterBy: [...ALL_LABEL_STATUSES],
+      };
+    case GET_LABEL_CONTACTS_SUCCESS:
+      return { ...state, labelContacts: action.payload };
+    case SEARCH_CONTACT_SUCCESS:
+      return { ...state, searchedContacts: action.payload };
+    case GET_LABEL_COLLABARATORS_SUCCESS: {
+      const { payload, pages, page } = action;
+      const isFirstPage = page === 1;
+      return {
+        ...state,
+        labelCollabs: isFirstPage
+          ? payload.collaborators
+          : [...state.labelCollabs, ...payload.collaborators],
+        collabHash: isFirstPage
+          ? payload.collaboratorsHash
+          : { ...state.collabHash, ...payload.collaboratorsHash },
+        loadMoreCollabs: hasNextPage(pages),
+        CollabsPageNo: page + 1,
+      };
+    }
+    case CREATE_LABEL_SUCCESS:
+      return { ...state, labelCreated: true };
+    case RENAME_LABEL_SUCCESS:
+      return { ...state, labelRenamed: true };
+    case DELETE_LABEL_SUCCESS:
+      return { ...state, labelDeleted: true };
+    case DELETE_CONTACT_SUCCESS:
+      return { ...state, contactDeleted: true };
+    case CLEAN_LABEL_CREATE:
+      return { ...state, labelCreated: false };
+    case CLEAN_RENAME_LABEL:
+      return { ...state, labelRenamed: null };
+    case CLEAN_DELETE_LABELS:
+      return { ...state, labelDeleted: null };
+    case CLEAN_DELETE_CONTACT:
+      return { ...state, contactDeleted: null };
+    case SET_SELECT_MODE:
+      return { ...state, selectMode: true };
+    case CLEAR_SELECTED_LABELS:
+      return { ...state, selectMode: false, selectedLabels: [] };
+    case SET_SELECTED_LABEL:
+      return {
+        ...state,
+        selectedLabels: toggled(state.selectedLabels, action.payload, action.toRemove),
+      };
+    case SET_ALL_LABEL_DELETE_MODE:
+      return { ...state, allLabelDeleteMode: true };
+    case CLEAR_ALL_LABEL_DELETE_MODE:
+      return { ...state, allLabelDeleteMode: false };
+    case SET_LABELS_MODAL_VISIBLE:
+      return { ...state, isLabelsDeleteModalVisible: action.payload };
+    case SET_LABELS_TO_RENDER:
+      return { ...state, labelsToRender: action.payload };
+    case FILTER_LABELS_SUCCESS:
+      return {
+        ...state,
+        filterBy: action.payload.filters,
+        labelsToRender: action.payload.filteredLabels,
+      };
+    case SET_LABELS_SEARCH_TEXT:
+      return { ...state, labelsSearchText: action.payload };
+    case SET_CONGRATULATIONS_MODAL_VISIBLE:
+      return {
+        ...state,
+        isCongratulationsModalVisible: action.visible,
+        sharedLabelName: action.labelName,
+        collaboratorLength: action.collaboratorLength,
+      };
+    case CLEAR_CONGRATULATIONS_MODAL_VISIBLE:
+      return { ...state, isCongratulationsModalVisible: false };
+    case SCREEN_INDEX:
+      return { ...state, screenIndex: action.payload };
+    case CLEAN_LABEL_CONTACTS:
+      return { ...state, labelContacts: null, selectMode: false };
+    case CLEAN_SEARCHED_CONTACTS:
+      return { ...state, searchedContacts: null };
+    case SET_CONTACTS_DEL_MODE:
+      return { ...state, contactsDelMode: true };
+    case CLEAN_CONTACTS_DEL_MODE:
+      return { ...state, contactsDelMode: false };
+    case SET_CONTACTS_TO_DEL:
+      return {
+        ...state,
+        contactsToDelete: toggled(state.contactsToDelete, action.payload, action.toRemove),
+      };
+    case CLEAN_CONTACTS_TO_DEL:
+      return { ...state, contactsDelMode: false, contactsToDelete: [] };
+    case SET_LABELS_FOR_CONTACTS:
+      return {
+        ...state,
+        labelsIdsForContacts: toggled(state.labelsIdsForContacts, action.payload, action.toRemove),
+      };
+    case CLEAN_LABELS_FOR_CONTACTS:
+      return { ...state, labelsIdsForContacts: [] };
+    case SET_CONTACTS_FOR_LABEL:
+      return { ...state, contactsForLabel: pickedContacts(state.contactsForLabel, action) };
+    case CLEAN_CONTACTS_FOR_LABEL:
+      return { ...state, contactsForLabel: noContactsForLabel };
+    default:
+      return state;
+  }
+};

@@ -23,9 +23,19 @@ describe('resolveAndNavigate', () => {
     ],
     ['no profile and no sign-in wanted', flags(null, false, false), undefined, null],
     ['sign-in masked off', flags(null, false, true), { SignIn: false }, null],
-    ['sign-in masked off does not fall through', flags(member, true, true), { SignIn: false }, null],
+    [
+      'sign-in masked off does not fall through',
+      flags(member, true, true),
+      { SignIn: false },
+      null,
+    ],
     ['the tabs masked off', flags(member, true, false), { LabelsNav: false }, null],
-    ['offline permission masked off', flags(member, false, false), { OfflinePermission: false }, null],
+    [
+      'offline permission masked off',
+      flags(member, false, false),
+      { OfflinePermission: false },
+      null,
+    ],
     ['admin permission masked off', flags(admin, false, false), { AdminPermission: false }, null],
   ])('%s', (_name, accountFlags, mask, expected) => {
     const navigate = jest.fn();

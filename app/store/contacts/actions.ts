@@ -1,0 +1,177 @@
+import { type BackendContact, type DeviceContact, type LabelContact, type Pages } from '../models';
+import {
+  CLEAN_LABEL_FOR_PHONE_CONTACTS,
+  CLEAN_LABELS_CONTACTS_SHARE_MODE,
+  CLEAN_SEARCHED_GOOGLE_CONTACTS,
+  CLEAN_SEARCHED_MOBILE_CONTACTS,
+  CLEAN_SELECTED_GOOGLE_CONTACTS,
+  CLEAN_SELECTED_PHONE_CONTACTS,
+  CONTACT_CREATE_FAILURE,
+  CONTACT_CREATE_REQUEST,
+  CONTACT_CREATE_SUCCESS,
+  CONTACT_EDIT_FAILURE,
+  CONTACT_EDIT_REQUEST,
+  CONTACT_EDIT_SUCCESS,
+  CONTACT_FAILURE,
+  CONTACT_REQUEST,
+  CONTACT_SUCCESS,
+  DELETE_PHONE_CONTACT_REQUEST,
+  DELETE_PHONE_CONTACT_SUCCESS,
+  DELETED_CONTACT,
+  GET_GOOGLE_CONTACTS_FAILURE,
+  GET_GOOGLE_CONTACTS_REQUEST,
+  GET_GOOGLE_CONTACTS_SUCCESS,
+  IS_DELETE_MODAL_VISIBLE,
+  IS_DELETE_VISIBLE,
+  MOBILE_CONTACTS_REQUEST,
+  MOBILE_CONTACTS_SEARCH_SUCCESS,
+  MOBILE_CONTACTS_SUCCESS,
+  type MobileContactsPayload,
+  type PhoneContactsSelectType,
+  SEARCH_GOOGLE_CONTACTS_REQUEST,
+  SEARCH_GOOGLE_CONTACTS_SUCCESS,
+  SELECT_ALL_PHONE_CONTACT_MODE,
+  SET_GOOGLE_CONTACTS_SELECT_MODE,
+  SET_GOOGLE_LABELS_BOTTOMSHEET,
+  SET_LABEL_CONTACTS_SHARE_MODE,
+  SET_LABEL_CONTACTS_TO_SHARE,
+  SET_LABEL_FOR_PHONE_CONTACTS,
+  SET_LABELS_BOTTOMSHEET,
+  SET_LABELS_CONTACT_BOTTOMSHEET,
+  SET_MOBILE_LABELS_BOTTOMSHEET,
+  SET_PHONE_CONTACTS_SELECT_MODE,
+  SET_PHONE_CONTACTS_SELECT_TYPE,
+  SET_SELECTED_GOOGLE_CONTACTS,
+  SET_SELECTED_PHONE_CONTACTS,
+  SET_VISIBLE_SEARCH_BAR,
+} from './types';
+
+export const getContactRequest = () => ({ type: CONTACT_REQUEST }) as const;
+export const getContactSuccess = (payload: BackendContact) =>
+  ({ type: CONTACT_SUCCESS, payload }) as const;
+export const getContactFailure = () => ({ type: CONTACT_FAILURE }) as const;
+
+export const createContactRequest = () => ({ type: CONTACT_CREATE_REQUEST }) as const;
+export const createContactSuccess = (payload?: unknown) =>
+  ({ type: CONTACT_CREATE_SUCCESS, payload }) as const;
+export const createContactFailure = () => ({ type: CONTACT_CREATE_FAILURE }) as const;
+
+export const editContactRequest = () => ({ type: CONTACT_EDIT_REQUEST }) as const;
+export const editContactSuccess = (payload?: unknown) =>
+  ({ type: CONTACT_EDIT_SUCCESS, payload }) as const;
+export const editContactFailure = () => ({ type: CONTACT_EDIT_FAILURE }) as const;
+
+export const getMobileContactsRequest = () => ({ type: MOBILE_CONTACTS_REQUEST }) as const;
+export const getMobileContactsSuccess = (payload: MobileContactsPayload) =>
+  ({ type: MOBILE_CONTACTS_SUCCESS, payload }) as const;
+export const getMobileContactsSearchSuccess = (payload: DeviceContact[]) =>
+  ({ type: MOBILE_CONTACTS_SEARCH_SUCCESS, payload }) as const;
+export const cleanSearchedMobileContacts = () =>
+  ({ type: CLEAN_SEARCHED_MOBILE_CONTACTS }) as const;
+
+export const getGoogleContactsRequest = (payload?: unknown) =>
+  ({ type: GET_GOOGLE_CONTACTS_REQUEST, payload }) as const;
+/** `page` is the page loaded: page 1 starts the list afresh, later pages add to it. */
+export const getGoogleContactsSuccess = (payload: LabelContact[], pages: Pages, page: number) =>
+  ({ type: GET_GOOGLE_CONTACTS_SUCCESS, payload, pages, page }) as const;
+export const getGoogleContactsFailure = () => ({ type: GET_GOOGLE_CONTACTS_FAILURE }) as const;
+export const getGoogleContactsSearchRequest = (payload?: unknown) =>
+  ({ type: SEARCH_GOOGLE_CONTACTS_REQUEST, payload }) as const;
+export const getGoogleContactsSearchSuccess = (payload: LabelContact[]) =>
+  ({ type: SEARCH_GOOGLE_CONTACTS_SUCCESS, payload }) as const;
+export const cleanSearchedGoogleContacts = () =>
+  ({ type: CLEAN_SEARCHED_GOOGLE_CONTACTS }) as const;
+
+export const setSelectedPhoneContacts = (recordID: string, toRemove = false) =>
+  ({ type: SET_SELECTED_PHONE_CONTACTS, payload: recordID, toRemove }) as const;
+export const cleanSelectedPhoneContacts = () => ({ type: CLEAN_SELECTED_PHONE_CONTACTS }) as const;
+// Callers hand it the new mode, which is always on; the value is not needed.
+export const setPhoneContactsSelectMode = (_ignored?: unknown) =>
+  ({ type: SET_PHONE_CONTACTS_SELECT_MODE }) as const;
+export const selectAllPhoneContactMode = (payload: boolean) =>
+  ({ type: SELECT_ALL_PHONE_CONTACT_MODE, payload }) as const;
+
+export const setLabelBottomSheet = (payload: boolean) =>
+  ({ type: SET_LABELS_BOTTOMSHEET, payload }) as const;
+export const setGoogleLabelBottomSheet = (payload: boolean) =>
+  ({ type: SET_GOOGLE_LABELS_BOTTOMSHEET, payload }) as const;
+export const setMobileLabelBottomSheet = (payload: boolean) =>
+  ({ type: SET_MOBILE_LABELS_BOTTOMSHEET, payload }) as const;
+export const setLabelContactBottomSheet = (payload: boolean) =>
+  ({ type: SET_LABELS_CONTACT_BOTTOMSHEET, payload }) as const;
+
+export const setLabelForPhoneContacts = (labelId: string) =>
+  ({ type: SET_LABEL_FOR_PHONE_CONTACTS, payload: labelId }) as const;
+export const cleanLabelForPhoneContacts = () => ({ type: CLEAN_LABEL_FOR_PHONE_CONTACTS }) as const;
+export const setPhoneContactsSelectType = (payload: PhoneContactsSelectType | null) =>
+  ({ type: SET_PHONE_CONTACTS_SELECT_TYPE, payload }) as const;
+
+export const deletePhoneContactRequest = () => ({ type: DELETE_PHONE_CONTACT_REQUEST }) as const;
+export const deletePhoneContactSuccess = () => ({ type: DELETE_PHONE_CONTACT_SUCCESS }) as const;
+export const setDeleteModalVisible = (payload: boolean) =>
+  ({ type: IS_DELETE_MODAL_VISIBLE, payload }) as const;
+export const setDeleteVisible = (payload: boolean) =>
+  ({ type: IS_DELETE_VISIBLE, payload }) as const;
+export const setDeleteContactId = (recordID: string) =>
+  ({ type: DELETED_CONTACT, payload: recordID }) as const;
+
+export const setGoogleContactsSelectMode = () =>
+  ({ type: SET_GOOGLE_CONTACTS_SELECT_MODE }) as const;
+export const setSelectedGoolgeContacts = (googleId: string, toBeRemoved = false) =>
+  ({ type: SET_SELECTED_GOOGLE_CONTACTS, payload: googleId, toBeRemoved }) as const;
+export const cleanSelectedGoogleContacts = () =>
+  ({ type: CLEAN_SELECTED_GOOGLE_CONTACTS }) as const;
+
+export const setLabelContactsShareMode = () => ({ type: SET_LABEL_CONTACTS_SHARE_MODE }) as const;
+export const setLabelContactsToShare = (googleId: string, removeContact = false) =>
+  ({ type: SET_LABEL_CONTACTS_TO_SHARE, payload: googleId, removeContact }) as const;
+export const cleanLabelContactsShareMode = () =>
+  ({ type: CLEAN_LABELS_CONTACTS_SHARE_MODE }) as const;
+
+export const setVisibleSearchBar = (isVisible: boolean) =>
+  ({ type: SET_VISIBLE_SEARCH_BAR, isVisible }) as const;
+
+export type ContactsAction = ReturnType<
+  | typeof getContactRequest
+  | typeof getContactSuccess
+  | typeof getContactFailure
+  | typeof createContactRequest
+  | typeof createContactSuccess
+  | typeof createContactFailure
+  | typeof editContactRequest
+  | typeof editContactSuccess
+  | typeof editContactFailure
+  | typeof getMobileContactsRequest
+  | typeof getMobileContactsSuccess
+  | typeof getMobileContactsSearchSuccess
+  | typeof cleanSearchedMobileContacts
+  | typeof getGoogleContactsRequest
+  | typeof getGoogleContactsSuccess
+  | typeof getGoogleContactsFailure
+  | typeof getGoogleContactsSearchRequest
+  | typeof getGoogleContactsSearchSuccess
+  | typeof cleanSearchedGoogleContacts
+  | typeof setSelectedPhoneContacts
+  | typeof cleanSelectedPhoneContacts
+  | typeof setPhoneContactsSelectMode
+  | typeof selectAllPhoneContactMode
+  | typeof setLabelBottomSheet
+  | typeof setGoogleLabelBottomSheet
+  | typeof setMobileLabelBottomSheet
+  | typeof setLabelContactBottomSheet
+  | typeof setLabelForPhoneContacts
+  | typeof cleanLabelForPhoneContacts
+  | typeof setPhoneContactsSelectType
+  | typeof deletePhoneContactRequest
+  | typeof deletePhoneContactSuccess
+  | typeof setDeleteModalVisible
+  | typeof setDeleteVisible
+  | typeof setDeleteContactId
+  | typeof setGoogleContactsSelectMode
+  | typeof setSelectedGoolgeContacts
+  | typeof cleanSelectedGoogleContacts
+  | typeof setLabelContactsShareMode
+  | typeof setLabelContactsToShare
+  | typeof cleanLabelContactsShareMode
+  | typeof setVisibleSearchBar
+>;

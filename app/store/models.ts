@@ -1,0 +1,121 @@
+// Records that the backend and the phone's address book hand the app, shared by the slices,
+// the services and the helpers.
+
+export type LabelStatus = 'SHARED' | 'NOT_SHARED' | 'SHARED_WITH_ME';
+
+export type PermissionCode = 'OWNER' | 'CAN_SHARE' | 'WRITE_DELETE' | 'WRITE_ONLY' | 'READ_ONLY';
+
+/** A Google contact group as the backend reports it. */
+export type Label = {
+  id: string;
+  /** A shared label's name may end in " (Shared)"; screens cut it off before showing it. */
+  name: string;
+  status: LabelStatus;
+  permission: PermissionCode;
+  nbOfContact: number;
+};
+
+/** A contact of a label, or of all Google contacts, as the label contacts fetch returns it. */
+export type LabelContact = {
+  /** The Google contact id. */
+  id: string;
+  name: string;
+  email: string;
+  phoneNumber: string;
+  company: string;
+  jobTitle: string;
+  /** Base64 PNG data without a prefix; meaningful only when `hasImage` is set. */
+  picture: string;
+  hasImage: boolean;
+};
+
+export type CollaboratorStatusName =
+  | 'deleted'
+  | 'suspended'
+  | 'banned'
+  | 'revoked'
+  | 'partiallyShared'
+  | 'unknown'
+  | 'invitationWarning'
+  | 'invitationPending'
+  | 'overQuota'
+  | 'normal';
+
+export type CollaboratorStatuses = Partial<Record<CollaboratorStatusName, boolean>>;
+
+export type Collaborator = {
+  /** The account's id, or a domain group's id; also the key of its avatar. */
+  id: string;
+  email: string;
+  name: string;
+  permission: PermissionCode;
+  type: 'user' | 'group';
+  statuses?: CollaboratorStatuses;
+  /** The collaborator's "Mobile & Outlook" setting. */
+  addToContact: boolean;
+  /** Set by the app when the list arrives: the address shares the signed-in user's domain. */
+  isSameDomain?: boolean;
+};
+
+/** The backend's paging record of a list answer. */
+export type Pages = {
+  /** Present and non-empty when a further page exists. */
+  next?: string | number | null;
+  /** How many records the whole list holds. */
+  totalRecords?: number;
+};
+
+export const hasNextPage = (pages: Pages | null | undefined): boolean => {
+  const next = pages?.next;
+  return next !== undefined && next !== null && next !== '';
+};
+
+export type EmailEntry = { label: string; email: string; id?: number };
+
+export type PhoneEntry = { label: string; number: string; id?: number };
+
+export type PostalAddressEntry = {
+  label: string;
+  formattedAddress: string;
+  street: string;
+  city: string;
+  region: string;
+  postCode: string;
+  country: string;
+  id?: number;
+};
+
+/** One contact of the phone's address book; fields the app does not know travel on unchanged. */
+export type DeviceContact = {
+  recordID: string;
+  rawContactId?: string;
+  givenName?: string;
+  middleName?: string;
+  familyName?: string;
+  displayName?: string;
+  prefix?: string;
+  suffix?: string;
+  company?: string;
+  jobTitle?: string;
+  department?: string;
+  note?: string;
+  emailAddresses?: EmailEntry[];
+  phoneNumbers?: PhoneEntry[];
+  postalAddresses?: PostalAddressEntry[];
+  urlAddresses?: unknown[];
+  hasThumbnail?: boolean;
+  /** Where the photo lies on the device, usable directly as an image source. */
+  thumbnailPath?: string;
+  birthday?: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
+/** One contact as the backend answers for it. */
+export type BackendContact = {
+  /** Label id -> label name of the labels the contact belongs to. */
+  labels: Record<string, string>;
+  /** Base64 picture data when `hasImage` is set, otherwise a web address of the picture. */
+  imageString: string;
+  hasImage: boolean;
+  phoneContactEntry: DeviceContact;
+};

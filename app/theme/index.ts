@@ -1,0 +1,11 @@
+export { AppStatusBar } from './AppStatusBar';
+export { backgroundColors, colorMap, colors } from './colors';
+export { fontScale, fontSize } from './fontSize';
+export { ImageBanner } from './ImageBanner';
+export { ItemSeprator } from './ItemSeprator';
+export { isAndroid, isIos, SCREEN_HEIGHT, SCREEN_WIDTH } from './metrics';
+export { ScreenContainer } from './ScreenContainer';
+export { ScrollViewContainer } from './ScrollViewContainer';
+export { sizes } from './sizes';
+export { commonStyles } from './styles';
+export { typography } from './typography';
