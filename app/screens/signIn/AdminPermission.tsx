@@ -70,7 +70,7 @@ export const AdminPermission = () => {
         testID="adminPermission.web"
       />
       {isPageLoading ? (
-        <View style={styles.pageLoading}>
+        <View style={styles.pageLoading} testID="adminPermission.pageLoading">
           <ActivityIndicator size="large" color={colors.dodgerBlue} />
         </View>
       ) : null}
