@@ -5,8 +5,8 @@ import { navigate } from '../../../navigation/navigationService';
 import { getProfile, logoutUser } from '../../../services/accountSession';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { type AppThunk } from '../../../store/store';
-import { AdminPermission } from '../AdminPermission';
 import { installAddress } from '../adminAddresses';
+import { AdminPermission } from '../AdminPermission';
 
 jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/accountSession', () => ({

@@ -2,20 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Smartlook from 'react-native-smartlook-analytics';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { useStartupNavigate } from '../useStartupNavigate';
 import { googleSignIn } from '../../../services/googleSignInFlow';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { loggingError, loggingRequest } from '../../../store/googleAuth/actions';
 import { store } from '../../../store/store';
 import { SignIn } from '../SignIn';
 
-jest.mock('../useStartupNavigate', () => {
-  const navigate = jest.fn();
-  return { useStartupNavigate: () => navigate };
-});
+const navigate = jest.fn();
+jest.mock('../useStartupNavigate', () => ({ useStartupNavigate: () => mockNavigate() }));
+const mockNavigate = () => navigate;
 jest.mock('../../../services/googleSignInFlow', () => ({ googleSignIn: jest.fn() }));
 
-const navigate = useStartupNavigate();
 const { analytics } = Smartlook.instance;
 const member = { email: 'ada@gmail.com', id: '3', isAdmin: false };
 
