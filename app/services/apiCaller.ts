@@ -29,7 +29,8 @@ const finalUrlOf = (response: AxiosResponse): string | undefined => {
   return request?.responseURL ?? request?.res?.responseUrl;
 };
 
-const isSessionGone = (finalUrl: string | undefined) =>
+/** True when the backend has sent the app away to sign in again. */
+export const isSessionGone = (finalUrl: string | undefined) =>
   finalUrl !== undefined &&
   (finalUrl.includes(appConfig.googleSignInServiceUrl) ||
     finalUrl === appConfig.cardloomApiBaseUrl);

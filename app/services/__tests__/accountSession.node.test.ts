@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+
+import { connectApp } from '../../../test/connectApp';
+import { startEmulator } from '../../../test/emulator';
+import { createRecordingStore } from '../../../test/recordingStore';
+import { isSignedInWithGoogle, signOutOfGoogle } from '../../platform/googleSignIn';
+import { setItem } from '../../platform/storage';
+import { createAppStore, store as appStore } from '../../store/store';
+import {
+  getProfile,
+  getUserInfo,
+  LABEL_SYNCED_KEY,
+  LoginToCardloom,
+  logoutUser,
+  setContactsOfflineAccess,
+} from '../accountSession';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../../platform/googleSignIn', () => ({
+  isSignedInWithGoogle: jest.fn(async () => true),
+  signOutOfGoogle: jest.fn(async () => undefined),
+  currentGoogleAccount: jest.fn(async () => null),
+  configureGoogle: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/sessionRecording', () => ({
+  trackCustomEvent: jest.fn(async () => undefined),
+}));
+
+type Emulator = Awaited<ReturnType<typeof startEmulator>>;
+type DemoAccount = { email: string; status: string; domain?: string | null };
+
+let emulator: Emulator;
+let accounts: DemoAccount[];
+
+const signInCode = async (email: string, scopes: 'profile' | 'contact' | 'directory') => {
+  const { data } = await axios.post(`${emulator.baseUrl}/dev/google/sign-in`, { email, scopes });
+  return data.serverAuthCode as string;
+};
+
+const accountWith = (status: 'registeredGranted' | 'not granted', gmail: boolean) => {
+  const found = accounts.find(
+    (account) =>
+      (account.status === 'registeredGranted') === (status === 'registeredGranted') &&
+      account.email.endsWith('@gmail.com') === gmail,
+  );
+  if (!found)
+    throw new Error(`The seed has no ${gmail ? 'Gmail' : 'Workspace'} account "${status}"`);
+  return found.email;
+};
+
+beforeAll(async () => {
+  emulator = await startEmulator();
+});
+afterAll(() => emulator.close());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await emulator.reset();
+  connectApp(emulator.baseUrl);
+  accounts = (await axios.get(`${emulator.baseUrl}/dev/accounts`)).data;
+});
+
+describe('the account session against the emulator', () => {
+  test('a login opens the session and brings the profile with its grant', async () => {
+    const email = accountWith('registeredGranted', true);
+    const { store, types } = createRecordingStore();
+
+    await store.dispatch(LoginToCardloom(await signInCode(email, 'profile')));
+
+    expect(store.getState().auth).toMatchObject({
+      profile: { email },
+      isGranted: true,
+      showGoogleSignIn: false,
+    });
+    expect(types).toEqual([
+      '@auth/LOGIN_CARDLOOM_REQUEST',
+      '@auth/PROFILE_REQUEST',
+      '@auth/PROFILE_SUCCESS',
+      '@google/LOGING_USER_SUCCESS',
+      '@auth/LOGIN_CARDLOOM_SUCCESS',
+    ]);
+  });
+
+  test('a code used twice fails the login, and no profile is fetched', async () => {
+    const code = await signInCode(accountWith('registeredGranted', true), 'profile');
+    await createAppStore().dispatch(LoginToCardloom(code));
+    connectApp(emulator.baseUrl);
+    const { store, types } = createRecordingStore();
+
+    await store.dispatch(LoginToCardloom(code));
+
+    expect(types).toEqual([
+      '@auth/LOGIN_CARDLOOM_REQUEST',
+      '@auth/LOGIN_CARDLOOM_FAILURE',
+      '@google/LOGING_USER_ERROR',
+    ]);
+    expect(store.getState().loading).toMatchObject({
+      '@auth/LOGIN_CARDLOOM': false,
+      '@google/LOGING_USER': false,
+    });
+  });
+
+  test('a valid session with nobody signed in with Google asks for the sign-in', async () => {
+    const store = createAppStore();
+    await store.dispatch(
+      LoginToCardloom(await signInCode(accountWith('registeredGranted', true), 'profile')),
+    );
+    jest.mocked(isSignedInWithGoogle).mockResolvedValueOnce(false);
+
+    await store.dispatch(getProfile());
+
+    expect(store.getState().auth.showGoogleSignIn).toBe(true);
+  });
+
+  test.each<[string, boolean, string[]]>([
+    [
+      'still signed in with Google: a full logout',
+      true,
+      ['@auth/LOGOUT_USER', '@auth/PROFILE_FAILURE'],
+    ],
+    [
+      'never signed in: the sign-in screen only',
+      false,
+      ['@auth/LOGOUT_USER', '@auth/PROFILE_FAILURE'],
+    ],
+  ])('a lost session, %s', async (_name, signedIn, expected) => {
+    jest.mocked(isSignedInWithGoogle).mockResolvedValue(signedIn);
+    const { store, types } = createRecordingStore();
+
+    await store.dispatch(getProfile());
+
+    expect(types.slice(1, 3)).toEqual(expected);
+    expect(store.getState().auth.showGoogleSignIn).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(signOutOfGoogle).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    jest.mocked(isSignedInWithGoogle).mockResolvedValue(true);
+  });
+
+  test('a contacts grant turns the account granted', async () => {
+    const email = accountWith('not granted', true);
+    const store = createAppStore();
+    await store.dispatch(LoginToCardloom(await signInCode(email, 'profile')));
+    expect(store.getState().auth.isGranted).toBe(false);
+
+    await store.dispatch(setContactsOfflineAccess(await signInCode(email, 'contact')));
+
+    expect(store.getState().auth.isGranted).toBe(true);
+    expect(store.getState().loading['@auth/CARDLOOM_OFFLINE_ACCESS']).toBe(false);
+  });
+
+  test('the status query answers without a session, with the address encoded', async () => {
+    const email = accountWith('registeredGranted', true);
+    const { id } = (await axios.get(`${emulator.baseUrl}/dev/accounts`)).data.find(
+      (account: DemoAccount & { id: string }) => account.email === email,
+    );
+    await expect(getUserInfo(email, id)).resolves.toMatchObject({ status: 'registeredGranted' });
+  });
+
+  test('a logout leaves only initial states, forgets the sync and ends the session', async () => {
+    const initial = createAppStore().getState();
+    await appStore.dispatch(
+      LoginToCardloom(await signInCode(accountWith('registeredGranted', true), 'profile')),
+    );
+    await setItem(LABEL_SYNCED_KEY, 'true');
+
+    await appStore.dispatch(logoutUser());
+
+    expect(appStore.getState()).toEqual(initial);
+    // (The storage mock reads an empty text back as nothing, so the write itself is checked.)
+    expect(AsyncStorage.setItem).toHaveBeenLastCalledWith(LABEL_SYNCED_KEY, '');
+    const afterwards = createAppStore();
+    jest.mocked(isSignedInWithGoogle).mockResolvedValueOnce(false);
+    await afterwards.dispatch(getProfile());
+    expect(afterwards.getState().auth.profile).toBeNull();
+  });
+
+  test('a failing Google sign-out still ends the backend session', async () => {
+    await appStore.dispatch(
+      LoginToCardloom(await signInCode(accountWith('registeredGranted', true), 'profile')),
+    );
+    jest.mocked(signOutOfGoogle).mockRejectedValueOnce(new Error('no Play services'));
+
+    await appStore.dispatch(logoutUser());
+
+    jest.mocked(isSignedInWithGoogle).mockResolvedValueOnce(false);
+    const afterwards = createAppStore();
+    await afterwards.dispatch(getProfile());
+    expect(afterwards.getState().auth.profile).toBeNull();
+  });
+});
