@@ -17,16 +17,16 @@ test.describe('start-up and connectivity', () => {
     await page.goto('/');
     await expect(page.getByTestId('loader')).toBeVisible();
     await expect(page.getByText('Cardloom is out of reach')).toBeVisible();
-    await expect(page.getByText('Try Again')).toBeVisible();
+    await expect(page.getByText('Try Again', { exact: true })).toBeVisible();
 
     await context.setOffline(true);
-    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
     await expect(
       page.getByText('Slow or no internet connection. Please check your internet settings'),
     ).toBeVisible();
 
     await context.setOffline(false);
-    await expect(page.getByText('No Internet Connection')).toBeHidden();
+    await expect(page.getByText('No Internet Connection', { exact: true })).toBeHidden();
     await expect(page.getByTestId('loader')).toBeVisible();
     await expect(page.getByText('Cardloom is out of reach')).toBeVisible();
     expect(crashes).toEqual([]);
