@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import PagerView from 'react-native-pager-view';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 import { navigate } from '../navigationService';
@@ -13,6 +14,10 @@ const renderRouteMap = async (options?: Parameters<typeof renderWithStore>[1]) =
 };
 
 const go = (name: RouteName) => act(() => navigate(name));
+
+/** Whether the pager between the two tabs follows a swipe. */
+const canSwipeTabs = () =>
+  screen.UNSAFE_getByType(PagerView as unknown as React.ComponentType).props.scrollEnabled;
 
 // The backend never answers here, so the start-up routing keeps waiting on its loader.
 jest.mock('../../services/apiCaller', () => ({
@@ -54,18 +59,22 @@ describe('route map', () => {
     expect(screen.queryByTestId('placeholder.LabelContacts')).toBeNull();
   });
 
-  test('the tab bar shows only while a stack is on its first screen', async () => {
+  test('the tab bar and swiping are there only while a stack is on its first screen', async () => {
     await renderRouteMap();
     go('Labels');
     expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
     expect(screen.getByText('PHONE CONTACTS')).toBeOnTheScreen();
+    expect(canSwipeTabs()).toBe(true);
 
     go('LabelContacts');
     await screen.findByTestId('placeholder.LabelContacts');
     expect(screen.queryByText('CONTACT LISTS')).toBeNull();
+    expect(screen.queryByText('PHONE CONTACTS')).toBeNull();
+    expect(canSwipeTabs()).toBe(false);
 
     go('Labels');
     expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
+    expect(canSwipeTabs()).toBe(true);
   });
 
   test('the tab titles switch tabs', async () => {
