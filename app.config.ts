@@ -8,6 +8,10 @@ const LOCAL_EMULATOR = 'http://127.0.0.1:8080';
 // The emulator accepts any client id of Google's form; real builds supply their own.
 const LOCAL_CLIENT_ID = '000000000000-localemulator0000000000000000000.apps.googleusercontent.com';
 
+const IOS_CLIENT_ID = setting('EXPO_PUBLIC_IOS_WEB_CLIENT_ID', LOCAL_CLIENT_ID);
+// Google Sign-In on iOS answers on the client id's reversed form.
+const IOS_URL_SCHEME = `com.googleusercontent.apps.${IOS_CLIENT_ID.replace('.apps.googleusercontent.com', '')}`;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Cardloom',
@@ -15,18 +19,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'cardloom',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.cardloom.app', supportsTablet: false },
   android: { package: 'com.cardloom.app' },
   web: { bundler: 'metro', output: 'single', name: 'Cardloom' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#ffffff', resizeMode: 'contain' }],
     'expo-font',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: IOS_URL_SCHEME }],
   ],
   extra: {
     cardloomApiBaseUrl: setting('EXPO_PUBLIC_CARDLOOM_API_BASE_URL', LOCAL_EMULATOR),
     androidWebClientId: setting('EXPO_PUBLIC_ANDROID_WEB_CLIENT_ID', LOCAL_CLIENT_ID),
-    iosWebClientId: setting('EXPO_PUBLIC_IOS_WEB_CLIENT_ID', LOCAL_CLIENT_ID),
+    iosWebClientId: IOS_CLIENT_ID,
     smartlookKey: setting('EXPO_PUBLIC_SMARTLOOK_KEY'),
     googleSignInServiceUrl: setting(
       'EXPO_PUBLIC_GOOGLE_SIGN_IN_SERVICE_URL',
