@@ -6,7 +6,7 @@ const setting = (name: string, fallback = '') => process.env[name] ?? fallback;
 
 const LOCAL_EMULATOR = 'http://127.0.0.1:8080';
 // The emulator accepts any client id of Google's form; real builds supply their own.
-const LOCAL_CLIENT_ID = '000000000000-localemulator0000000000000000000.apps.googleusercontent.com';
+const LOCAL_CLIENT_ID = '0000000000000-localemulator0000000000000000000.apps.googleusercontent.com';
 
 const IOS_CLIENT_ID = setting('EXPO_PUBLIC_IOS_WEB_CLIENT_ID', LOCAL_CLIENT_ID);
 // Google Sign-In on iOS answers on the client id's reversed form.

@@ -1,0 +1,105 @@
+import { type AxiosInstance } from 'axios';
+
+import { type RunningEmulator, startEmulator } from '../../test/emulator';
+import { photoBase64 } from '../png';
+import { contactNames, GARY, signIn } from './support/http';
+
+let emulator: RunningEmulator;
+let gary: AxiosInstance;
+
+beforeAll(async () => {
+  emulator = await startEmulator();
+});
+beforeEach(async () => {
+  emulator.reset();
+  gary = await signIn(emulator.baseUrl, GARY);
+});
+afterAll(() => emulator.close());
+
+type ReadForm = {
+  labels: Record<string, string>;
+  imageString: string;
+  hasImage: boolean;
+  phoneContactEntry: Record<string, unknown>;
+};
+
+const entry = {
+  givenName: 'Wanda',
+  familyName: 'Writer',
+  company: 'Pen & Paper',
+  jobTitle: 'Author',
+  note: '',
+  emailAddresses: [{ id: 0, label: 'work', email: 'wanda@pen.example' }],
+  phoneNumbers: [{ id: 0, label: 'mobile', number: '+1 555-7777' }],
+  postalAddresses: [],
+  displayName: '',
+  birthday: {},
+};
+
+describe('one contact', () => {
+  test('create answers the new id as a JSON text; the read form has its labels and photo', async () => {
+    const photo = photoBase64('#123456');
+    const created = await gary.post(
+      '/mb/contact',
+      { labels: ['l101'], imageString: photo, phoneContactEntry: entry },
+      { responseType: 'text' },
+    );
+    expect(created.status).toBe(200);
+    const id = JSON.parse(created.data as string) as string;
+    expect(typeof id).toBe('string');
+
+    const read = (await gary.get<ReadForm>(`/mb/contact/${encodeURIComponent(id)}`)).data;
+    expect(read).toMatchObject({
+      labels: { l101: 'Friends & Family' },
+      imageString: photo,
+      hasImage: true,
+      phoneContactEntry: {
+        givenName: 'Wanda',
+        company: 'Pen & Paper',
+        emailAddresses: [{ label: 'work', email: 'wanda@pen.example' }],
+      },
+    });
+    expect(await contactNames(gary, 'l101', '&q=wanda')).toEqual(['Wanda Writer']);
+  });
+
+  test('a contact without a photo of its own carries a web address and no image', async () => {
+    const read = (await gary.get<ReadForm>('/mb/contact/c1002')).data;
+    expect(read.hasImage).toBe(false);
+    expect(read.imageString).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/account\/avatar\/c1002$/);
+  });
+
+  test('edit changes the fields and moves the contact between labels', async () => {
+    const edited = await gary.put('/mb/contact/c1003', {
+      labels: ['l102', 'l104'],
+      imageString: '',
+      phoneContactEntry: { ...entry, givenName: 'Sinéad' },
+    });
+    expect(edited.status).toBe(200);
+    const read = (await gary.get<ReadForm>('/mb/contact/c1003')).data;
+    expect(read.labels).toEqual({ l102: 'Book Club (Shared)', l104: 'Holiday Cards' });
+    expect(read.hasImage).toBe(false);
+    expect(await contactNames(gary, 'l101', '&q=sin')).toEqual([]);
+    expect(await contactNames(gary, 'l104')).toEqual(['Sinéad Writer']);
+  });
+
+  test.each([
+    ['no name, company, address or number', { phoneContactEntry: { givenName: ' ' } }, 400],
+    ['no entry at all', { labels: [] }, 400],
+    [
+      'a picture with a data prefix',
+      { imageString: 'data:image/png;base64,AAAA', phoneContactEntry: entry },
+      400,
+    ],
+    ['labels that are not ids', { labels: [{ id: 'l101' }], phoneContactEntry: entry }, 400],
+    ['an unknown label', { labels: ['nope'], phoneContactEntry: entry }, 404],
+  ])('a create with %s is refused and creates nothing', async (_case, body, status) => {
+    const before = await contactNames(gary, '6');
+    expect((await gary.post('/mb/contact', body)).status).toBe(status);
+    expect(await contactNames(gary, '6')).toEqual(before);
+  });
+
+  test('an unknown contact is not found', async () => {
+    expect((await gary.get('/mb/contact/nope')).status).toBe(404);
+    expect((await gary.put('/mb/contact/nope', { phoneContactEntry: entry })).status).toBe(404);
+  });
+});

@@ -1,0 +1,94 @@
+import { type AxiosInstance } from 'axios';
+
+import { type RunningEmulator, startEmulator } from '../../test/emulator';
+import { ALICE, BOB, GARY, newClient, signIn } from './support/http';
+
+let emulator: RunningEmulator;
+
+beforeAll(async () => {
+  emulator = await startEmulator();
+});
+afterEach(() => emulator.reset());
+afterAll(() => emulator.close());
+
+const PROJECT = '000000000000';
+const DOMAIN_ACCOUNTS = [ALICE, BOB, 'carol.chen@acme.example', 'dan.dunn@acme.example'];
+
+/** The install address in its plain form, and the terms page that hands it on, as the app builds them. */
+const addresses = (baseUrl: string, lu = encodeURIComponent(baseUrl)) => {
+  const install = `${baseUrl}/dev/marketplace/additnow/l?applicationid=${PROJECT}&__ls=ogb&__lu=${lu}`;
+  const terms = `${baseUrl}/dev/admin/acme.example/OauthTosCombined?appId=${PROJECT}&hl=en&redirectUri=${encodeURIComponent(install)}`;
+  return { install, terms };
+};
+
+const statuses = async () => {
+  const accounts = (
+    await newClient(emulator.baseUrl).get<{ email: string; status: string }[]>('/dev/accounts')
+  ).data;
+  return Object.fromEntries(accounts.map((account) => [account.email, account.status]));
+};
+
+const unescapeHtml = (text: string) => text.replace(/&amp;/g, '&');
+
+describe('installing the app for a domain', () => {
+  let alice: AxiosInstance;
+  beforeEach(async () => {
+    alice = await signIn(emulator.baseUrl, ALICE, 'directory');
+  });
+
+  test('the terms page leads to the plain install address, which grants every account of the domain', async () => {
+    expect((await alice.get('/api/profile')).data).toMatchObject({
+      isAdmin: true,
+      domain: { name: 'acme.example' },
+      status: 'registered',
+    });
+    const { install, terms } = addresses(emulator.baseUrl);
+    const page = await alice.get<string>(terms, { responseType: 'text' });
+    const href = /id="accept" href="([^"]+)"/.exec(page.data)?.[1] ?? '';
+    expect(unescapeHtml(href)).toBe(install);
+
+    expect((await alice.get(unescapeHtml(href))).status).toBe(200);
+    const after = await statuses();
+    DOMAIN_ACCOUNTS.forEach((email) => expect(after[email]).toBe('registeredGranted'));
+    expect(after['nora.newcomer@gmail.com']).toBe('unregistered');
+    expect((await alice.get('/api/profile')).data).toMatchObject({ status: 'registeredGranted' });
+  });
+
+  test.each([
+    [
+      '__lu encoded twice',
+      (base: string) => addresses(base, encodeURIComponent(encodeURIComponent(base))).install,
+    ],
+    ['an extra parameter', (base: string) => `${addresses(base).install}&hl=en`],
+    [
+      'another install source',
+      (base: string) => addresses(base).install.replace('__ls=ogb', '__ls=web'),
+    ],
+  ])('an install address with %s grants nothing', async (_case, address) => {
+    const before = await statuses();
+    expect((await alice.get(address(emulator.baseUrl))).status).toBe(400);
+    expect(await statuses()).toEqual(before);
+  });
+
+  test('without a session, the domain of the terms page last opened is installed', async () => {
+    const webView = newClient(emulator.baseUrl);
+    const { install, terms } = addresses(emulator.baseUrl);
+    await webView.get(terms);
+    expect((await webView.get(install)).status).toBe(200);
+    expect((await statuses())['dan.dunn@acme.example']).toBe('registeredGranted');
+  });
+
+  test.each([
+    ['a user who is not an administrator', BOB, 403],
+    ['a Gmail user', GARY, 403],
+  ])('%s cannot install', async (_case, email, status) => {
+    const client = await signIn(emulator.baseUrl, email);
+    expect((await client.get(addresses(emulator.baseUrl).install)).status).toBe(status);
+    expect((await statuses())['dan.dunn@acme.example']).toBe('unregistered');
+  });
+
+  test('the terms page of a domain that is not a Workspace domain is not found', async () => {
+    const { terms } = addresses(emulator.baseUrl);
+    expect((await alice.get(terms.replace('acme.example', 'gmail.com'))).status).toBe(404);
+  });
+});

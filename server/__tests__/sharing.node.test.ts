@@ -1,0 +1,443 @@
+import { type AxiosInstance } from 'axios';
+
+import { type RunningEmulator, startEmulator } from '../../test/emulator';
+import {
+  BOB,
+  CAROL,
+  contactNames,
+  GARY,
+  labelNamed,
+  labelsOf,
+  newClient,
+  NORA,
+  type Pages,
+  signIn,
+  statusOf,
+  type WireCollaborator,
+} from './support/http';
+
+let emulator: RunningEmulator;
+let gary: AxiosInstance;
+let bob: AxiosInstance;
+
+beforeAll(async () => {
+  emulator = await startEmulator();
+});
+beforeEach(async () => {
+  emulator.reset();
+  [gary, bob] = await Promise.all([signIn(emulator.baseUrl, GARY), signIn(emulator.baseUrl, BOB)]);
+});
+afterAll(() => emulator.close());
+
+const entry = (groupId: string, email: string, permission: string) => ({
+  groupId,
+  id: email,
+  name: '',
+  email,
+  permission,
+  addToContact: false,
+  toRemove: false,
+  type: 'user',
+});
+
+const share = (client: AxiosInstance, ...collaborators: object[]) =>
+  client.post('/v9/api/contact-groups', { collaborators });
+
+const update = (client: AxiosInstance, change: object) =>
+  client.put('/v9/api/contact-groups', { collaborators: [change] });
+
+const collaboratorsOf = async (client: AxiosInstance, labelId: string, query = '') => {
+  const answer = await client.get<{ collaborators: WireCollaborator[]; pages: Pages }>(
+    `/v10/api/groupCollaborators/${labelId}${query}`,
+  );
+  return answer.data;
+};
+
+const contact = (givenName: string) => ({
+  givenName,
+  familyName: 'Shared',
+  emailAddresses: [{ label: 'work', email: `${givenName.toLowerCase()}@example.com` }],
+});
+
+describe('sharing a label', () => {
+  test('owner and collaborator see the label, its name and their own status and permission', async () => {
+    const sharing = await share(
+      gary,
+      entry('l104', BOB, 'WRITE_ONLY'),
+      entry('l104', 'Pat.Newbie@Example.org', 'READ_ONLY'),
+      entry('l104', NORA, 'READ_ONLY'),
+    );
+    expect(sharing.status).toBe(200);
+
+    expect(await labelNamed(gary, 'Holiday Cards (Shared)')).toMatchObject({
+      id: 'l104',
+      status: 'SHARED',
+      permission: 'OWNER',
+    });
+    expect(await labelNamed(bob, 'Holiday Cards (Shared)')).toMatchObject({
+      id: 'l104',
+      status: 'SHARED_WITH_ME',
+      permission: 'WRITE_ONLY',
+    });
+    const { collaborators } = await collaboratorsOf(bob, 'l104');
+    expect(collaborators.map((c) => [c.email, c.permission, statusOf(c), c.type])).toEqual([
+      [GARY, 'OWNER', 'normal', 'user'],
+      [BOB, 'WRITE_ONLY', 'normal', 'user'],
+      ['pat.newbie@example.org', 'READ_ONLY', 'invitationPending', 'user'],
+      [NORA, 'READ_ONLY', 'invitationPending', 'user'],
+    ]);
+  });
+
+  test('contacts stay in step in every collaborator’s Google contacts', async () => {
+    await share(gary, entry('l104', BOB, 'WRITE_DELETE'));
+    const created = await gary.post('/mb/contact', {
+      labels: ['l104'],
+      phoneContactEntry: contact('Olga'),
+    });
+    const id = created.data as string;
+    expect(await contactNames(bob, 'l104')).toEqual(['Olga Shared']);
+    expect(await contactNames(bob, '6', '&q=olga')).toEqual(['Olga Shared']);
+
+    await bob.put(`/mb/contact/${id}`, { labels: ['l104'], phoneContactEntry: contact('Olena') });
+    expect(await contactNames(gary, 'l104')).toEqual(['Olena Shared']);
+
+    await bob.put('/mb/label/membership', {
+      groupIds: ['l104'],
+      googleIdList: [],
+      phoneContactEntries: [contact('Bo')],
+    });
+    expect(await contactNames(gary, 'l104')).toEqual(['Bo Shared', 'Olena Shared']);
+
+    await gary.put('/mb/membership/?groupId=l104', [id]);
+    expect(await contactNames(bob, '6', '&q=olena')).toEqual([]);
+    expect(await contactNames(gary, '6', '&q=olena')).toEqual(['Olena Shared']);
+  });
+
+  test('a label shared with a domain group reaches its members', async () => {
+    const carol = await signIn(emulator.baseUrl, CAROL);
+    expect(await labelNamed(carol, 'Board (Shared)')).toBeUndefined();
+    await share(bob, { ...entry('l201', 'sales@acme.example', 'READ_ONLY'), type: 'group' });
+    expect(await labelNamed(carol, 'Board (Shared)')).toMatchObject({
+      status: 'SHARED_WITH_ME',
+      permission: 'READ_ONLY',
+    });
+    const group = (await collaboratorsOf(bob, 'l201')).collaborators.find(
+      (c) => c.type === 'group',
+    );
+    expect(group).toMatchObject({ id: 'grp-sales', name: 'Acme Sales' });
+  });
+
+  test('sharing the whole Google Contacts ("6") shows every own contact to the collaborator', async () => {
+    expect((await share(gary, entry('6', BOB, 'READ_ONLY'))).status).toBe(200);
+    const own = (await contactNames(gary, '6')).length;
+    const label = (await labelsOf(bob)).find(
+      (l) => l.name === 'Google Contacts of Gary Granted (Shared)',
+    );
+    expect(label).toMatchObject({ status: 'SHARED_WITH_ME', permission: 'READ_ONLY' });
+    expect(label?.nbOfContact).toBeGreaterThan(30);
+    expect(label?.nbOfContact).toBeLessThan(own);
+    expect((await collaboratorsOf(gary, '6')).collaborators.map((c) => c.email)).toEqual([
+      GARY,
+      BOB,
+    ]);
+  });
+});
+
+describe('permissions', () => {
+  const readOnly = async () => {
+    await share(gary, entry('l104', BOB, 'READ_ONLY'));
+    await gary.put('/mb/label/membership', { groupIds: ['l104'], googleIdList: ['c1002'] });
+  };
+
+  test.each([
+    [
+      'add contacts',
+      'PUT',
+      '/mb/label/membership',
+      { groupIds: ['l104'], phoneContactEntries: [contact('Xena')] },
+    ],
+    [
+      'create a contact in it',
+      'POST',
+      '/mb/contact',
+      { labels: ['l104'], phoneContactEntry: contact('Xena') },
+    ],
+    [
+      'edit its contact',
+      'PUT',
+      '/mb/contact/c1002',
+      { labels: ['l104'], phoneContactEntry: contact('Xena') },
+    ],
+    ['remove its contact', 'PUT', '/mb/membership/?groupId=l104', ['c1002']],
+    ['rename it', 'PUT', '/mb/label/l104?name=Mine', {}],
+    ['delete it', 'DELETE', '/mb/labels', ['l104']],
+    [
+      'share it',
+      'POST',
+      '/v9/api/contact-groups',
+      { collaborators: [entry('l104', CAROL, 'READ_ONLY')] },
+    ],
+  ])(
+    'a READ_ONLY collaborator cannot %s, and nothing changes',
+    async (_case, method, url, data) => {
+      await readOnly();
+      const before = [
+        await labelsOf(gary),
+        await contactNames(gary, '6'),
+        await collaboratorsOf(gary, 'l104'),
+      ];
+      expect((await bob.request({ method, url, data })).status).toBe(403);
+      expect([
+        await labelsOf(gary),
+        await contactNames(gary, '6'),
+        await collaboratorsOf(gary, 'l104'),
+      ]).toEqual(before);
+    },
+  );
+
+  test.each([
+    [
+      'WRITE_ONLY adds',
+      'l204',
+      'PUT',
+      '/mb/label/membership',
+      { groupIds: ['l204'], googleIdList: ['c1002'] },
+      200,
+    ],
+    ['WRITE_ONLY cannot remove', 'l204', 'PUT', '/mb/membership/?groupId=l204', ['c5004'], 403],
+    ['WRITE_DELETE removes', 'l203', 'PUT', '/mb/membership/?groupId=l203', ['c5001'], 200],
+    [
+      'WRITE_DELETE cannot share',
+      'l203',
+      'POST',
+      '/v9/api/contact-groups',
+      { collaborators: [entry('l203', NORA, 'READ_ONLY')] },
+      403,
+    ],
+    [
+      'CAN_SHARE shares',
+      'l202',
+      'POST',
+      '/v9/api/contact-groups',
+      { collaborators: [entry('l202', NORA, 'WRITE_ONLY')] },
+      200,
+    ],
+    [
+      'CAN_SHARE cannot make an owner',
+      'l202',
+      'POST',
+      '/v9/api/contact-groups',
+      { collaborators: [entry('l202', CAROL, 'OWNER')] },
+      403,
+    ],
+    [
+      'CAN_SHARE cannot remove the owner',
+      'l202',
+      'PUT',
+      '/v9/api/contact-groups',
+      { collaborators: [{ groupId: 'l202', email: BOB, toRemove: true }] },
+      403,
+    ],
+    [
+      'a second OWNER cannot remove the owner',
+      'l201',
+      'PUT',
+      '/v9/api/contact-groups',
+      { collaborators: [{ groupId: 'l201', email: BOB, toRemove: true }] },
+      403,
+    ],
+    [
+      'nobody changes their own permission',
+      'l202',
+      'PUT',
+      '/v9/api/contact-groups',
+      { collaborators: [{ groupId: 'l202', permission: 'OWNER' }] },
+      403,
+    ],
+    [
+      'a collaborator changes their own switch',
+      'l202',
+      'PUT',
+      '/v9/api/contact-groups',
+      { collaborators: [{ groupId: 'l202', permission: 'CAN_SHARE', addToContact: true }] },
+      200,
+    ],
+    [
+      'an unknown permission code',
+      'l202',
+      'POST',
+      '/v9/api/contact-groups',
+      { collaborators: [entry('l202', NORA, 'BOSS')] },
+      400,
+    ],
+    [
+      'sharing with oneself',
+      'l202',
+      'POST',
+      '/v9/api/contact-groups',
+      { collaborators: [entry('l202', GARY, 'READ_ONLY')] },
+      400,
+    ],
+    [
+      'sharing with no address',
+      'l202',
+      'POST',
+      '/v9/api/contact-groups',
+      { collaborators: [entry('l202', 'not an address', 'READ_ONLY')] },
+      400,
+    ],
+  ])('%s (Gary on %s)', async (_case, _labelId, method, url, data, status) => {
+    const answer = await gary.request({ method, url, data });
+    expect(answer.status).toBe(status);
+  });
+
+  test('removing a collaborator takes the label away from them', async () => {
+    await share(gary, entry('l104', BOB, 'WRITE_DELETE'));
+    const bobRecord = (await collaboratorsOf(gary, 'l104')).collaborators[1];
+    // What the app sends for a removal: the record without its statuses and name.
+    const { id, email, permission, addToContact, type } = bobRecord;
+    const removal = { groupId: 'l104', id, email, permission, addToContact, type, toRemove: true };
+    expect((await update(gary, removal)).status).toBe(200);
+
+    expect(await labelNamed(bob, 'Holiday Cards (Shared)')).toBeUndefined();
+    expect((await bob.get('/mb/label/contacts?groupId=l104')).status).toBe(404);
+    expect(await labelNamed(gary, 'Holiday Cards')).toMatchObject({ status: 'NOT_SHARED' });
+  });
+
+  test('an owner changes a permission, and its own switch without naming itself', async () => {
+    expect(
+      (
+        await update(gary, {
+          groupId: 'l102',
+          email: BOB,
+          id: 'x',
+          permission: 'READ_ONLY',
+          addToContact: true,
+          toRemove: false,
+          type: 'user',
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await update(gary, {
+          groupId: 'l102',
+          permission: 'OWNER',
+          addToContact: false,
+          toRemove: false,
+        })
+      ).status,
+    ).toBe(200);
+    const { collaborators } = await collaboratorsOf(gary, 'l102');
+    expect(collaborators.find((c) => c.email === BOB)).toMatchObject({
+      permission: 'READ_ONLY',
+      addToContact: true,
+    });
+    expect(collaborators[0]).toMatchObject({ email: GARY, addToContact: false });
+    expect(await labelNamed(bob, 'Book Club (Shared)')).toMatchObject({ permission: 'READ_ONLY' });
+  });
+});
+
+describe('collaborator lists, group members and avatars', () => {
+  test('collaborators come 10 to a page; `?page=2` asks for the next', async () => {
+    const first = await collaboratorsOf(gary, 'l102');
+    expect(first.collaborators).toHaveLength(10);
+    expect(first.pages).toMatchObject({
+      page: 1,
+      totalRecords: 13,
+      next: '/v10/api/groupCollaborators/l102?pageSize=10&page=2',
+    });
+    const second = await collaboratorsOf(gary, 'l102', '?page=2');
+    expect(second.collaborators).toHaveLength(3);
+    expect(second.pages.next).toBe('');
+    const statuses = [...first.collaborators, ...second.collaborators].map(statusOf);
+    expect(new Set(statuses)).toEqual(
+      new Set([
+        'normal',
+        'invitationPending',
+        'deleted',
+        'suspended',
+        'banned',
+        'revoked',
+        'partiallyShared',
+        'unknown',
+        'invitationWarning',
+        'overQuota',
+      ]),
+    );
+  });
+
+  test('a domain group of more than 15 members fills two pages; nested groups are members', async () => {
+    const page = async (n: number) =>
+      (
+        await gary.get<{ domainGroups: WireCollaborator[]; pages: Pages }>(
+          `/v9/api/domain-group/grp-sales?pageSize=15&page=${n}`,
+        )
+      ).data;
+    const [one, two] = [await page(1), await page(2)];
+    expect([one.domainGroups.length, two.domainGroups.length]).toEqual([15, 4]);
+    expect([Boolean(one.pages.next), Boolean(two.pages.next)]).toEqual([true, false]);
+    expect(two.domainGroups.find((m) => m.type === 'group')).toMatchObject({
+      id: 'grp-sales-emea',
+    });
+    expect((await gary.get('/v9/api/domain-group/nope')).status).toBe(404);
+  });
+
+  test.each([
+    ['an account', '104300000000000000004', 200],
+    ['an unknown collaborator, by address', 'pat.pending@example.org', 200],
+    ['a group', 'grp-sales', 200],
+    ['nothing known', 'nope', 404],
+  ])('the avatar of %s', async (_case, id, status) => {
+    const answer = await newClient(emulator.baseUrl).get(
+      `/account/avatar/${encodeURIComponent(id)}`,
+      {
+        responseType: 'arraybuffer',
+      },
+    );
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.headers['content-type']).toBe('image/png');
+      expect(
+        Buffer.from(answer.data as ArrayBuffer)
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
+    }
+  });
+
+  test('suggestions find accounts, people, groups and the addresses of contacts', async () => {
+    const suggest = async (key: string) =>
+      (
+        await gary.get<{ email: string; type: string }[]>(
+          `/api/auto?key=${encodeURIComponent(key)}`,
+        )
+      ).data;
+    expect(await suggest('SALES')).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ email: 'sales@acme.example', type: 'group' }),
+      ]),
+    );
+    expect((await suggest('smithandsons')).map((s) => s.email)).toEqual([
+      'sam@smithandsons.example',
+    ]);
+    expect((await suggest('gary')).map((s) => s.email)).not.toContain(GARY);
+  });
+
+  test('a resent invitation is pending again; the link names the address', async () => {
+    const walt = 'walt.warning@gmail.com';
+    const resend = await gary.post('/v9/api/resend-email', {
+      ownerId: '104300000000000000001',
+      targetId: walt,
+      groupIds: ['l102'],
+    });
+    expect(resend.status).toBe(200);
+    const { collaborators } = await collaboratorsOf(gary, 'l102', '?page=2');
+    expect(statusOf(collaborators.find((c) => c.email === walt)!)).toBe('invitationPending');
+
+    const link = await gary.get<{ link: string }>(
+      `/invited/link?targetId=${encodeURIComponent(walt)}`,
+    );
+    expect((await newClient(emulator.baseUrl).get(link.data.link)).data).toContain(walt);
+  });
+});

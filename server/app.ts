@@ -1,0 +1,122 @@
+import { join, resolve } from 'node:path';
+
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyReply,
+} from 'fastify';
+
+import { Emulator } from './emulator';
+import { ApiError } from './errors';
+import { requireGrant, requireSession } from './http/session';
+import { applyFaults, applyMaintenance } from './http/switches';
+import { readSeedDir, type SeedData } from './model/seed';
+import { DEFAULT_PATHS, type EmulatorPaths, isBackendOrDevPath, type RouteOptions } from './paths';
+import { publicAccountRoutes, sessionAccountRoutes } from './routes/account';
+import { contactRoutes } from './routes/contacts';
+import { devRoutes } from './routes/dev';
+import { googlePageRoutes } from './routes/googlePages';
+import { labelRoutes } from './routes/labels';
+import { sharingRoutes } from './routes/sharing';
+
+export { DEFAULT_PATHS, type EmulatorPaths } from './paths';
+
+export const DEFAULT_SEED_DIR = join(__dirname, 'seed');
+const FIVE_MINUTES = 5 * 60 * 1000;
+
+export type EmulatorOptions = {
+  /** A directory with directory.json, contacts.json and labels.json; `server/seed` by default. */
+  seedDir?: string;
+  /** The seed itself, in place of a directory. */
+  seed?: SeedData;
+  /** Where the emulated Google pages live (see README.md). */
+  paths?: Partial<EmulatorPaths>;
+  /** A built web app to serve at "/", with index.html for every other page address. */
+  webRoot?: string;
+  logger?: boolean;
+  /** How long a Google sign-in code can be spent. */
+  codeLifetimeMs?: number;
+  /** The clock, for tests of expiry. */
+  now?: () => number;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    emulator: Emulator;
+  }
+}
+
+// Backend paths: maintenance answers 503 for all of them; most need a session and a grant.
+const backendRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => {
+  app.addHook('onRequest', applyMaintenance(options.emulator));
+  await app.register(publicAccountRoutes, options);
+  await app.register(async (signedIn) => {
+    signedIn.addHook('onRequest', requireSession(options.emulator, options.paths.googleSignIn));
+    await signedIn.register(sessionAccountRoutes, options);
+    await signedIn.register(async (granted) => {
+      granted.addHook('preHandler', requireGrant);
+      await granted.register(labelRoutes, options);
+      await granted.register(contactRoutes, options);
+      await granted.register(sharingRoutes, options);
+    });
+  });
+};
+
+const answerError = (error: FastifyError | ApiError, reply: FastifyReply) => {
+  if (error instanceof ApiError) {
+    return reply
+      .code(error.statusCode)
+      .send({ statusCode: error.statusCode, error: error.code, message: error.message });
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    return reply
+      .code(status)
+      .send({ statusCode: status, error: 'bad_request', message: error.message });
+  }
+  console.error(error);
+  return reply
+    .code(500)
+    .send({ statusCode: 500, error: 'internal', message: 'The emulator failed on this request.' });
+};
+
+/** The backend emulator as a Fastify instance, not yet listening. */
+export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
+  const paths = { ...DEFAULT_PATHS, ...options.paths };
+  const emulator = new Emulator(options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR), {
+    now: options.now ?? Date.now,
+    codeLifetimeMs: options.codeLifetimeMs ?? FIVE_MINUTES,
+  });
+  const routeOptions: RouteOptions = { emulator, paths };
+
+  const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('emulator', emulator);
+  app.decorateRequest('account', null);
+  app.register(fastifyCookie);
+  app.addHook('onRequest', applyFaults(emulator));
+  app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) =>
+    answerError(error, reply),
+  );
+
+  app.register(backendRoutes, routeOptions);
+  app.register(devRoutes, routeOptions);
+  app.register(googlePageRoutes, routeOptions);
+
+  const { webRoot } = options;
+  if (webRoot) app.register(fastifyStatic, { root: resolve(webRoot), prefix: '/' });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (webRoot && request.method === 'GET' && !isBackendOrDevPath(path)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({
+      statusCode: 404,
+      error: 'not_found',
+      message: `Nothing answers ${request.method} ${path}.`,
+    });
+  });
+  return app;
+};

@@ -1,0 +1,42 @@
+import { type Contact } from '../model/types';
+import { displayName } from './views';
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Whether a contact matches a search text, ignoring case: in its names, company, e-mail and
+ * postal addresses and phone numbers. A text of digits also matches numbers written with other
+ * separators ("555 0101" finds "+1-555-0101").
+ */
+export const matchesSearch = (contact: Contact, text: string) => {
+  const needle = text.trim().toLowerCase();
+  if (needle === '') return true;
+  const { fields } = contact;
+  const haystack = [
+    displayName(fields),
+    fields.displayName,
+    fields.company,
+    ...fields.emailAddresses.map((entry) => entry.email),
+    ...fields.postalAddresses.map((entry) => entry.formattedAddress),
+    ...fields.phoneNumbers.map((entry) => entry.number),
+  ];
+  if (haystack.some((value) => value.toLowerCase().includes(needle))) return true;
+  const digits = digitsOf(needle);
+  return (
+    digits.length >= 3 &&
+    /^[\d\s()+\-.]+$/.test(needle) &&
+    fields.phoneNumbers.some((entry) => digitsOf(entry.number).includes(digits))
+  );
+};
+
+const sortKey = (contact: Contact) =>
+  (
+    displayName(contact.fields) ||
+    contact.fields.emailAddresses[0]?.email ||
+    contact.fields.phoneNumbers[0]?.number ||
+    ''
+  ).toLowerCase();
+
+/** Contacts in the order Google lists them: by shown name, then by id. */
+export const byName = (a: Contact, b: Contact) =>
+  sortKey(a).localeCompare(sortKey(b)) || a.id.localeCompare(b.id);

@@ -1,0 +1,253 @@
+import { photoBase64 } from '../png';
+import { stronger } from './permissions';
+import { type SeedContact, type SeedData } from './seed';
+import {
+  type Account,
+  type Collaborator,
+  type CollaboratorStatus,
+  type Contact,
+  type ContactFields,
+  type Domain,
+  type DomainGroup,
+  GRANTED,
+  type Label,
+  type Permission,
+  type Person,
+} from './types';
+
+/** The label id by which an account names its whole Google Contacts. */
+export const ALL_CONTACTS_ID = '6';
+
+export const SHARED_SUFFIX = ' (Shared)';
+
+export const normaliseEmail = (email: string) => email.trim().toLowerCase();
+
+export const emptyFields = (): ContactFields => ({
+  givenName: '',
+  middleName: '',
+  familyName: '',
+  displayName: '',
+  prefix: '',
+  suffix: '',
+  company: '',
+  jobTitle: '',
+  department: '',
+  note: '',
+  emailAddresses: [],
+  phoneNumbers: [],
+  postalAddresses: [],
+  urlAddresses: [],
+  birthday: {},
+});
+
+/** Whoever an address stands for, as the sharing step sees them at the moment of sharing. */
+export type Invitee = Pick<Collaborator, 'email' | 'id' | 'name' | 'type' | 'status'>;
+
+const seedFields = ({ id: _id, photo: _photo, photoColor: _colour, ...fields }: SeedContact) => ({
+  ...emptyFields(),
+  ...fields,
+});
+
+/**
+ * Everything the emulated Google and Cardloom backend know: the directory of accounts, people
+ * and domain groups, each account's Google contacts, and the labels with their sharing.
+ */
+export class World {
+  readonly domains = new Map<string, Domain>();
+  readonly accounts = new Map<string, Account>();
+  readonly contacts = new Map<string, Contact>();
+  readonly labels = new Map<string, Label>();
+  private readonly accountsByEmail = new Map<string, Account>();
+  private readonly people = new Map<string, Person>();
+  private readonly groupsByEmail = new Map<string, DomainGroup>();
+  private readonly groupsById = new Map<string, DomainGroup>();
+  private nextId = 9001;
+
+  constructor(seed: SeedData) {
+    const { directory } = seed;
+    directory.domains.forEach((domain) => this.domains.set(domain.name, { ...domain }));
+    for (const entry of directory.accounts) {
+      const email = normaliseEmail(entry.email);
+      const domain = email.split('@')[1];
+      if (!this.domains.has(domain)) throw new Error(`Seed: ${email} is in no known domain.`);
+      const account: Account = { ...entry, email, domain, isAdmin: entry.isAdmin ?? false };
+      this.accounts.set(account.id, account);
+      this.accountsByEmail.set(email, account);
+    }
+    directory.people.forEach((person) =>
+      this.people.set(normaliseEmail(person.email), {
+        ...person,
+        email: normaliseEmail(person.email),
+      }),
+    );
+    for (const entry of directory.groups) {
+      const group = {
+        ...entry,
+        email: normaliseEmail(entry.email),
+        members: entry.members.map(normaliseEmail),
+      };
+      this.groupsByEmail.set(group.email, group);
+      this.groupsById.set(group.id, group);
+    }
+    for (const [ownerEmail, contacts] of Object.entries(seed.contacts)) {
+      const owner = this.seedAccount(ownerEmail);
+      for (const contact of contacts) {
+        const photo = contact.photo ?? (contact.photoColor ? photoBase64(contact.photoColor) : '');
+        this.contacts.set(contact.id, {
+          id: contact.id,
+          ownerId: owner.id,
+          fields: seedFields(contact),
+          photo,
+        });
+      }
+    }
+    for (const entry of seed.labels) {
+      const missing = entry.members.find((id) => !this.contacts.has(id));
+      if (missing) throw new Error(`Seed: label ${entry.id} holds the unknown contact ${missing}.`);
+      const collaborators = (entry.collaborators ?? []).map(
+        ({ email, permission, addToContact = false, status }): Collaborator => {
+          const invitee = this.invitee(email, '');
+          return { ...invitee, permission, addToContact, status: status ?? invitee.status };
+        },
+      );
+      this.labels.set(entry.id, {
+        id: entry.id,
+        ownerId: this.seedAccount(entry.owner).id,
+        baseName: entry.name,
+        memberIds: [...entry.members],
+        collaborators,
+        ownerAddToContact: entry.ownerAddToContact ?? false,
+        allContacts: false,
+      });
+    }
+  }
+
+  private seedAccount(email: string) {
+    const account = this.accountByEmail(email);
+    if (!account) throw new Error(`Seed: no account ${email}.`);
+    return account;
+  }
+
+  newId(prefix: string) {
+    let id: string;
+    do {
+      id = `${prefix}${this.nextId}`;
+      this.nextId += 1;
+    } while (this.contacts.has(id) || this.labels.has(id));
+    return id;
+  }
+
+  accountByEmail(email: string) {
+    return this.accountsByEmail.get(normaliseEmail(email));
+  }
+
+  groupById(id: string) {
+    return this.groupsById.get(id);
+  }
+
+  groupByEmail(email: string) {
+    return this.groupsByEmail.get(normaliseEmail(email));
+  }
+
+  /** Every account, person and group of the directory, accounts first. */
+  directoryEntries(): Invitee[] {
+    return [
+      ...[...this.accountsByEmail.keys()].map((email) => this.invitee(email, '')),
+      ...[...this.people.keys()].map((email) => this.invitee(email, '')),
+      ...[...this.groupsByEmail.keys()].map((email) => this.invitee(email, '')),
+    ];
+  }
+
+  /** Who an address stands for and the status a new invitation of it starts with. */
+  invitee(address: string, fallbackName: string): Invitee {
+    const email = normaliseEmail(address);
+    const account = this.accountsByEmail.get(email);
+    if (account) {
+      const status: CollaboratorStatus =
+        account.status === GRANTED ? 'normal' : 'invitationPending';
+      return { email, id: account.id, name: account.name, type: 'user', status };
+    }
+    const person = this.people.get(email);
+    if (person)
+      return { email, id: person.id, name: person.name, type: 'user', status: person.state };
+    const group = this.groupsByEmail.get(email);
+    if (group) return { email, id: group.id, name: group.name, type: 'group', status: 'normal' };
+    return {
+      email,
+      id: email,
+      name: fallbackName || email,
+      type: 'user',
+      status: 'invitationPending',
+    };
+  }
+
+  isKnownId(id: string) {
+    return (
+      this.accounts.has(id) ||
+      this.contacts.has(id) ||
+      this.groupsById.has(id) ||
+      [...this.people.values()].some((person) => person.id === id)
+    );
+  }
+
+  /** Whether a group holds an address, directly or through groups within it. */
+  groupReaches(groupEmail: string, email: string, seen = new Set<string>()): boolean {
+    const group = this.groupsByEmail.get(groupEmail);
+    if (!group || seen.has(groupEmail)) return false;
+    seen.add(groupEmail);
+    return group.members.some(
+      (member) => member === email || this.groupReaches(member, email, seen),
+    );
+  }
+
+  /** The account's permission on a label, or null when the label is not visible to it. */
+  permissionOf(label: Label, account: Account): Permission | null {
+    if (label.ownerId === account.id) return 'OWNER';
+    let best: Permission | null = null;
+    for (const collaborator of label.collaborators) {
+      const reaches =
+        collaborator.type === 'group'
+          ? this.groupReaches(collaborator.email, account.email)
+          : collaborator.email === account.email;
+      if (reaches) best = best ? stronger(best, collaborator.permission) : collaborator.permission;
+    }
+    return best;
+  }
+
+  labelsVisibleTo(account: Account) {
+    return [...this.labels.values()].filter((label) => this.permissionOf(label, account) !== null);
+  }
+
+  labelName(label: Label) {
+    return label.collaborators.length > 0 ? `${label.baseName}${SHARED_SUFFIX}` : label.baseName;
+  }
+
+  /** The contacts a label holds; the share of a whole Google Contacts holds all of the owner's. */
+  memberIds(label: Label): string[] {
+    if (!label.allContacts) return label.memberIds;
+    const own = [...this.contacts.values()]
+      .filter((c) => c.ownerId === label.ownerId)
+      .map((c) => c.id);
+    return [...new Set([...own, ...label.memberIds])];
+  }
+
+  /** An account's Google contacts: its own, and those of every label visible to it. */
+  contactIdsVisibleTo(account: Account) {
+    const ids = new Set<string>();
+    this.contacts.forEach((contact) => contact.ownerId === account.id && ids.add(contact.id));
+    this.labelsVisibleTo(account).forEach((label) =>
+      this.memberIds(label).forEach((id) => ids.add(id)),
+    );
+    return ids;
+  }
+
+  /** The share of an account's whole Google Contacts, when it has been shared. */
+  allContactsLabelOf(account: Account) {
+    return this.labels.get(`all-${account.id}`);
+  }
+
+  /** Group members with the status that sharing with each would show. */
+  groupMembers(group: DomainGroup) {
+    return group.members.map((email) => this.invitee(email, ''));
+  }
+}

@@ -1,0 +1,69 @@
+import { type FastifyPluginAsync } from 'fastify';
+
+import { forbidden, notFound } from '../errors';
+import { queryText, requiredQuery } from '../http/input';
+import { originOf, SESSION_COOKIE, signedIn } from '../http/session';
+import { profileView } from '../http/views';
+import { grantAccount } from '../model/sharing';
+import { normaliseEmail } from '../model/world';
+import { type RouteOptions } from '../paths';
+import { avatarPng } from '../png';
+
+const EMAIL_LIKE = /^[^\s@/]+@[^\s@/]+$/;
+
+/** Account paths that answer without a session. */
+export const publicAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
+  app.get('/user/info', async (request) => {
+    const email = normaliseEmail(requiredQuery(request.query, 'authuser'));
+    const id = queryText(request.query, 'id');
+    const account = emulator.world.accountByEmail(email);
+    if (!account || (id !== undefined && id !== account.id))
+      return { email, status: 'unregistered' };
+    return { email: account.email, id: account.id, status: account.status };
+  });
+
+  app.get('/account/mb/login', async (request, reply) => {
+    const { accountId } = emulator.auth.redeemCode(requiredQuery(request.query, 'code'));
+    const account = emulator.world.accounts.get(accountId);
+    if (!account) throw notFound('The account of this code is gone.');
+    if (account.status === 'unregistered') account.status = 'registered';
+    const session = emulator.auth.openSession(account.id);
+    reply.setCookie(SESSION_COOKIE, session, { httpOnly: true, sameSite: 'lax', path: '/' });
+    return { email: account.email, status: account.status };
+  });
+
+  app.get('/account/logout', async (request, reply) => {
+    emulator.auth.closeSession(request.cookies[SESSION_COOKIE]);
+    reply.clearCookie(SESSION_COOKIE, { path: '/' });
+    return {};
+  });
+
+  // Pictures are loaded by image views that may not carry the session, so they need none.
+  app.get<{ Params: { id: string } }>('/account/avatar/:id', async (request, reply) => {
+    const { id } = request.params;
+    if (!emulator.world.isKnownId(id) && !EMAIL_LIKE.test(id))
+      throw notFound(`No picture for "${id}".`);
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(avatarPng(id));
+  });
+};
+
+/** Account paths of a signed-in user, granted or not. */
+export const sessionAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
+  app.get('/api/profile', async (request) =>
+    profileView(emulator.world, signedIn(request), originOf(request)),
+  );
+
+  app.get('/account/mb/offline_access', async (request) => {
+    const account = signedIn(request);
+    emulator.auth.redeemCode(requiredQuery(request.query, 'code'), (code) => {
+      if (code.accountId !== account.id) throw forbidden('This code belongs to another account.');
+      if (code.scopeSet !== 'contact')
+        throw forbidden('This code does not grant access to the contacts.');
+    });
+    grantAccount(emulator.world, account);
+    return { status: account.status };
+  });
+};

@@ -1,0 +1,39 @@
+import { type FastifyPluginAsync } from 'fastify';
+
+import { parseContactInput } from '../http/contactInput';
+import { originOf, signedIn } from '../http/session';
+import { contactReadView } from '../http/views';
+import { requireVisibleContact } from '../model/access';
+import { createContact, updateContact } from '../model/contacts';
+import { type RouteOptions } from '../paths';
+
+export const contactRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
+  const world = () => emulator.world;
+
+  app.get<{ Params: { id: string } }>('/mb/contact/:id', async (request) => {
+    const account = signedIn(request);
+    const contact = requireVisibleContact(world(), account, request.params.id);
+    return contactReadView(world(), account, contact, originOf(request));
+  });
+
+  // The answer is the new contact's id alone, as a JSON text.
+  app.post('/mb/contact', async (request, reply) => {
+    const contact = createContact(
+      world(),
+      signedIn(request),
+      parseContactInput(request.body, false),
+    );
+    return reply.type('application/json').send(JSON.stringify(contact.id));
+  });
+
+  app.put<{ Params: { id: string } }>('/mb/contact/:id', async (request) => {
+    const account = signedIn(request);
+    const contact = updateContact(
+      world(),
+      account,
+      request.params.id,
+      parseContactInput(request.body, true),
+    );
+    return contactReadView(world(), account, contact, originOf(request));
+  });
+};

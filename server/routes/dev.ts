@@ -1,0 +1,90 @@
+import { type FastifyPluginAsync } from 'fastify';
+
+import { badRequest, notFound } from '../errors';
+import { asRecord, optionalBoolean, requiredText, requireEmail } from '../http/input';
+import { originOf } from '../http/session';
+import { avatarUrl } from '../http/views';
+import { SCOPE_SETS, type ScopeSet } from '../model/types';
+import { type RouteOptions } from '../paths';
+
+/** What Google reports as granted for each scope set of the app. */
+const GRANTED_SCOPES: Record<ScopeSet, string[]> = {
+  profile: [],
+  contact: ['https://www.google.com/m8/feeds/'],
+  directory: ['https://www.googleapis.com/auth/admin.directory.user.readonly'],
+};
+const BASIC_SCOPES = [
+  'openid',
+  'https://www.googleapis.com/auth/userinfo.email',
+  'https://www.googleapis.com/auth/userinfo.profile',
+];
+
+const isScopeSet = (value: unknown): value is ScopeSet =>
+  typeof value === 'string' && (SCOPE_SETS as readonly string[]).includes(value);
+
+/** A fault status: 0 drops the connection, -1 answers a body that is not JSON. */
+const isFaultStatus = (value: unknown): value is number =>
+  Number.isInteger(value) &&
+  (value === 0 || value === -1 || ((value as number) >= 400 && (value as number) <= 599));
+
+/** The emulator's own controls and its stand-in for Google Sign-In; never part of the backend. */
+export const devRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
+  app.get('/dev/accounts', async () =>
+    [...emulator.world.accounts.values()].map((account) => ({
+      email: account.email,
+      id: account.id,
+      name: account.name,
+      isAdmin: account.isAdmin,
+      domain: account.domain,
+      workspace: emulator.world.domains.get(account.domain)?.workspace ?? false,
+      status: account.status,
+    })),
+  );
+
+  app.post('/dev/google/sign-in', async (request) => {
+    const body = asRecord(request.body, 'The body');
+    const email = requireEmail(requiredText(body, 'email'), 'email');
+    const scopeSet = body.scopes ?? 'profile';
+    if (!isScopeSet(scopeSet))
+      throw badRequest(`"scopes" must be one of ${SCOPE_SETS.join(', ')}.`);
+    const account = emulator.world.accountByEmail(email);
+    if (!account) throw notFound(`Google knows no account ${email}.`);
+    return {
+      user: {
+        email: account.email,
+        id: account.id,
+        name: account.name,
+        photo: avatarUrl(originOf(request), account.id),
+      },
+      serverAuthCode: emulator.auth.issueCode(account.id, scopeSet),
+      scopes: [...BASIC_SCOPES, ...GRANTED_SCOPES[scopeSet]],
+    };
+  });
+
+  app.post('/dev/maintenance', async (request) => {
+    const on = optionalBoolean(asRecord(request.body, 'The body'), 'on');
+    if (on === undefined) throw badRequest('"on" is missing.');
+    emulator.maintenance = on;
+    return { on };
+  });
+
+  app.post('/dev/reset', async () => {
+    emulator.reset();
+    return {};
+  });
+
+  app.post('/dev/faults', async (request) => {
+    const body = asRecord(request.body, 'The body');
+    const path = requiredText(body, 'path');
+    const { status, count = 1 } = body;
+    if (!path.startsWith('/') || path.includes('?'))
+      throw badRequest('"path" must be a path without a query.');
+    if (path === '/dev/faults' || path === '/dev/reset')
+      throw badRequest('The controls themselves cannot fail.');
+    if (!isFaultStatus(status)) throw badRequest('"status" must be 0, -1 or from 400 to 599.');
+    if (!Number.isInteger(count) || (count as number) < 1)
+      throw badRequest('"count" must be a whole number from 1 up.');
+    emulator.setFault(path, status, count as number);
+    return { path, status, count };
+  });
+};

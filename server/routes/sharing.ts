@@ -1,0 +1,148 @@
+import { type FastifyPluginAsync } from 'fastify';
+
+import { badRequest, forbidden, notFound } from '../errors';
+import {
+  asList,
+  asRecord,
+  type JsonRecord,
+  optionalBoolean,
+  optionalPermission,
+  optionalText,
+  queryText,
+  requiredQuery,
+  requiredText,
+  requireEmail,
+  textList,
+} from '../http/input';
+import { paginate } from '../http/paging';
+import { originOf, signedIn } from '../http/session';
+import { displayName, memberView, suggestionView } from '../http/views';
+import {
+  type CollaboratorChange,
+  resendInvitation,
+  type ShareEntry,
+  shareLabels,
+  updateCollaborators,
+} from '../model/sharing';
+import { type Account } from '../model/types';
+import { type World } from '../model/world';
+import { type RouteOptions } from '../paths';
+
+const SUGGESTIONS = 10;
+const GROUP_MEMBERS_PAGE_SIZE = 15;
+
+const collaboratorEntries = (body: unknown) =>
+  asList(asRecord(body, 'The body').collaborators, '"collaborators"').map((entry, at) =>
+    asRecord(entry, `collaborators[${at}]`),
+  );
+
+const collaboratorType = (entry: JsonRecord): ShareEntry['type'] => {
+  const type = optionalText(entry, 'type') ?? 'user';
+  if (type !== 'user' && type !== 'group')
+    throw badRequest(`"type" must be "user" or "group"; not "${type}".`);
+  return type;
+};
+
+const parseShareEntry = (entry: JsonRecord): ShareEntry => {
+  const permission = optionalPermission(entry, 'permission');
+  if (!permission) throw badRequest('"permission" is missing.');
+  if (optionalBoolean(entry, 'toRemove'))
+    throw badRequest('A share removes nobody; remove with PUT.');
+  return {
+    groupId: requiredText(entry, 'groupId'),
+    email: requireEmail(requiredText(entry, 'email'), 'email'),
+    name: optionalText(entry, 'name') ?? '',
+    permission,
+    type: collaboratorType(entry),
+    addToContact: optionalBoolean(entry, 'addToContact') ?? false,
+  };
+};
+
+const parseChange = (entry: JsonRecord): CollaboratorChange => {
+  const email = optionalText(entry, 'email');
+  return {
+    groupId: requiredText(entry, 'groupId'),
+    email: email === undefined ? undefined : requireEmail(email, 'email'),
+    id: optionalText(entry, 'id'),
+    permission: optionalPermission(entry, 'permission'),
+    addToContact: optionalBoolean(entry, 'addToContact'),
+    toRemove: optionalBoolean(entry, 'toRemove') ?? false,
+  };
+};
+
+/** Directory entries first, then the addresses of the account's own Google contacts. */
+const suggestionsFor = (world: World, account: Account, key: string) => {
+  const needle = key.trim().toLowerCase();
+  if (needle === '') return [];
+  const fromContacts = [...world.contactIdsVisibleTo(account)].flatMap((id) => {
+    const contact = world.contacts.get(id);
+    if (!contact) return [];
+    return contact.fields.emailAddresses.map((entry) =>
+      world.invitee(entry.email, displayName(contact.fields)),
+    );
+  });
+  const seen = new Set([account.email]);
+  return [...world.directoryEntries(), ...fromContacts]
+    .filter((entry) => {
+      const matches = `${entry.email} ${entry.name}`.toLowerCase().includes(needle);
+      if (!matches || seen.has(entry.email)) return false;
+      seen.add(entry.email);
+      return true;
+    })
+    .slice(0, SUGGESTIONS)
+    .map(suggestionView);
+};
+
+export const sharingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
+  const world = () => emulator.world;
+
+  app.get('/api/auto', async (request) =>
+    suggestionsFor(world(), signedIn(request), queryText(request.query, 'key') ?? ''),
+  );
+
+  app.post('/v9/api/contact-groups', async (request) => {
+    const entries = collaboratorEntries(request.body).map(parseShareEntry);
+    shareLabels(world(), signedIn(request), entries);
+    return { updated: entries.length };
+  });
+
+  app.put('/v9/api/contact-groups', async (request) => {
+    const changes = collaboratorEntries(request.body).map(parseChange);
+    updateCollaborators(world(), signedIn(request), changes);
+    return { updated: changes.length };
+  });
+
+  app.post('/v9/api/resend-email', async (request) => {
+    const account = signedIn(request);
+    const body = asRecord(request.body, 'The body');
+    if (requiredText(body, 'ownerId') !== account.id)
+      throw forbidden('"ownerId" is not the signed-in account.');
+    const target = requireEmail(requiredText(body, 'targetId'), 'targetId');
+    resendInvitation(world(), account, target, textList(body.groupIds, '"groupIds"'));
+    return { sent: true };
+  });
+
+  app.get('/invited/link', async (request) => {
+    const email = requireEmail(requiredQuery(request.query, 'targetId'), 'targetId');
+    return {
+      link: `${originOf(request)}/dev/invitation/${Buffer.from(email).toString('base64url')}`,
+    };
+  });
+
+  // Every change already reaches every collaborator in the emulator.
+  app.put('/v9/api/forceSync', async () => ({}));
+
+  app.get<{ Params: { id: string } }>('/v9/api/domain-group/:id', async (request) => {
+    const { id } = request.params;
+    const group = world().groupById(id);
+    if (!group) throw notFound(`There is no domain group "${id}".`);
+    const path = `/v9/api/domain-group/${encodeURIComponent(id)}`;
+    const { items, pages } = paginate(
+      world().groupMembers(group),
+      request.query,
+      path,
+      GROUP_MEMBERS_PAGE_SIZE,
+    );
+    return { domainGroups: items.map(memberView), pages };
+  });
+};
