@@ -1,8 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { chooseGoogleAccount, demoAccount, resetEmulator, setMaintenance } from './emulator';
+import {
+  chooseGoogleAccount,
+  type DemoAccount,
+  demoAccount,
+  resetEmulator,
+  setMaintenance,
+} from './emulator';
 
 const isGranted = (status: string) => status === 'registeredGranted';
+const isGmailWithoutGrant = ({ workspace, status }: DemoAccount) =>
+  !workspace && !isGranted(status);
 
 test.beforeEach(async ({ request }) => {
   await resetEmulator(request);
@@ -10,10 +18,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('signing in', () => {
   test('a Gmail account grants offline access and reaches the tabs', async ({ page, request }) => {
-    const account = await demoAccount(
-      request,
-      ({ workspace, status }) => !workspace && !isGranted(status),
-    );
+    const account = await demoAccount(request, isGmailWithoutGrant);
 
     await page.goto('/');
     await page.getByText('Sign in with Google').click();
@@ -33,10 +38,7 @@ test.describe('signing in', () => {
   });
 
   test('cancelling the grant offers to start over', async ({ page, request }) => {
-    const account = await demoAccount(
-      request,
-      ({ workspace, status }) => !workspace && !isGranted(status),
-    );
+    const account = await demoAccount(request, isGmailWithoutGrant);
 
     await page.goto('/');
     await page.getByText('Sign in with Google').click();
