@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-
-import { withCookieJar } from '../../../test/emulator';
+import { wrapper } from 'axios-cookiejar-support';
+import { CookieJar } from 'tough-cookie';
 
 export type WireLabel = {
   id: string;
@@ -45,8 +45,8 @@ export const CAROL = 'carol.chen@acme.example';
 
 /** An HTTP client with its own cookie store that never throws on a status. */
 export const newClient = (baseUrl: string) => {
-  const client = axios.create({ baseURL: baseUrl, validateStatus: () => true });
-  withCookieJar(client);
+  const client = wrapper(axios.create({ baseURL: baseUrl, validateStatus: () => true }));
+  client.defaults.jar = new CookieJar();
   return client;
 };
 

@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+
+import { connectApp } from '../../../test/connectApp';
+import { type RunningEmulator, startEmulator } from '../../../test/emulator';
+import { showSnackbar } from '../../platform/snackbar';
+import { type AppStore, createAppStore } from '../../store/store';
+import { APICaller } from '../apiCaller';
+import { searchGoogleContacts } from '../googleContacts';
+import { httpClient } from '../httpClient';
+import {
+  createLabel,
+  deleteContactFromLabel,
+  deleteLabels,
+  fetchAccountLabels,
+  renameLabel,
+  requestLabelCollabs,
+  searchContacts,
+} from '../labelService';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
+// The account session module, where the synchronised flag's key lives, signs in with Google
+// through a module that needs the phone; nothing here signs in that way.
+jest.mock('../../platform/googleSignIn', () => ({}));
+
+const GARY = 'gary.granted@gmail.com';
+const ALICE = 'alice.admin@acme.example';
+
+let emulator: RunningEmulator;
+/** Method and path of every request of the app, in order. */
+let requested: string[] = [];
+/** When, on the test's clock, each label list left the backend. */
+let listAnsweredAt: number[] = [];
+
+beforeAll(async () => {
+  emulator = await startEmulator();
+  httpClient.interceptors.request.use((config) => {
+    requested.push(`${config.method?.toUpperCase()} ${config.url?.slice(emulator.baseUrl.length)}`);
+    return config;
+  });
+  httpClient.interceptors.response.use((response) => {
+    if (response.config.url?.endsWith('/v10/api/contact-groups')) listAnsweredAt.push(Date.now());
+    return response;
+  });
+});
+
+afterAll(() => emulator.close());
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const devPost = async <Answer>(path: string, body: object) =>
+  (await axios.post<Answer>(`${emulator.baseUrl}${path}`, body)).data;
+
+const googleCode = async (email: string, scopes = 'profile') =>
+  encodeURIComponent(
+    (await devPost<{ serverAuthCode: string }>('/dev/google/sign-in', { email, scopes }))
+      .serverAuthCode,
+  );
+
+const signIn = async (email: string) => {
+  await APICaller({ url: `/account/mb/login?code=${await googleCode(email)}` });
+};
+
+/** Alice grants her contacts and deletes her one label: nothing is left to list. */
+const signInWithoutLabels = async () => {
+  await signIn(ALICE);
+  await APICaller({ url: `/account/mb/offline_access?code=${await googleCode(ALICE, 'contact')}` });
+  await APICaller({ url: '/mb/labels', method: 'DELETE', data: ['l303'] });
+};
+
+const fail = (path: string, status: number) => devPost('/dev/faults', { path, status });
+
+/** Resolves once no request of the store is under way. */
+const whenIdle = (store: AppStore) =>
+  new Promise<void>((resolve) => {
+    const isIdle = () => !Object.values(store.getState().loading).includes(true);
+    if (isIdle()) return resolve();
+    const stop = store.subscribe(() => {
+      if (!isIdle()) return;
+      stop();
+      resolve();
+    });
+  });
+
+const count = (entry: string) => requested.filter((one) => one === entry).length;
+const labelNames = (store: AppStore) => store.getState().label.labels?.map(({ name }) => name);
+
+beforeEach(async () => {
+  emulator.reset();
+  connectApp(emulator.baseUrl);
+  await AsyncStorage.clear();
+  jest.mocked(showSnackbar).mockClear();
+});
+
+describe('fetchAccountLabels', () => {
+  test('an account whose list stays empty gets 15 attempts, then the phone contacts tab', async () => {
+    await signInWithoutLabels();
+    requested = [];
+    const navigation = { navigate: jest.fn() };
+    const store = createAppStore();
+
+    await store.dispatch(fetchAccountLabels(false, navigation));
+    await whenIdle(store);
+
+    expect(count('GET /api/group/refresh')).toBe(15);
+    expect(count('GET /v10/api/contact-groups')).toBe(15);
+    expect(navigation.navigate.mock.calls).toEqual([['PhoneContactsNavigator']]);
+    expect(store.getState().label.labels).toEqual([]);
+  });
+
+  test("an account's first list arrives 5 seconds after the first answer, from a second fetch", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await signIn(GARY);
+    listAnsweredAt = [];
+    const store = createAppStore();
+    let listArrivedAt: number | undefined;
+    store.subscribe(() => {
+      if (listArrivedAt === undefined && store.getState().label.labels) listArrivedAt = Date.now();
+    });
+
+    await store.dispatch(fetchAccountLabels());
+    expect(await AsyncStorage.getItem('labelSynced')).toBe('true');
+    await APICaller({ url: '/mb/label/l104?name=Cards', method: 'PUT' });
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(store.getState().loading['@label/GET_LABELS']).toBe(true);
+    expect(store.getState().label.labels).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await whenIdle(store);
+
+    expect(listAnsweredAt).toHaveLength(2);
+    expect(listArrivedAt! - listAnsweredAt[0]).toBeGreaterThanOrEqual(5000);
+    expect(listArrivedAt! - listAnsweredAt[0]).toBeLessThan(5100);
+    expect(labelNames(store)).toContain('Cards');
+    expect(store.getState().contacts.noOfGoogleContacts).toBe(49);
+
+    // From now on the account is synchronised: the next list comes at once.
+    await store.dispatch(fetchAccountLabels());
+    expect(listAnsweredAt).toHaveLength(3);
+    expect(store.getState().loading['@label/GET_LABELS']).toBe(false);
+  });
+});
+
+describe('a text with "&" reaches the backend whole', () => {
+  test.each<[string, (store: AppStore) => Promise<void>, (store: AppStore) => unknown, unknown]>([
+    [
+      'a new label name',
+      (store) => store.dispatch(createLabel('R&D + Sales')),
+      (store) => labelNames(store)?.includes('R&D + Sales'),
+      true,
+    ],
+    [
+      'a new name of a label',
+      (store) => store.dispatch(renameLabel('l104', 'Cards & Gifts', 'Holiday Cards')),
+      (store) => labelNames(store)?.includes('Cards & Gifts'),
+      true,
+    ],
+    [
+      'a search inside a label',
+      (store) => store.dispatch(searchContacts('l101', '& Luis')),
+      (store) => store.getState().label.searchedContacts?.map(({ name }) => name),
+      ['Rosa & Luis Ortega'],
+    ],
+    [
+      'a search of all Google contacts',
+      (store) => store.dispatch(searchGoogleContacts('& Sons')),
+      (store) => store.getState().contacts.searchedGoogleContacts?.map(({ name }) => name),
+      ['Sam Smith'],
+    ],
+  ])('%s', async (_name, run, read, expected) => {
+    await signIn(GARY);
+    await AsyncStorage.setItem('labelSynced', 'true');
+    const store = createAppStore();
+
+    await run(store);
+    await whenIdle(store);
+
+    expect(read(store)).toEqual(expected);
+  });
+});
+
+describe('a failed change leaves no flag busy and says nothing', () => {
+  test.each<[string, (() => Promise<unknown>) | null, (store: AppStore) => Promise<void>]>([
+    [
+      'a rename to a name that is taken',
+      null,
+      (store) => store.dispatch(renameLabel('l104', 'Friends & Family', 'Holiday Cards')),
+    ],
+    [
+      'a rename the backend fails',
+      () => fail('/mb/label/l104', 500),
+      (store) => store.dispatch(renameLabel('l104', 'Cards', 'Holiday Cards')),
+    ],
+    [
+      'a deletion of a label read only',
+      null,
+      (store) => store.dispatch(deleteContactFromLabel([], 'l205', 'Press (Shared)')),
+    ],
+    [
+      'a deletion the backend fails',
+      () => fail('/mb/membership/', 503),
+      (store) => store.dispatch(deleteContactFromLabel([], 'l104', 'Holiday Cards')),
+    ],
+    [
+      'a deletion of selected labels, one of them read only',
+      null,
+      (store) => store.dispatch(deleteLabels(['l104', 'l205'])),
+    ],
+    [
+      'a refresh of the list',
+      () => fail('/v10/api/contact-groups', 500),
+      (store) => store.dispatch(fetchAccountLabels(true)),
+    ],
+  ])('%s', async (_name, prepare, run) => {
+    await signIn(GARY);
+    await AsyncStorage.setItem('labelSynced', 'true');
+    const store = createAppStore();
+    await store.dispatch(fetchAccountLabels());
+    await whenIdle(store);
+    const labelsBefore = store.getState().label.labels;
+    await prepare?.();
+
+    await run(store);
+
+    expect(Object.entries(store.getState().loading).filter(([, busy]) => busy)).toEqual([]);
+    expect(store.getState().label.labels).toBe(labelsBefore);
+    expect(showSnackbar).not.toHaveBeenCalled();
+  });
+});
+
+test('collaborators come page by page, marked by the domain they share with the user', async () => {
+  await signIn(GARY);
+  const store = createAppStore({
+    auth: { profile: { email: GARY, id: 'gary' }, isGranted: true, showGoogleSignIn: false },
+  });
+
+  await store.dispatch(requestLabelCollabs('l102'));
+  expect(store.getState().label.loadMoreCollabs).toBe(true);
+  await store.dispatch(requestLabelCollabs('l102', store.getState().label.CollabsPageNo));
+
+  const { labelCollabs, collabHash, loadMoreCollabs } = store.getState().label;
+  expect(labelCollabs).toHaveLength(13);
+  expect(loadMoreCollabs).toBe(false);
+  const sameDomain = labelCollabs.filter((one) => one.isSameDomain).map(({ email }) => email);
+  expect(sameDomain).toEqual(
+    expect.arrayContaining([GARY, 'nora.newcomer@gmail.com', 'quinn.quota@gmail.com']),
+  );
+  expect(sameDomain).not.toContain('carol.chen@acme.example');
+  expect(Object.keys(collabHash)).toHaveLength(13);
+});

@@ -1,0 +1,311 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type Middleware } from 'redux';
+
+import { showSnackbar } from '../../platform/snackbar';
+import { type Collaborator, type Label } from '../../store/models';
+import { createAppStore } from '../../store/store';
+import { trackEvent } from '../analytics';
+import { APICaller, type ApiRequest } from '../apiCaller';
+import {
+  addContactsToLabel,
+  deleteContactFromLabel,
+  deleteLabels,
+  fetchAccountLabels,
+  renameLabel,
+  requestLabelCollabs,
+  requestLabelContacts,
+} from '../labelService';
+
+jest.mock('../apiCaller', () => ({
+  ...jest.requireActual('../apiCaller'),
+  APICaller: jest.fn(),
+}));
+jest.mock('../analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
+
+const api = jest.mocked(APICaller);
+
+const LABEL: Label = {
+  id: 'L1',
+  name: 'Team',
+  status: 'NOT_SHARED',
+  permission: 'OWNER',
+  nbOfContact: 1,
+};
+
+type Backend = {
+  /** The label lists that the fetches answer in turn; the last one is repeated. */
+  lists?: Label[][];
+  /** Paths whose requests fail. */
+  failing?: string[];
+  collaborators?: Partial<Collaborator>[];
+};
+
+/** Requests, dispatched types, events and snackbar texts, in the order they happen. */
+let timeline: string[] = [];
+
+const watcher: Middleware = () => (next) => (action) => {
+  if (typeof action === 'object' && action !== null && 'type' in action) {
+    timeline.push(String(action.type));
+  }
+  return next(action);
+};
+
+const serve = ({ lists = [[LABEL]], failing = [], collaborators = [] }: Backend = {}) => {
+  let fetches = 0;
+  api.mockImplementation(async ({ url, method = 'GET' }: ApiRequest) => {
+    timeline.push(`${method} ${url}`);
+    const path = url.split('?')[0];
+    if (failing.includes(path)) throw new Error('Request failed with status code 500');
+    if (path === '/v10/api/contact-groups') {
+      fetches += 1;
+      return { contactsGroups: lists[Math.min(fetches, lists.length) - 1] };
+    }
+    if (path === '/mb/label/contacts') return { contacts: [], pages: {} };
+    if (path.startsWith('/v10/api/groupCollaborators/')) return { collaborators, pages: {} };
+    return {};
+  });
+};
+
+const setUp = async ({ synced = true, email = 'me@acme.test' } = {}) => {
+  if (synced) await AsyncStorage.setItem('labelSynced', 'true');
+  const store = createAppStore(
+    { auth: { profile: { email, id: 'me' }, isGranted: true, showGoogleSignIn: false } },
+    watcher,
+  );
+  return store;
+};
+
+/** Whether `expected` occurs in the timeline in this order, other entries between allowed. */
+const happenedInOrder = (expected: string[]) => {
+  let next = 0;
+  timeline.forEach((entry) => {
+    if (entry === expected[next]) next += 1;
+  });
+  return next === expected.length ? expected : expected.slice(0, next);
+};
+
+const busyStems = (loading: Record<string, boolean>) =>
+  Object.keys(loading).filter((stem) => loading[stem]);
+
+const requests = (path: string) => timeline.filter((entry) => entry.includes(` ${path}`));
+
+beforeEach(async () => {
+  timeline = [];
+  api.mockReset();
+  jest
+    .mocked(showSnackbar)
+    .mockReset()
+    .mockImplementation((text) => timeline.push(`say ${text}`));
+  jest
+    .mocked(trackEvent)
+    .mockReset()
+    .mockImplementation((name) => timeline.push(`event ${name}`));
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('fetchAccountLabels', () => {
+  test('stops at the first non-empty list of a synchronised account', async () => {
+    serve({ lists: [[], [], [LABEL]] });
+    const store = await setUp();
+
+    await store.dispatch(fetchAccountLabels());
+
+    expect(requests('/v10/api/contact-groups')).toHaveLength(3);
+    expect(requests('/api/group/refresh')).toHaveLength(3);
+    expect(store.getState().label.labels).toEqual([LABEL]);
+  });
+
+  test('a refresh during the first-sync pause ends before the list comes, 5 seconds later', async () => {
+    jest.useFakeTimers();
+    const renamed = { ...LABEL, name: 'Team, synchronised' };
+    serve({ lists: [[LABEL], [renamed]] });
+    const store = await setUp({ synced: false });
+
+    await store.dispatch(fetchAccountLabels(true));
+
+    expect(await AsyncStorage.getItem('labelSynced')).toBe('true');
+    expect(store.getState().loading.REFRESH_LABELS).toBe(false);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(store.getState().label.labels).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.getState().label.labels).toEqual([renamed]);
+    expect(requests('/v10/api/contact-groups')).toHaveLength(2);
+  });
+
+  test('a failing fetch after the pause ends the list request', async () => {
+    jest.useFakeTimers();
+    serve({ lists: [[LABEL]] });
+    const store = await setUp({ synced: false });
+    await store.dispatch(fetchAccountLabels());
+    serve({ failing: ['/v10/api/contact-groups'] });
+
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(timeline).toContain('@label/GET_LABELS_FAILURE');
+    expect(busyStems(store.getState().loading)).toEqual([]);
+  });
+
+  test('a failed refresh from Google does not stop the fetch', async () => {
+    serve({ failing: ['/api/group/refresh'] });
+    const store = await setUp();
+
+    await store.dispatch(fetchAccountLabels());
+
+    expect(store.getState().label.labels).toEqual([LABEL]);
+  });
+});
+
+// Renames and deletions are tried against the backend in labelService.node.test.ts.
+describe('a failed request leaves no flag busy', () => {
+  test.each<[string, string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<void>]>([
+    ['a label list', '/v10/api/contact-groups', (s) => s.dispatch(fetchAccountLabels())],
+    [
+      'a contacts refresh',
+      '/mb/label/contacts',
+      (s) => s.dispatch(requestLabelContacts('L1', true)),
+    ],
+    [
+      'a collaborators refresh',
+      '/v10/api/groupCollaborators/L1',
+      (s) => s.dispatch(requestLabelCollabs('L1', 1, true)),
+    ],
+    [
+      'a contact removal',
+      '/mb/membership/',
+      (s) => s.dispatch(deleteContactFromLabel(['c'], 'L1', 'T')),
+    ],
+  ])('%s', async (_name, failingPath, run) => {
+    serve({ failing: [failingPath] });
+    const store = await setUp();
+
+    await run(store);
+
+    expect(busyStems(store.getState().loading)).toEqual([]);
+    expect(timeline.filter((entry) => entry.startsWith('say '))).toEqual([]);
+  });
+});
+
+describe('deleteContactFromLabel', () => {
+  test.each<[string, string[], string | undefined, string]>([
+    ['an empty list deletes the label', [], 'Ada', 'Team deleted successfully'],
+    ['one contact with its name', ['c1'], 'Ada', 'Ada is removed successfully'],
+    ['one contact without a name', ['c1'], undefined, 'Contact is removed successfully'],
+    ['three contacts', ['c1', 'c2', 'c3'], 'Ada', '3 contacts are removed successfully'],
+  ])('%s', async (_name, ids, contactName, text) => {
+    serve();
+    const store = await setUp();
+
+    await store.dispatch(deleteContactFromLabel(ids, 'L1', 'Team', contactName));
+
+    expect(timeline.filter((entry) => entry.startsWith('say '))).toEqual([`say ${text}`]);
+    expect(store.getState().label.labelDeleted).toBe(ids.length === 0 ? true : null);
+    expect(store.getState().label.contactDeleted).toBe(ids.length === 0 ? null : true);
+  });
+
+  test('removing contacts reloads the label before the label list', async () => {
+    serve();
+    const store = await setUp();
+
+    await store.dispatch(deleteContactFromLabel(['c1'], 'L1', 'Team'));
+
+    const inOrder = [
+      'PUT /mb/membership/?groupId=L1',
+      'GET /chrome/ext/instant/sharing?groupId=L1',
+      '@label/DELETE_CONTACT_SUCCESS',
+      '@label/GET_LABEL_CONTACTS_SUCCESS',
+      '@label/GET_LABELS_REQUEST',
+    ];
+    expect(happenedInOrder(inOrder)).toEqual(inOrder);
+  });
+});
+
+test('renameLabel says so 370 ms after the new list', async () => {
+  jest.useFakeTimers();
+  serve();
+  const store = await setUp();
+
+  await store.dispatch(renameLabel('L1', 'Sales', 'Team'));
+
+  const inOrder = ['@label/GET_LABELS_SUCCESS', '@label/RENAME_LABEL_SUCCESS'];
+  expect(happenedInOrder(inOrder)).toEqual(inOrder);
+  jest.advanceTimersByTime(369);
+  expect(showSnackbar).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(showSnackbar).toHaveBeenCalledWith('Team renamed to Sales.');
+});
+
+test('addContactsToLabel goes back, reloads the label, then the list, then says so', async () => {
+  serve();
+  const store = await setUp();
+  const navigation = { goBack: jest.fn(() => timeline.push('back')) };
+  const membership = { groupIds: ['L1', 'L2'], googleIdList: ['g1'], phoneContactEntries: [] };
+
+  await store.dispatch(addContactsToLabel(membership, true, navigation));
+
+  const inOrder = [
+    '@label/SET_LABELS_CONTACTS_REQUEST',
+    'PUT /mb/label/membership',
+    'GET /chrome/ext/instant/sharing?groupId=L1',
+    'back',
+    '@label/GET_LABEL_CONTACTS_SUCCESS',
+    'event CONTACTS_ADDED_TO_LABEL_SUCCESS',
+    '@label/GET_LABELS_SUCCESS',
+    '@label/SET_LABELS_CONTACTS_SUCCESS',
+    'say contact(s) have been added to label successfully',
+  ];
+  expect(happenedInOrder(inOrder)).toEqual(inOrder);
+  expect(api).toHaveBeenCalledWith(expect.objectContaining({ data: membership }));
+});
+
+test('deleteLabels ends select mode before the new list arrives', async () => {
+  serve();
+  const store = await setUp();
+
+  await store.dispatch(deleteLabels(['L1', 'L2']));
+
+  const inOrder = [
+    'DELETE /mb/labels',
+    '@label/CLEAR_SELECTED_LABELS',
+    '@label/GET_LABELS_SUCCESS',
+    '@label/DELETE_LABELS_SUCCESS',
+    'say Deleted Successfully',
+  ];
+  expect(happenedInOrder(inOrder)).toEqual(inOrder);
+});
+
+describe('requestLabelCollabs', () => {
+  test("marks the collaborators of the user's domain in the list and the map alike", async () => {
+    serve({
+      collaborators: [
+        { id: 'a', email: 'ada@acme.test' },
+        { id: 'b', email: 'bo@ACME.test' },
+        { id: 'c', email: 'cy@other.test' },
+      ],
+    });
+    const store = await setUp({ email: 'me@acme.test' });
+
+    await store.dispatch(requestLabelCollabs('L1'));
+
+    const { labelCollabs, collabHash } = store.getState().label;
+    expect(labelCollabs.map((one) => one.isSameDomain)).toEqual([true, false, false]);
+    expect(collabHash.a).toBe(labelCollabs[0]);
+  });
+
+  test('a later page asks the backend for it and shows no loader', async () => {
+    serve();
+    const store = await setUp();
+
+    await store.dispatch(requestLabelCollabs('a/b', 3));
+
+    expect(timeline).toEqual([
+      'GET /v10/api/groupCollaborators/a%2Fb?page=3',
+      '@label/GET_LABEL_COLLABARATORS_SUCCESS',
+    ]);
+    expect(store.getState().label.CollabsPageNo).toBe(4);
+  });
+});

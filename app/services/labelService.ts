@@ -1,0 +1,342 @@
+import { isSameDomain } from '../device/textHelpers';
+import { showSnackbar } from '../platform/snackbar';
+import { getItem, setItem } from '../platform/storage';
+import {
+  cleanSelectedLabels,
+  createLabelFailure,
+  createLabelRequest,
+  createLabelSuccess,
+  deleteContactFailure,
+  deleteContactRequest,
+  deleteContactSuccess,
+  deleteLabelFailure,
+  deleteLabelRequest,
+  deleteLabelsFailure,
+  deleteLabelsRequest,
+  deleteLabelsSuccess,
+  deleteLabelSuccess,
+  fetchLabelCollabSuccess,
+  fetchLabels,
+  fetchLabelsCollabFailure,
+  fetchLabelsCollabRequest,
+  fetchLabelsContact,
+  fetchLabelsContactFailure,
+  fetchLabelsContactSucccess,
+  fetchLabelsFailure,
+  fetchLabelsSuccess,
+  putLabelContactcFailure,
+  putLabelContactcRequest,
+  putLabelContactcSuccess,
+  renameLabelError,
+  renameLabelRequest,
+  renameLabelSuccess,
+  searchContactFailure,
+  searchContactRequest,
+  searchContactSuccess,
+} from '../store/label/actions';
+import {
+  REFRESH_COLLABORATORS_REQUEST,
+  REFRESH_COLLABORATORS_SUCCESS,
+  REFRESH_CONTACTS_REQUEST,
+  REFRESH_CONTACTS_SUCCESS,
+  REFRESH_LABELS_REQUEST,
+  REFRESH_LABELS_SUCCESS,
+} from '../store/label/types';
+import {
+  type Collaborator,
+  type DeviceContact,
+  type Label,
+  type LabelContact,
+  type Pages,
+} from '../store/models';
+import { type AppDispatch, type AppThunk } from '../store/store';
+import { LABEL_SYNCED_KEY } from './accountSession';
+import { trackEvent } from './analytics';
+import { ERROR_TEXT, listOf } from './answers';
+import { APICaller } from './apiCaller';
+import {
+  REFRESH_COLLABORATORS_FAILURE,
+  REFRESH_CONTACTS_FAILURE,
+  REFRESH_LABELS_FAILURE,
+} from './failureEnds';
+import { getGoogleContacts } from './googleContacts';
+import { labelPaths } from './labelPaths';
+
+export { filterLabels, searchLabels } from './labelListView';
+
+/** Puts contacts into labels: Google contacts by id, device contacts that Google lacks whole. */
+export type LabelMembership = {
+  /** The labels that receive the contacts; the first is refreshed and synchronised after. */
+  groupIds: string[];
+  googleIdList: string[];
+  phoneContactEntries: DeviceContact[];
+};
+
+/** What the label fetch needs of a screen's navigation: the switch to the phone contacts tab. */
+export type TabSwitchNavigation = { navigate(route: 'PhoneContactsNavigator'): void };
+
+/** What adding contacts needs of a picker's navigation: the way back. */
+export type BackNavigation = { goBack(): void };
+
+/** A new account's groups may not have reached the backend yet: ask this many times. */
+const LABEL_ATTEMPTS = 15;
+/** Time for the backend's first synchronisation with Google before an account's first list. */
+const FIRST_SYNC_PAUSE_MS = 5000;
+/** Lets the rename dialog close before its confirmation shows. */
+const RENAME_TEXT_DELAY_MS = 370;
+
+type LabelsAnswer = { contactsGroups?: Label[] };
+type CollaboratorsAnswer = { collaborators?: Collaborator[]; pages?: Pages };
+
+const backend = 'cardloom';
+
+export const getLabels = () => APICaller<LabelsAnswer>({ url: labelPaths.labels, type: backend });
+
+/** Has the backend re-read the account's groups from Google; a failure leaves the old ones. */
+export const refreshLabels = (): AppThunk<Promise<void>> => async () => {
+  try {
+    await APICaller({ url: labelPaths.refresh, type: backend });
+  } catch {
+    // The fetch that follows still shows what the backend has.
+  }
+};
+
+/** Makes the backend pass a label's changes on to its collaborators now rather than later. */
+export const syncContactChanges = async (labelId: string): Promise<void> => {
+  try {
+    await APICaller({ url: labelPaths.instantSharing(labelId), type: backend });
+  } catch {
+    // The backend passes the changes on by itself in due course.
+  }
+};
+
+const refreshAndGetLabels = async (dispatch: AppDispatch): Promise<Label[]> => {
+  await dispatch(refreshLabels());
+  return listOf<Label>(await getLabels(), 'contactsGroups');
+};
+
+/** The first non-empty list, or an empty one after the last attempt. */
+const fetchUntilNotEmpty = async (dispatch: AppDispatch): Promise<Label[]> => {
+  let labels: Label[] = [];
+  for (let attempt = 1; attempt <= LABEL_ATTEMPTS && labels.length === 0; attempt += 1) {
+    labels = await refreshAndGetLabels(dispatch);
+  }
+  return labels;
+};
+
+/** The labels screen also shows how many Google contacts there are: the first page tells. */
+const deliverLabels = (dispatch: AppDispatch, labels: Label[]) => {
+  void dispatch(getGoogleContacts());
+  dispatch(fetchLabelsSuccess(labels));
+};
+
+/** Fetches the account's first list after the pause; nothing cancels it, the slice takes it. */
+const fetchAfterFirstSync = (dispatch: AppDispatch) => {
+  setTimeout(async () => {
+    try {
+      deliverLabels(dispatch, await refreshAndGetLabels(dispatch));
+    } catch {
+      dispatch(fetchLabelsFailure(ERROR_TEXT));
+    }
+  }, FIRST_SYNC_PAUSE_MS);
+};
+
+/**
+ * Fetches the account's labels. An account without any is sent to its phone contacts when a
+ * screen's navigation is given. The first list of an account comes after the first-sync pause;
+ * a refresh ends its indicator without waiting for it.
+ */
+export const fetchAccountLabels =
+  (isRefresh = false, navigation?: TabSwitchNavigation): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(isRefresh ? { type: REFRESH_LABELS_REQUEST } : fetchLabels());
+    try {
+      const labels = await fetchUntilNotEmpty(dispatch);
+      if (labels.length === 0) {
+        deliverLabels(dispatch, labels);
+        navigation?.navigate('PhoneContactsNavigator');
+      } else if (await getItem(LABEL_SYNCED_KEY)) {
+        deliverLabels(dispatch, labels);
+      } else {
+        fetchAfterFirstSync(dispatch);
+        // Remembering fails only with the storage; the next fetch then pauses once more.
+        await setItem(LABEL_SYNCED_KEY, 'true').catch(() => undefined);
+      }
+      if (isRefresh) dispatch({ type: REFRESH_LABELS_SUCCESS });
+    } catch {
+      dispatch(fetchLabelsFailure(ERROR_TEXT));
+      if (isRefresh) dispatch({ type: REFRESH_LABELS_FAILURE });
+    }
+  };
+
+/** Loads all contacts of a label in one answer, after the backend has re-read Google. */
+export const requestLabelContacts =
+  (labelId: string, isRefresh = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(isRefresh ? { type: REFRESH_CONTACTS_REQUEST } : fetchLabelsContact());
+    try {
+      await dispatch(refreshLabels());
+      const answer = await APICaller({ url: labelPaths.labelContacts(labelId), type: backend });
+      dispatch(fetchLabelsContactSucccess(listOf<LabelContact>(answer, 'contacts')));
+      if (isRefresh) dispatch({ type: REFRESH_CONTACTS_SUCCESS });
+    } catch {
+      dispatch(fetchLabelsContactFailure(ERROR_TEXT));
+      if (isRefresh) dispatch({ type: REFRESH_CONTACTS_FAILURE });
+    }
+  };
+
+export const searchContacts =
+  (labelId: string, text: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(searchContactRequest());
+    try {
+      const url = labelPaths.labelContactsSearch(labelId, text);
+      const answer = await APICaller({ url, type: backend });
+      dispatch(searchContactSuccess(listOf<LabelContact>(answer, 'contacts')));
+    } catch (error) {
+      dispatch(searchContactFailure(error));
+    }
+  };
+
+/**
+ * Puts contacts into labels, then brings the first label's contacts (when asked) and the label
+ * list up to date. A picker passes its navigation to be closed once the backend has taken them.
+ */
+export const addContactsToLabel =
+  (
+    membership: LabelMembership,
+    refreshContacts = false,
+    navigation?: BackNavigation,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(putLabelContactcRequest());
+    try {
+      await APICaller({
+        url: labelPaths.membership,
+        method: 'PUT',
+        data: membership,
+        type: backend,
+      });
+      const [labelId] = membership.groupIds;
+      if (labelId !== undefined) void syncContactChanges(labelId);
+      navigation?.goBack();
+      if (refreshContacts && labelId !== undefined) {
+        await dispatch(requestLabelContacts(labelId));
+      }
+      trackEvent('CONTACTS_ADDED_TO_LABEL_SUCCESS');
+      await dispatch(fetchAccountLabels());
+      dispatch(putLabelContactcSuccess());
+      showSnackbar('contact(s) have been added to label successfully');
+    } catch {
+      dispatch(putLabelContactcFailure());
+    }
+  };
+
+export const createLabel =
+  (name: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(createLabelRequest());
+    try {
+      await APICaller({ url: labelPaths.labelCreation(name), method: 'POST', type: backend });
+      await dispatch(fetchAccountLabels());
+      dispatch(createLabelSuccess());
+      trackEvent('CREATE_LABEL_SUCCESS');
+    } catch {
+      dispatch(createLabelFailure());
+    }
+  };
+
+export const renameLabel =
+  (labelId: string, newName: string, oldName: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(renameLabelRequest());
+    try {
+      const url = labelPaths.labelRename(labelId, newName);
+      await APICaller({ url, method: 'PUT', type: backend });
+      await dispatch(fetchAccountLabels());
+      dispatch(renameLabelSuccess());
+      setTimeout(() => showSnackbar(`${oldName} renamed to ${newName}.`), RENAME_TEXT_DELAY_MS);
+    } catch {
+      dispatch(renameLabelError());
+    }
+  };
+
+const removalText = (count: number, labelName: string, contactName?: string) => {
+  if (count === 0) return `${labelName} deleted successfully`;
+  if (count > 1) return `${count} contacts are removed successfully`;
+  return contactName ? `${contactName} is removed successfully` : 'Contact is removed successfully';
+};
+
+/** Takes contacts out of a label; with no contacts given, deletes the label itself. */
+export const deleteContactFromLabel =
+  (
+    contactIds: string[],
+    labelId: string,
+    labelName: string,
+    contactName?: string,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const isLabelDeletion = contactIds.length === 0;
+    dispatch(isLabelDeletion ? deleteLabelRequest() : deleteContactRequest());
+    try {
+      const url = labelPaths.membershipRemoval(labelId);
+      await APICaller({ url, method: 'PUT', data: contactIds, type: backend });
+      void syncContactChanges(labelId);
+      if (isLabelDeletion) {
+        await dispatch(fetchAccountLabels());
+        dispatch(deleteLabelSuccess());
+      } else {
+        dispatch(deleteContactSuccess());
+        await dispatch(requestLabelContacts(labelId));
+        void dispatch(fetchAccountLabels());
+      }
+      showSnackbar(removalText(contactIds.length, labelName, contactName));
+    } catch (error) {
+      dispatch(isLabelDeletion ? deleteLabelFailure(error) : deleteContactFailure(error));
+    }
+  };
+
+export const deleteLabels =
+  (labelIds: string[]): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(deleteLabelsRequest());
+    try {
+      const url = labelPaths.labelsDeletion;
+      await APICaller({ url, method: 'DELETE', data: labelIds, type: backend });
+      dispatch(cleanSelectedLabels());
+      await dispatch(fetchAccountLabels());
+      dispatch(deleteLabelsSuccess());
+      showSnackbar('Deleted Successfully');
+    } catch {
+      dispatch(deleteLabelsFailure());
+    }
+  };
+
+/**
+ * Loads one page of a label's collaborators, each marked with whether it shares the user's
+ * domain. Page 1 starts the list afresh and shows the loader; later pages are appended.
+ */
+export const requestLabelCollabs =
+  (labelId: string, page = 1, isRefresh = false): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const userEmail = getState().auth.profile?.email ?? '';
+    if (page === 1) {
+      dispatch(isRefresh ? { type: REFRESH_COLLABORATORS_REQUEST } : fetchLabelsCollabRequest());
+    }
+    try {
+      const url = labelPaths.collaborators(labelId, page);
+      const answer = await APICaller<CollaboratorsAnswer>({ url, type: backend });
+      const collaborators = listOf<Collaborator>(answer, 'collaborators').map((collaborator) => ({
+        ...collaborator,
+        isSameDomain: isSameDomain(collaborator.email, userEmail),
+      }));
+      const collaboratorsHash = Object.fromEntries(collaborators.map((one) => [one.id, one]));
+      dispatch(
+        fetchLabelCollabSuccess({ collaborators, collaboratorsHash }, answer.pages ?? {}, page),
+      );
+      if (isRefresh) dispatch({ type: REFRESH_COLLABORATORS_SUCCESS });
+    } catch {
+      dispatch(fetchLabelsCollabFailure(ERROR_TEXT));
+      if (isRefresh) dispatch({ type: REFRESH_COLLABORATORS_FAILURE });
+    }
+  };
