@@ -22,7 +22,9 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The cookie jar support for axios ships as ES modules only.
-      transformIgnorePatterns: ['/node_modules/(?!(axios-cookiejar-support|http-cookie-agent|agent-base)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(axios-cookiejar-support|http-cookie-agent|agent-base)/)',
+      ],
     },
   ],
 };
