@@ -25,11 +25,10 @@ import { type AppThunk } from '../store/store';
 import { trackEvent } from './analytics';
 import { APICaller, SESSION_EXPIRED } from './apiCaller';
 import { appConfig } from './config';
+import { LABEL_SYNCED_KEY } from './storageKeys';
 
 const GRANTED_STATUS = 'registeredGranted';
 
-/** Where the label list remembers that the account's first synchronisation has happened. */
-export const LABEL_SYNCED_KEY = 'labelSynced';
 
 const SCOPES: Record<GoogleScopeSet, string[]> = {
   profile: [],

@@ -50,7 +50,6 @@ import {
   type Pages,
 } from '../store/models';
 import { type AppDispatch, type AppThunk } from '../store/store';
-import { LABEL_SYNCED_KEY } from './accountSession';
 import { trackEvent } from './analytics';
 import { ERROR_TEXT, listOf } from './answers';
 import { APICaller } from './apiCaller';
@@ -61,6 +60,7 @@ import {
 } from './failureEnds';
 import { getGoogleContacts } from './googleContacts';
 import { labelPaths } from './labelPaths';
+import { LABEL_SYNCED_KEY } from './storageKeys';
 
 export { filterLabels, searchLabels } from './labelListView';
 

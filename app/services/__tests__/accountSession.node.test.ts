@@ -10,11 +10,11 @@ import { createAppStore, store as appStore } from '../../store/store';
 import {
   getProfile,
   getUserInfo,
-  LABEL_SYNCED_KEY,
   LoginToCardloom,
   logoutUser,
   setContactsOfflineAccess,
 } from '../accountSession';
+import { LABEL_SYNCED_KEY } from '../storageKeys';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -22,9 +22,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
-// The account session module, where the synchronised flag's key lives, signs in with Google
-// through a module that needs the phone; nothing here signs in that way.
-jest.mock('../../platform/googleSignIn', () => ({}));
 
 const GARY = 'gary.granted@gmail.com';
 const ALICE = 'alice.admin@acme.example';
