@@ -29,7 +29,6 @@ import { LABEL_SYNCED_KEY } from './storageKeys';
 
 const GRANTED_STATUS = 'registeredGranted';
 
-
 const SCOPES: Record<GoogleScopeSet, string[]> = {
   profile: [],
   contact: ['https://www.google.com/m8/feeds/'],
