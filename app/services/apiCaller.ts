@@ -1,4 +1,4 @@
-import { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
 
 import { appConfig } from './config';
 import { httpClient } from './httpClient';
@@ -48,7 +48,16 @@ export const APICaller = async <Answer = unknown>({
     withCredentials: true,
     ...(method === 'GET' ? {} : { data }),
   };
-  const response = await httpClient.request<Answer>(request);
+  let response: AxiosResponse<Answer>;
+  try {
+    response = await httpClient.request<Answer>(request);
+  } catch (failure) {
+    // A sign-in page may answer with an error status: the session is gone all the same.
+    if (isAxiosError(failure) && failure.response && isSessionGone(finalUrlOf(failure.response))) {
+      throw SESSION_EXPIRED;
+    }
+    throw failure;
+  }
   if (isSessionGone(finalUrlOf(response))) throw SESSION_EXPIRED;
   return response.data;
 };

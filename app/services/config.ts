@@ -19,7 +19,10 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
 
 const required = (key: keyof AppConfig): string => {
   const value = extra[key];
-  if (typeof value !== 'string') throw new Error(`The build carries no setting "${key}".`);
+  // An empty address would match every answer, so it counts as missing.
+  if (typeof value !== 'string' || value === '') {
+    throw new Error(`The build carries no setting "${key}".`);
+  }
   return value;
 };
 

@@ -23,8 +23,10 @@ export const loadingReducer = (
   state: LoadingState = loadingInitialState,
   action: Action<string>,
 ): LoadingState => {
-  const failedStem = UNCONVENTIONAL_FAILURE_ENDS[action.type];
-  if (failedStem !== undefined) return { ...state, [failedStem]: false };
+  // Only the table's own entries count: a type such as "constructor" names no failure.
+  if (Object.hasOwn(UNCONVENTIONAL_FAILURE_ENDS, action.type)) {
+    return { ...state, [UNCONVENTIONAL_FAILURE_ENDS[action.type]]: false };
+  }
   const match = REQUEST_PATTERN.exec(action.type);
   if (!match) return state;
   const [, stem, ending] = match;

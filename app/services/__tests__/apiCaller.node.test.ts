@@ -27,9 +27,14 @@ const startRecordingBackend = async () => {
     request.on('end', () => {
       received.push({ method: request.method, url: request.url, body });
       const origin = `http://${request.headers.host}`;
-      if (request.url === '/to-slash') response.writeHead(302, { location: `${origin}/` }).end();
-      else if (request.url === '/to-path')
-        response.writeHead(302, { location: `${origin}/x` }).end();
+      const redirects: Record<string, string> = {
+        '/to-slash': `${origin}/`,
+        '/to-path': `${origin}/x`,
+        '/to-sign-in': `${origin}/sign-in?continue=x`,
+      };
+      const target = redirects[request.url ?? ''];
+      if (target) response.writeHead(302, { location: target }).end();
+      else if (request.url?.startsWith('/sign-in')) response.writeHead(401).end('<html/>');
       else response.writeHead(200, { 'content-type': 'application/json' }).end('{"ok":true}');
     });
   });
@@ -77,6 +82,15 @@ describe('APICaller against a plain backend', () => {
   ])('an answer redirected to %s is no session loss', async (_name, url, answer) => {
     await expect(APICaller({ url })).resolves.toEqual(answer);
   });
+});
+
+test("an error status from Google's sign-in page is a session loss too", async () => {
+  const backend = await startRecordingBackend();
+  connectApp(backend.baseUrl);
+  appConfig.googleSignInServiceUrl = `${backend.baseUrl}/sign-in`;
+
+  await expect(APICaller({ url: '/to-sign-in' })).rejects.toBe(SESSION_EXPIRED);
+  backend.close();
 });
 
 describe('APICaller against the emulator', () => {

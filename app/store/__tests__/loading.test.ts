@@ -37,6 +37,8 @@ describe('loadingReducer', () => {
     '@label/SET_SELECT_MODE',
     '@google/OTHER_ERROR',
     '@label/RENAME_LABEL_request',
+    'constructor',
+    'toString',
   ])('%s leaves the very same map', (type) => {
     const before = { '@google/LOGING_USER': true };
     expect(loadingReducer(before, { type })).toBe(before);
