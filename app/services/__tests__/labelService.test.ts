@@ -8,6 +8,7 @@ import { trackEvent } from '../analytics';
 import { APICaller, type ApiRequest } from '../apiCaller';
 import {
   addContactsToLabel,
+  createLabel,
   deleteContactFromLabel,
   deleteLabels,
   fetchAccountLabels,
@@ -206,22 +207,6 @@ describe('deleteContactFromLabel', () => {
     expect(store.getState().label.labelDeleted).toBe(ids.length === 0 ? true : null);
     expect(store.getState().label.contactDeleted).toBe(ids.length === 0 ? null : true);
   });
-
-  test('removing contacts reloads the label before the label list', async () => {
-    serve();
-    const store = await setUp();
-
-    await store.dispatch(deleteContactFromLabel(['c1'], 'L1', 'Team'));
-
-    const inOrder = [
-      'PUT /mb/membership/?groupId=L1',
-      'GET /chrome/ext/instant/sharing?groupId=L1',
-      '@label/DELETE_CONTACT_SUCCESS',
-      '@label/GET_LABEL_CONTACTS_SUCCESS',
-      '@label/GET_LABELS_REQUEST',
-    ];
-    expect(happenedInOrder(inOrder)).toEqual(inOrder);
-  });
 });
 
 test('renameLabel says so 370 ms after the new list', async () => {
@@ -239,43 +224,144 @@ test('renameLabel says so 370 ms after the new list', async () => {
   expect(showSnackbar).toHaveBeenCalledWith('Team renamed to Sales.');
 });
 
-test('addContactsToLabel goes back, reloads the label, then the list, then says so', async () => {
-  serve();
-  const store = await setUp();
-  const navigation = { goBack: jest.fn(() => timeline.push('back')) };
-  const membership = { groupIds: ['L1', 'L2'], googleIdList: ['g1'], phoneContactEntries: [] };
+describe('each operation keeps its order of requests, actions and texts', () => {
+  const back = { goBack: () => timeline.push('back') };
 
-  await store.dispatch(addContactsToLabel(membership, true, navigation));
+  test.each<[string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<void>, string[]]>([
+    [
+      'the labels come after the first page of Google contacts is asked for',
+      (s) => s.dispatch(fetchAccountLabels()),
+      [
+        '@label/GET_LABELS_REQUEST',
+        'GET /api/group/refresh',
+        'GET /v10/api/contact-groups',
+        '@label/GET_GOOGLE_CONTACTS_REQUEST',
+        '@label/GET_LABELS_SUCCESS',
+      ],
+    ],
+    [
+      'a refresh of the labels ends after the list',
+      (s) => s.dispatch(fetchAccountLabels(true)),
+      ['REFRESH_LABELS_REQUEST', '@label/GET_LABELS_SUCCESS', 'REFRESH_LABELS_SUCCESS'],
+    ],
+    [
+      "a refresh of a label's contacts asks Google first, for all of them at once",
+      (s) => s.dispatch(requestLabelContacts('L1', true)),
+      [
+        'REFRESH_CONTACTS_REQUEST',
+        'GET /api/group/refresh',
+        'GET /mb/label/contacts?groupId=L1&pageSize=1000000000&page=1',
+        '@label/GET_LABEL_CONTACTS_SUCCESS',
+        'REFRESH_CONTACTS_SUCCESS',
+      ],
+    ],
+    [
+      'a new label is reported after the new list',
+      (s) => s.dispatch(createLabel('R&D')),
+      [
+        '@label/CREATE_LABEL_REQUEST',
+        'POST /mb/label?label_name=R%26D',
+        '@label/GET_LABELS_SUCCESS',
+        '@label/CREATE_LABEL_SUCCESS',
+        'event CREATE_LABEL_SUCCESS',
+      ],
+    ],
+    [
+      'a label deletion is reported after the new list',
+      (s) => s.dispatch(deleteContactFromLabel([], 'L1', 'Team')),
+      [
+        '@label/DELETE_LABEL_REQUEST',
+        'PUT /mb/membership/?groupId=L1',
+        'GET /chrome/ext/instant/sharing?groupId=L1',
+        '@label/GET_LABELS_SUCCESS',
+        '@label/DELETE_LABEL_SUCCESS',
+        'say Team deleted successfully',
+      ],
+    ],
+    [
+      'removing contacts reloads the label before the label list',
+      (s) => s.dispatch(deleteContactFromLabel(['c1'], 'L1', 'Team')),
+      [
+        '@label/DELETE_CONTACT_REQUEST',
+        'PUT /mb/membership/?groupId=L1',
+        'GET /chrome/ext/instant/sharing?groupId=L1',
+        '@label/DELETE_CONTACT_SUCCESS',
+        '@label/GET_LABEL_CONTACTS_SUCCESS',
+        '@label/GET_LABELS_REQUEST',
+      ],
+    ],
+    [
+      'adding contacts goes back, reloads the label, then the list, then says so',
+      (s) =>
+        s.dispatch(
+          addContactsToLabel(
+            { groupIds: ['L1', 'L2'], googleIdList: ['g1'], phoneContactEntries: [] },
+            true,
+            back,
+          ),
+        ),
+      [
+        '@label/SET_LABELS_CONTACTS_REQUEST',
+        'PUT /mb/label/membership',
+        'GET /chrome/ext/instant/sharing?groupId=L1',
+        'back',
+        '@label/GET_LABEL_CONTACTS_SUCCESS',
+        'event CONTACTS_ADDED_TO_LABEL_SUCCESS',
+        '@label/GET_LABELS_SUCCESS',
+        '@label/SET_LABELS_CONTACTS_SUCCESS',
+        'say contact(s) have been added to label successfully',
+      ],
+    ],
+    [
+      'deleting labels ends select mode before the new list arrives',
+      (s) => s.dispatch(deleteLabels(['L1', 'L2'])),
+      [
+        '@label/DELETE_LABELS_REQUEST',
+        'DELETE /mb/labels',
+        '@label/CLEAR_SELECTED_LABELS',
+        '@label/GET_LABELS_SUCCESS',
+        '@label/DELETE_LABELS_SUCCESS',
+        'say Deleted Successfully',
+      ],
+    ],
+    [
+      'a refresh of the collaborators ends after the list',
+      (s) => s.dispatch(requestLabelCollabs('L1', 1, true)),
+      [
+        'REFRESH_COLLABORATORS_REQUEST',
+        'GET /v10/api/groupCollaborators/L1?page=1',
+        '@label/GET_LABEL_COLLABARATORS_SUCCESS',
+        'REFRESH_COLLABORATORS_SUCCESS',
+      ],
+    ],
+  ])('%s', async (_name, run, inOrder) => {
+    serve();
+    const store = await setUp();
 
-  const inOrder = [
-    '@label/SET_LABELS_CONTACTS_REQUEST',
-    'PUT /mb/label/membership',
-    'GET /chrome/ext/instant/sharing?groupId=L1',
-    'back',
-    '@label/GET_LABEL_CONTACTS_SUCCESS',
-    'event CONTACTS_ADDED_TO_LABEL_SUCCESS',
-    '@label/GET_LABELS_SUCCESS',
-    '@label/SET_LABELS_CONTACTS_SUCCESS',
-    'say contact(s) have been added to label successfully',
-  ];
-  expect(happenedInOrder(inOrder)).toEqual(inOrder);
-  expect(api).toHaveBeenCalledWith(expect.objectContaining({ data: membership }));
-});
+    await run(store);
 
-test('deleteLabels ends select mode before the new list arrives', async () => {
-  serve();
-  const store = await setUp();
+    expect(happenedInOrder(inOrder)).toEqual(inOrder);
+  });
 
-  await store.dispatch(deleteLabels(['L1', 'L2']));
+  test('the bodies go as given: the membership record and the lists of ids', async () => {
+    serve();
+    const store = await setUp();
+    const membership = { groupIds: ['L1'], googleIdList: ['g1'], phoneContactEntries: [] };
 
-  const inOrder = [
-    'DELETE /mb/labels',
-    '@label/CLEAR_SELECTED_LABELS',
-    '@label/GET_LABELS_SUCCESS',
-    '@label/DELETE_LABELS_SUCCESS',
-    'say Deleted Successfully',
-  ];
-  expect(happenedInOrder(inOrder)).toEqual(inOrder);
+    await store.dispatch(addContactsToLabel(membership));
+    await store.dispatch(deleteContactFromLabel(['c1', 'c2'], 'L1', 'Team'));
+    await store.dispatch(deleteLabels(['L1', 'L2']));
+
+    const bodies = api.mock.calls
+      .map(([request]) => request)
+      .filter(({ method }) => method !== undefined && method !== 'GET')
+      .map(({ method, data }) => [method, data]);
+    expect(bodies).toEqual([
+      ['PUT', membership],
+      ['PUT', ['c1', 'c2']],
+      ['DELETE', ['L1', 'L2']],
+    ]);
+  });
 });
 
 describe('requestLabelCollabs', () => {

@@ -69,7 +69,7 @@ export const MOBILE_CONTACTS_REQUEST = '@contact/MOBILE_CONTACTS_REQUEST';
 export const MOBILE_CONTACTS_SUCCESS = '@contact/MOBILE_CONTACTS_SUCCESS';
 export const MOBILE_CONTACTS_SEARCH_SUCCESS = '@contact/MOBILE_CONTACTS_SEARCH_SUCCESS';
 export const CLEAN_SEARCHED_MOBILE_CONTACTS = '@contact/CLEAN_SEARCHED_MOBILE_CONTACTS';
-// These four carry the label tag although the contacts slice handles them.
+// The Google contacts types carry the label tag although the contacts slice handles them.
 export const GET_GOOGLE_CONTACTS_REQUEST = '@label/GET_GOOGLE_CONTACTS_REQUEST';
 export const GET_GOOGLE_CONTACTS_SUCCESS = '@label/GET_GOOGLE_CONTACTS_SUCCESS';
 export const GET_GOOGLE_CONTACTS_FAILURE = '@label/GET_GOOGLE_CONTACTS_FAILURE';
@@ -80,6 +80,7 @@ export const SET_SELECTED_PHONE_CONTACTS = '@contact/SET_SELECTED_PHONE_CONTACTS
 /** Its text differs from its name; the text is what the reducer and the tracker see. */
 export const CLEAN_SELECTED_PHONE_CONTACTS = '@contact/CLEAN_PHONE_CONTACTS_TO_SHARE';
 export const SET_PHONE_CONTACTS_SELECT_MODE = '@contact/SET_PHONE_CONTACTS_SELECT_MODE';
+/** Carries the label tag too. */
 export const SELECT_ALL_PHONE_CONTACT_MODE = '@label/SELECT_ALL_PHONE_CONTACT_MODE';
 export const SET_GOOGLE_LABELS_BOTTOMSHEET = '@contact/SET_GOOGLE_LABELS_BOTTOMSHEET';
 export const SET_MOBILE_LABELS_BOTTOMSHEET = '@contact/SET_MOBILE_LABELS_BOTTOMSHEET';
