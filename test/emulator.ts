@@ -22,3 +22,30 @@ export const startEmulator = async (options: EmulatorOptions = {}): Promise<Runn
     server,
   };
 };
+
+/**
+ * One emulator for the test file (or describe block) that calls it: started before its tests,
+ * back to its seed before each one, closed after them.
+ */
+export const emulatorForTests = (options: EmulatorOptions = {}): RunningEmulator => {
+  let running: RunningEmulator | undefined;
+  const current = () => {
+    if (!running) throw new Error('The emulator is there only while the tests run.');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startEmulator(options);
+  });
+  beforeEach(() => current().reset());
+  afterAll(() => current().close());
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get server() {
+      return current().server;
+    },
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+};

@@ -1,20 +1,15 @@
 import { type AxiosInstance } from 'axios';
 
-import { type RunningEmulator, startEmulator } from '../../test/emulator';
+import { emulatorForTests } from '../../test/emulator';
 import { photoBase64 } from '../png';
 import { contactNames, GARY, signIn } from './support/http';
 
-let emulator: RunningEmulator;
+const emulator = emulatorForTests();
 let gary: AxiosInstance;
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
 beforeEach(async () => {
-  emulator.reset();
   gary = await signIn(emulator.baseUrl, GARY);
 });
-afterAll(() => emulator.close());
 
 type ReadForm = {
   labels: Record<string, string>;

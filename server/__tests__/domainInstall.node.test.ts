@@ -1,15 +1,9 @@
 import { type AxiosInstance } from 'axios';
 
-import { type RunningEmulator, startEmulator } from '../../test/emulator';
+import { emulatorForTests } from '../../test/emulator';
 import { ALICE, BOB, GARY, newClient, signIn } from './support/http';
 
-let emulator: RunningEmulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterEach(() => emulator.reset());
-afterAll(() => emulator.close());
+const emulator = emulatorForTests();
 
 const PROJECT = '000000000000';
 const DOMAIN_ACCOUNTS = [ALICE, BOB, 'carol.chen@acme.example', 'dan.dunn@acme.example'];

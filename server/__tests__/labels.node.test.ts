@@ -1,6 +1,6 @@
 import { type AxiosInstance } from 'axios';
 
-import { type RunningEmulator, startEmulator } from '../../test/emulator';
+import { emulatorForTests } from '../../test/emulator';
 import {
   contactNames,
   contactsOf,
@@ -12,17 +12,12 @@ import {
   type WireContact,
 } from './support/http';
 
-let emulator: RunningEmulator;
+const emulator = emulatorForTests();
 let gary: AxiosInstance;
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
 beforeEach(async () => {
-  emulator.reset();
   gary = await signIn(emulator.baseUrl, GARY);
 });
-afterAll(() => emulator.close());
 
 const q = encodeURIComponent;
 

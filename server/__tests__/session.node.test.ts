@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import axios from 'axios';
 
-import { type RunningEmulator, startEmulator } from '../../test/emulator';
+import { emulatorForTests,type RunningEmulator, startEmulator } from '../../test/emulator';
 import {
   type ErrorBody,
   finalUrlOf,
@@ -18,17 +18,12 @@ import {
   type WireCollaborator,
 } from './support/http';
 
-let emulator: RunningEmulator;
 let clock = 0;
+const emulator = emulatorForTests({ now: () => clock, codeLifetimeMs: 60_000 });
 
-beforeAll(async () => {
-  emulator = await startEmulator({ now: () => clock, codeLifetimeMs: 60_000 });
-});
 afterEach(() => {
-  emulator.reset();
   clock = 0;
 });
-afterAll(() => emulator.close());
 
 describe('sessions', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { type AxiosInstance } from 'axios';
 
-import { type RunningEmulator, startEmulator } from '../../test/emulator';
+import { emulatorForTests } from '../../test/emulator';
 import {
   BOB,
   CAROL,
@@ -16,18 +16,13 @@ import {
   type WireCollaborator,
 } from './support/http';
 
-let emulator: RunningEmulator;
+const emulator = emulatorForTests();
 let gary: AxiosInstance;
 let bob: AxiosInstance;
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
 beforeEach(async () => {
-  emulator.reset();
   [gary, bob] = await Promise.all([signIn(emulator.baseUrl, GARY), signIn(emulator.baseUrl, BOB)]);
 });
-afterAll(() => emulator.close());
 
 const entry = (groupId: string, email: string, permission: string) => ({
   groupId,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
-import { startEmulator } from '../../../test/emulator';
+import { emulatorForTests } from '../../../test/emulator';
 import { createRecordingStore } from '../../../test/recordingStore';
 import { isSignedInWithGoogle, signOutOfGoogle } from '../../platform/googleSignIn';
 import { setItem } from '../../platform/storage';
@@ -29,10 +29,9 @@ jest.mock('../../platform/sessionRecording', () => ({
   trackCustomEvent: jest.fn(async () => undefined),
 }));
 
-type Emulator = Awaited<ReturnType<typeof startEmulator>>;
 type DemoAccount = { email: string; status: string; domain?: string | null };
 
-let emulator: Emulator;
+const emulator = emulatorForTests();
 let accounts: DemoAccount[];
 
 const signInCode = async (email: string, scopes: 'profile' | 'contact' | 'directory') => {
@@ -51,13 +50,8 @@ const accountWith = (status: 'registeredGranted' | 'not granted', gmail: boolean
   return found.email;
 };
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  await emulator.reset();
   connectApp(emulator.baseUrl);
   accounts = (await axios.get(`${emulator.baseUrl}/dev/accounts`)).data;
 });

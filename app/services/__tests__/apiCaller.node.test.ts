@@ -4,7 +4,7 @@ import { type AddressInfo } from 'node:net';
 import axios from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
-import { startEmulator } from '../../../test/emulator';
+import { emulatorForTests,type RunningEmulator } from '../../../test/emulator';
 import { navigate } from '../../navigation/navigationService';
 import { trackCustomEvent } from '../../platform/sessionRecording';
 import { APICaller, isSessionGone, SESSION_EXPIRED } from '../apiCaller';
@@ -15,7 +15,6 @@ jest.mock('../../platform/sessionRecording', () => ({
   trackCustomEvent: jest.fn(async () => undefined),
 }));
 
-type Emulator = Awaited<ReturnType<typeof startEmulator>>;
 type Received = { method?: string; url?: string; body: string };
 
 /** A backend of a few lines, for what the emulator has no reason to do. */
@@ -47,7 +46,7 @@ const startRecordingBackend = async () => {
   return { baseUrl: `http://127.0.0.1:${port}`, received, close };
 };
 
-const fault = (emulator: Emulator, path: string, status: number) =>
+const fault = (emulator: RunningEmulator, path: string, status: number) =>
   axios.post(`${emulator.baseUrl}/dev/faults`, { path, status, count: 1 });
 
 const errorEvents = () =>
@@ -94,13 +93,8 @@ test("an error status from Google's sign-in page is a session loss too", async (
 });
 
 describe('APICaller against the emulator', () => {
-  let emulator: Emulator;
-  beforeAll(async () => {
-    emulator = await startEmulator();
-  });
-  afterAll(() => emulator.close());
-  beforeEach(async () => {
-    await emulator.reset();
+  const emulator = emulatorForTests();
+  beforeEach(() => {
     connectApp(emulator.baseUrl);
   });
 

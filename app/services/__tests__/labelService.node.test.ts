@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
-import { type RunningEmulator, startEmulator } from '../../../test/emulator';
+import { emulatorForTests } from '../../../test/emulator';
 import { showSnackbar } from '../../platform/snackbar';
 import { type AppStore, createAppStore } from '../../store/store';
 import { APICaller } from '../apiCaller';
@@ -26,14 +26,13 @@ jest.mock('../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 const GARY = 'gary.granted@gmail.com';
 const ALICE = 'alice.admin@acme.example';
 
-let emulator: RunningEmulator;
+const emulator = emulatorForTests();
 /** Method and path of every request of the app, in order. */
 let requested: string[] = [];
 /** When, on the test's clock, each label list left the backend. */
 let listAnsweredAt: number[] = [];
 
-beforeAll(async () => {
-  emulator = await startEmulator();
+beforeAll(() => {
   httpClient.interceptors.request.use((config) => {
     requested.push(`${config.method?.toUpperCase()} ${config.url?.slice(emulator.baseUrl.length)}`);
     return config;
@@ -43,8 +42,6 @@ beforeAll(async () => {
     return response;
   });
 });
-
-afterAll(() => emulator.close());
 
 afterEach(() => {
   jest.useRealTimers();
@@ -88,7 +85,6 @@ const count = (entry: string) => requested.filter((one) => one === entry).length
 const labelNames = (store: AppStore) => store.getState().label.labels?.map(({ name }) => name);
 
 beforeEach(async () => {
-  emulator.reset();
   connectApp(emulator.baseUrl);
   await AsyncStorage.clear();
   jest.mocked(showSnackbar).mockClear();
