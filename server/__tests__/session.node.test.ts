@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import axios from 'axios';
 
-import { emulatorForTests,type RunningEmulator, startEmulator } from '../../test/emulator';
+import { emulatorForTests, type RunningEmulator, startEmulator } from '../../test/emulator';
 import {
   type ErrorBody,
   finalUrlOf,

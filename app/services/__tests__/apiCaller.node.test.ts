@@ -4,7 +4,7 @@ import { type AddressInfo } from 'node:net';
 import axios from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
-import { emulatorForTests,type RunningEmulator } from '../../../test/emulator';
+import { emulatorForTests, type RunningEmulator } from '../../../test/emulator';
 import { navigate } from '../../navigation/navigationService';
 import { trackCustomEvent } from '../../platform/sessionRecording';
 import { APICaller, isSessionGone, SESSION_EXPIRED } from '../apiCaller';
