@@ -34,13 +34,18 @@ export const TOP_LEVEL_ROUTES = [
   'tabNav',
 ] as const;
 
+type Parents = readonly string[];
+
+const under = <Name extends string>(names: readonly Name[], parents: Parents) =>
+  Object.fromEntries(names.map((name) => [name, parents])) as Record<Name, Parents>;
+
 /**
  * The navigators that enclose each route, outermost first, so that code outside the
- * screens can reach any route by its name alone.
+ * screens can reach any route by its name alone. The type checker sees that no route is missing.
  */
-export const ROUTE_PARENTS: Readonly<Record<RouteName, readonly string[]>> = Object.fromEntries([
-  ...TOP_LEVEL_ROUTES.map((name) => [name, []]),
-  ...TAB_ROUTES.map((name) => [name, ['tabNav']]),
-  ...LABELS_STACK_ROUTES.map((name) => [name, ['tabNav', 'LabelsNav']]),
-  ...PHONE_CONTACTS_STACK_ROUTES.map((name) => [name, ['tabNav', 'PhoneContactsNavigator']]),
-]) as Record<RouteName, readonly string[]>;
+export const ROUTE_PARENTS: Readonly<Record<RouteName, Parents>> = {
+  ...under(TOP_LEVEL_ROUTES, []),
+  ...under(TAB_ROUTES, ['tabNav']),
+  ...under(LABELS_STACK_ROUTES, ['tabNav', 'LabelsNav']),
+  ...under(PHONE_CONTACTS_STACK_ROUTES, ['tabNav', 'PhoneContactsNavigator']),
+};
