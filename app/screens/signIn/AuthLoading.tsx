@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AppButton } from '../../components/AppButton';
 import { Loader } from '../../navigation/Loader';
+import { navigate } from '../../navigation/navigationService';
 import { NoticeScreen } from '../../navigation/NoticeScreen';
 import { StatusPicture } from '../../navigation/StatusPicture';
 import { getProfile } from '../../services/accountSession';
@@ -10,13 +11,11 @@ import { useAppDispatch } from '../../store/hooks';
 import { sizes } from '../../theme';
 import { resolveAndNavigate } from './resolveAndNavigate';
 import { useAccountFlags } from './useAccountFlags';
-import { useStartupNavigate } from './useStartupNavigate';
 
 /** The start-up routing: fetches the profile and moves on to where the account belongs. */
 export const AuthLoading = () => {
   const dispatch = useAppDispatch();
   const flags = useAccountFlags();
-  const navigate = useStartupNavigate();
   const [attempt, setAttempt] = useState(0);
   const [isFetchDone, setFetchDone] = useState(false);
 
@@ -27,7 +26,7 @@ export const AuthLoading = () => {
 
   useEffect(() => {
     resolveAndNavigate(flags, navigate);
-  }, [flags, navigate]);
+  }, [flags]);
 
   const { profile } = flags;
   useEffect(() => {

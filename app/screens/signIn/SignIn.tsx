@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import signInPicture from '../../../assets/images/signIn.png';
 import { Loader } from '../../navigation/Loader';
+import { navigate } from '../../navigation/navigationService';
 import { identifyUserByEmail, trackEvent } from '../../services/analytics';
 import { googleSignIn } from '../../services/googleSignInFlow';
 import { LOGIN_CARDLOOM, PROFILE } from '../../store/auth/types';
@@ -13,14 +14,12 @@ import { colors, ImageBanner, ScreenContainer, sizes, typography } from '../../t
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { resolveAndNavigate } from './resolveAndNavigate';
 import { useAccountFlags } from './useAccountFlags';
-import { useStartupNavigate } from './useStartupNavigate';
 
 const selectSigningIn = createLodingSelector([PROFILE, LOGIN_CARDLOOM, LOGING_USER]);
 
 export const SignIn = () => {
   const dispatch = useAppDispatch();
   const flags = useAccountFlags();
-  const navigate = useStartupNavigate();
   const isSigningIn = useAppSelector(selectSigningIn);
 
   // A finished sign-in moves the user on at once; this screen never sends to itself.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Smartlook from 'react-native-smartlook-analytics';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { navigate } from '../../../navigation/navigationService';
 import { getProfile } from '../../../services/accountSession';
 import {
   logoutUserRequest,
@@ -11,9 +12,7 @@ import {
 import { type AuthState } from '../../../store/auth/types';
 import { AuthLoading } from '../AuthLoading';
 
-const navigate = jest.fn();
-jest.mock('../useStartupNavigate', () => ({ useStartupNavigate: () => mockNavigate() }));
-const mockNavigate = () => navigate;
+jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/accountSession', () => ({ getProfile: jest.fn() }));
 
 const member = { email: 'ada@gmail.com', id: '3', isAdmin: false };
@@ -67,7 +66,7 @@ describe('AuthLoading', () => {
     await renderScreen();
 
     expect(getProfile).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.calls).toEqual([route]);
+    expect(jest.mocked(navigate).mock.calls).toEqual([route]);
   });
 
   test('names the user to the session recording once the profile is there', async () => {

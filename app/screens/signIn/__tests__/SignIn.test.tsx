@@ -2,15 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Smartlook from 'react-native-smartlook-analytics';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { navigate } from '../../../navigation/navigationService';
 import { googleSignIn } from '../../../services/googleSignInFlow';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { loggingError, loggingRequest } from '../../../store/googleAuth/actions';
 import { store } from '../../../store/store';
 import { SignIn } from '../SignIn';
 
-const navigate = jest.fn();
-jest.mock('../useStartupNavigate', () => ({ useStartupNavigate: () => mockNavigate() }));
-const mockNavigate = () => navigate;
+jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/googleSignInFlow', () => ({ googleSignIn: jest.fn() }));
 
 const { analytics } = Smartlook.instance;
