@@ -14,7 +14,7 @@ export type RouteMask = {
   AdminPermission: boolean;
 };
 
-export type StartupTarget = 'SignIn' | 'tabNav' | 'OfflinePermission' | 'AdminPermission';
+type StartupTarget = 'SignIn' | 'tabNav' | 'OfflinePermission' | 'AdminPermission';
 type Navigate = (route: StartupTarget, params?: { profile: Profile }) => void;
 
 const ALLOW_ALL: RouteMask = {
