@@ -2,11 +2,77 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+// The app's layers, bottom to top. Each folder may import only the folders listed for it; an
+// arrow never points up. Paths are relative, so a folder is matched as a segment after `../`.
+const APP_FOLDERS = [
+  'models',
+  'lib',
+  'platform',
+  'store',
+  'services',
+  'device',
+  'theme',
+  'components',
+  'screens',
+  'navigation',
+  'assets',
+];
+// Code below the screens may move the user and name routes, nothing more of the navigation.
+const NAVIGATION_SERVICE = 'navigation/(?!(navigationService|types)$)';
+const LAYERS = {
+  models: [],
+  lib: ['models'],
+  platform: [],
+  store: ['models', 'lib'],
+  services: ['models', 'lib', 'platform', 'store', 'device', NAVIGATION_SERVICE],
+  device: ['models', 'lib', 'platform', 'store', 'services', NAVIGATION_SERVICE],
+  theme: ['platform', 'assets'],
+  components: [
+    'models',
+    'lib',
+    'platform',
+    'store',
+    'services',
+    'device',
+    'theme',
+    'assets',
+    NAVIGATION_SERVICE,
+  ],
+  screens: [...APP_FOLDERS.filter((folder) => folder !== 'screens'), 'screens'],
+  navigation: APP_FOLDERS,
+};
+
+const layerRules = Object.entries(LAYERS).map(([layer, allowed]) => {
+  // An entry other than a bare folder name forbids only part of its folder.
+  const partial = allowed.filter((entry) => !APP_FOLDERS.includes(entry));
+  const forbidden = APP_FOLDERS.filter(
+    (folder) =>
+      folder !== layer &&
+      !allowed.includes(folder) &&
+      !partial.some((entry) => entry.startsWith(`${folder}/`)),
+  );
+  const patterns = [...forbidden.map((folder) => `${folder}(/|$)`), ...partial].map((target) => ({
+    regex: `^(\\.\\./)+${target}`,
+    message: `app/${layer} sits below this module: move the shared piece down a layer instead.`,
+  }));
+  // The app never reaches into the test helpers, nor the navigation above the screens into App.
+  patterns.push({
+    regex: '^(\\.\\./)+(test|App)(/|$)',
+    message: 'Only tests import test helpers.',
+  });
+  return {
+    files: [`app/${layer}/**/*.{ts,tsx}`],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+});
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/'] },
   ...tseslint.configs.recommended,
+  reactHooks.configs.flat.recommended,
   {
-    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -20,6 +86,19 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  {
+    // Promises that nobody awaits or that land where a callback returns nothing lose their
+    // failures silently; the type checker knows which values are promises.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  ...layerRules,
   {
     // The emulator and the build scripts are command-line programs that report to the terminal.
     files: ['server/**', 'scripts/**'],

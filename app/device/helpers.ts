@@ -1,7 +1,7 @@
 // The helpers every part of the app shares, gathered in one place to import from.
-export { isAndroid } from '../theme/metrics';
-export * from './collaborators';
-export * from './equality';
-export * from './listHelpers';
+export * from '../lib/collaborators';
+export * from '../lib/equality';
+export * from '../lib/listHelpers';
+export * from '../lib/textHelpers';
+export { isAndroid } from '../platform/os';
 export * from './phoneNumbers';
-export * from './textHelpers';

@@ -8,7 +8,7 @@ export const PlainTabBar = ({ state, descriptors, navigation }: MaterialTopTabBa
   <View style={styles.bar} accessibilityRole="tablist">
     {state.routes.map((route, index) => {
       const isFocused = index === state.index;
-      const title = descriptors[route.key].options.title ?? route.name;
+      const title = descriptors[route.key]?.options.title ?? route.name;
       const openTab = () => {
         const event = navigation.emit({
           type: 'tabPress',

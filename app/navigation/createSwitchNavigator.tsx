@@ -33,7 +33,7 @@ const SwitchRouter = (options: TabRouterOptions): Router<SwitchState, never> => 
         routes: next.routes.map((route, index) =>
           index === next.index ? route : { key: route.key, name: route.name },
         ),
-        history: next.history?.filter((entry) => entry.key === next.routes[next.index].key),
+        history: next.history?.filter((entry) => entry.key === next.routes[next.index]?.key),
       } as SwitchState;
     },
   } as Router<SwitchState, never>;
@@ -62,7 +62,7 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
   const focused = state.routes[state.index];
   return (
     <NavigationContent>
-      <View style={{ flex: 1 }}>{descriptors[focused.key].render()}</View>
+      <View style={{ flex: 1 }}>{focused && descriptors[focused.key]?.render()}</View>
     </NavigationContent>
   );
 }

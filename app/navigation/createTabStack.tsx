@@ -18,7 +18,7 @@ export const createTabStack = <ParamList extends ParamListBase>(
     component: withShareRedirect(screen),
   }));
   const TabStack = () => (
-    <Stack.Navigator initialRouteName={routes[0].name} screenOptions={stackScreenOptions}>
+    <Stack.Navigator initialRouteName={routes[0]?.name} screenOptions={stackScreenOptions}>
       {routes.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

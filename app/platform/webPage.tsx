@@ -1,6 +1,6 @@
 // Web stand-in for webPage.native.tsx: a frame. A browser lets the app read the address of a
 // framed page only on its own origin, which is where the emulator's stand-in pages live.
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { type WebPageModule } from './webPage.types';
@@ -28,12 +28,12 @@ export const WebPage: WebPageModule['WebPage'] = ({
   };
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
-      {createElement('iframe', {
-        src: uri,
-        onLoad: reportLoad,
-        title: 'web page',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      })}
+      <iframe
+        src={uri}
+        onLoad={reportLoad}
+        title="web page"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
     </View>
   );
 };

@@ -1,3 +1,4 @@
+import { type LabelContact, type Pages } from '../models/records';
 import {
   getGoogleContactsFailure,
   getGoogleContactsRequest,
@@ -9,7 +10,6 @@ import {
   REFRESH_GOOGLE_CONTACTS_REQUEST,
   REFRESH_GOOGLE_CONTACTS_SUCCESS,
 } from '../store/contacts/types';
-import { type LabelContact, type Pages } from '../store/models';
 import { type AppThunk } from '../store/store';
 import { listOf } from './answers';
 import { APICaller } from './apiCaller';

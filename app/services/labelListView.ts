@@ -1,12 +1,12 @@
 // The list that the labels screen shows: the account's labels through the status filter and
 // the search text. Both are worked out here from the store, without asking the backend.
-import { filterGroups, search } from '../device/textHelpers';
+import { filterGroups, search } from '../lib/textHelpers';
+import { type Label, type LabelStatus } from '../models/records';
 import {
   type FilterLabelsSuccessAction,
   type SetLabelsToRenderAction,
 } from '../store/label/actions';
 import { FILTER_LABELS_SUCCESS, SET_LABELS_TO_RENDER } from '../store/label/types';
-import { type Label, type LabelStatus } from '../store/models';
 import { type AppThunk } from '../store/store';
 
 /** No status chosen lets every label through. */

@@ -1,4 +1,11 @@
-import { isSameDomain } from '../device/textHelpers';
+import { isSameDomain } from '../lib/textHelpers';
+import {
+  type Collaborator,
+  type DeviceContact,
+  type Label,
+  type LabelContact,
+  type Pages,
+} from '../models/records';
 import { showSnackbar } from '../platform/snackbar';
 import { getItem, setItem } from '../platform/storage';
 import {
@@ -42,13 +49,6 @@ import {
   REFRESH_LABELS_REQUEST,
   REFRESH_LABELS_SUCCESS,
 } from '../store/label/types';
-import {
-  type Collaborator,
-  type DeviceContact,
-  type Label,
-  type LabelContact,
-  type Pages,
-} from '../store/models';
 import { type AppDispatch, type AppThunk } from '../store/store';
 import { trackEvent } from './analytics';
 import { ERROR_TEXT, listOf } from './answers';
@@ -132,13 +132,14 @@ const deliverLabels = (dispatch: AppDispatch, labels: Label[]) => {
 
 /** Fetches the account's first list after the pause; nothing cancels it, the slice takes it. */
 const fetchAfterFirstSync = (dispatch: AppDispatch) => {
-  setTimeout(async () => {
+  const fetchFirstList = async () => {
     try {
       deliverLabels(dispatch, await refreshAndGetLabels(dispatch));
     } catch {
       dispatch(fetchLabelsFailure(ERROR_TEXT));
     }
-  }, FIRST_SYNC_PAUSE_MS);
+  };
+  setTimeout(() => void fetchFirstList(), FIRST_SYNC_PAUSE_MS);
 };
 
 /**

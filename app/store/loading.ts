@@ -24,11 +24,12 @@ export const loadingReducer = (
   action: Action<string>,
 ): LoadingState => {
   // Only the table's own entries count: a type such as "constructor" names no failure.
-  if (Object.hasOwn(UNCONVENTIONAL_FAILURE_ENDS, action.type)) {
-    return { ...state, [UNCONVENTIONAL_FAILURE_ENDS[action.type]]: false };
-  }
+  const unconventionalStem = Object.hasOwn(UNCONVENTIONAL_FAILURE_ENDS, action.type)
+    ? UNCONVENTIONAL_FAILURE_ENDS[action.type]
+    : undefined;
+  if (unconventionalStem) return { ...state, [unconventionalStem]: false };
   const match = REQUEST_PATTERN.exec(action.type);
   if (!match) return state;
-  const [, stem, ending] = match;
+  const [, stem = '', ending] = match;
   return { ...state, [stem]: ending === 'REQUEST' };
 };

@@ -9,9 +9,9 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { isIos } from '../platform/os';
 import { AppStatusBar } from './AppStatusBar';
 import { colors } from './colors';
-import { isIos } from './metrics';
 import { commonStyles } from './styles';
 
 type StatusBarTone = 'WHITE' | 'BLUE';

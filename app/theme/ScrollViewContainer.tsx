@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isAndroid } from './metrics';
+import { isAndroid } from '../platform/os';
 import { commonStyles } from './styles';
 
 type Props = Omit<

@@ -1,9 +1,10 @@
+export { isAndroid, isIos } from '../platform/os';
 export { AppStatusBar } from './AppStatusBar';
 export { backgroundColors, colorMap, colors } from './colors';
 export { fontScale, fontSize } from './fontSize';
 export { ImageBanner } from './ImageBanner';
 export { ItemSeprator } from './ItemSeprator';
-export { isAndroid, isIos, SCREEN_HEIGHT, SCREEN_WIDTH } from './metrics';
+export { SCREEN_HEIGHT, SCREEN_WIDTH } from './metrics';
 export { ScreenContainer } from './ScreenContainer';
 export { ScrollViewContainer } from './ScrollViewContainer';
 export { sizes } from './sizes';

@@ -1,10 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 // The app is portrait only, so the window is measured once at load and not followed afterwards.
 const window = Dimensions.get('window');
-
-export const isIos = Platform.OS === 'ios';
-export const isAndroid = Platform.OS === 'android';
 
 export const SCREEN_WIDTH = window.width;
 export const SCREEN_HEIGHT = window.height;

@@ -1,5 +1,5 @@
 import { setDeviceRegion } from '../../../test/mocks/localization';
-import { type CollaboratorStatuses } from '../../store/models';
+import { type CollaboratorStatuses } from '../../models/records';
 import {
   getNumberWithCountryCode,
   isPhoneNumberWithCountryCode,

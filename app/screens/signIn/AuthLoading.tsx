@@ -20,9 +20,13 @@ export const AuthLoading = () => {
   const [isFetchDone, setFetchDone] = useState(false);
 
   useEffect(() => {
-    setFetchDone(false);
     void dispatch(getProfile()).then(() => setFetchDone(true));
   }, [dispatch, attempt]);
+
+  const retry = () => {
+    setFetchDone(false);
+    setAttempt((count) => count + 1);
+  };
 
   useEffect(() => {
     resolveAndNavigate(flags, navigate);
@@ -44,12 +48,7 @@ export const AuthLoading = () => {
       title="Cardloom is out of reach"
       message="Your account could not be loaded. Please try again in a moment."
       action={
-        <AppButton
-          text="Try Again"
-          onPress={() => setAttempt((count) => count + 1)}
-          width={sizes.w124}
-          testID="authLoading.retry"
-        />
+        <AppButton text="Try Again" onPress={retry} width={sizes.w124} testID="authLoading.retry" />
       }
     />
   );

@@ -1,7 +1,7 @@
 import { type Middleware } from 'redux';
 
+import { type LabelContact } from '../../models/records';
 import { contactsInitialState } from '../../store/contacts/reducer';
-import { type LabelContact } from '../../store/models';
 import { createAppStore } from '../../store/store';
 import { APICaller } from '../apiCaller';
 import { getGoogleContacts, searchGoogleContacts } from '../googleContacts';

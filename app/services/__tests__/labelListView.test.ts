@@ -1,5 +1,5 @@
+import { type Label, type LabelStatus } from '../../models/records';
 import { labelInitialState } from '../../store/label/reducer';
-import { type Label, type LabelStatus } from '../../store/models';
 import { createAppStore } from '../../store/store';
 import { filterLabels, searchLabels } from '../labelListView';
 

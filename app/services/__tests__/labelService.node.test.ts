@@ -126,8 +126,9 @@ describe('fetchAccountLabels', () => {
     await whenIdle(store);
 
     expect(listAnsweredAt).toHaveLength(2);
-    expect(listArrivedAt! - listAnsweredAt[0]).toBeGreaterThanOrEqual(5000);
-    expect(listArrivedAt! - listAnsweredAt[0]).toBeLessThan(5100);
+    const [firstAnswerAt = 0] = listAnsweredAt;
+    expect(listArrivedAt! - firstAnswerAt).toBeGreaterThanOrEqual(5000);
+    expect(listArrivedAt! - firstAnswerAt).toBeLessThan(5100);
     expect(labelNames(store)).toContain('Cards');
     expect(store.getState().contacts.noOfGoogleContacts).toBe(49);
 

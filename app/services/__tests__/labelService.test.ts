@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Middleware } from 'redux';
 
+import { type Collaborator, type Label } from '../../models/records';
 import { showSnackbar } from '../../platform/snackbar';
-import { type Collaborator, type Label } from '../../store/models';
 import { createAppStore } from '../../store/store';
 import { trackEvent } from '../analytics';
 import { APICaller, type ApiRequest } from '../apiCaller';
@@ -56,7 +56,7 @@ const serve = ({ lists = [[LABEL]], failing = [], collaborators = [] }: Backend 
   let fetches = 0;
   api.mockImplementation(async ({ url, method = 'GET' }: ApiRequest) => {
     timeline.push(`${method} ${url}`);
-    const path = url.split('?')[0];
+    const [path = ''] = url.split('?');
     if (failing.includes(path)) throw new Error('Request failed with status code 500');
     if (path === '/v10/api/contact-groups') {
       fetches += 1;

@@ -1,4 +1,9 @@
-import { type BackendContact, type DeviceContact, type LabelContact, type Pages } from '../models';
+import {
+  type BackendContact,
+  type DeviceContact,
+  type LabelContact,
+  type Pages,
+} from '../../models/records';
 import {
   CLEAN_LABEL_FOR_PHONE_CONTACTS,
   CLEAN_LABELS_CONTACTS_SHARE_MODE,

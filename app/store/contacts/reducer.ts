@@ -1,7 +1,7 @@
 import { type Action } from 'redux';
 
-import { removeArrayElement } from '../../device/listHelpers';
-import { hasNextPage } from '../models';
+import { removeArrayElement } from '../../lib/listHelpers';
+import { hasNextPage } from '../../models/records';
 import { type ContactsAction } from './actions';
 import {
   CLEAN_LABEL_FOR_PHONE_CONTACTS,

@@ -1,4 +1,4 @@
-import { type BackendContact, type DeviceContact, type LabelContact } from '../models';
+import { type BackendContact, type DeviceContact, type LabelContact } from '../../models/records';
 
 /** What the phone contacts' label sheet does with the selection. */
 export type PhoneContactsSelectType = 'share' | 'label';

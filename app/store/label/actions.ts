@@ -4,7 +4,7 @@ import {
   type LabelContact,
   type LabelStatus,
   type Pages,
-} from '../models';
+} from '../../models/records';
 import {
   CLEAN_CONTACTS_DEL_MODE,
   CLEAN_CONTACTS_FOR_LABEL,

@@ -1,4 +1,4 @@
-import { type PermissionCode } from '../models';
+import { type PermissionCode } from '../../models/records';
 
 /** What the user may do on a label; handed on to the label contacts screen under these names. */
 export type LabelCapabilities = {

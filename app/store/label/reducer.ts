@@ -1,7 +1,7 @@
 import { type Action } from 'redux';
 
-import { removeArrayElement } from '../../device/listHelpers';
-import { hasNextPage } from '../models';
+import { removeArrayElement } from '../../lib/listHelpers';
+import { hasNextPage } from '../../models/records';
 import { type LabelAction } from './actions';
 import {
   ALL_LABEL_STATUSES,

@@ -4,7 +4,7 @@ import {
   type Label,
   type LabelContact,
   type LabelStatus,
-} from '../models';
+} from '../../models/records';
 
 export const shareStatusToTextMap: Readonly<Record<LabelStatus, string>> = {
   NOT_SHARED: 'Not Shared',

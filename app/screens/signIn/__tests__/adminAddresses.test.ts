@@ -28,7 +28,7 @@ describe('the domain install addresses', () => {
   });
 
   test('decoded once, as the console does, the redirect is the plain install step', () => {
-    const [, redirectUri] = termsAddress('acme.test').split('&redirectUri=');
+    const [, redirectUri = ''] = termsAddress('acme.test').split('&redirectUri=');
     expect(decodeURIComponent(redirectUri)).toBe(INSTALL);
   });
 });

@@ -1,6 +1,10 @@
 import { type UnknownAction } from 'redux';
 
-import { type BackendContact, type DeviceContact, type LabelContact } from '../../models';
+import {
+  type BackendContact,
+  type DeviceContact,
+  type LabelContact,
+} from '../../../models/records';
 import * as actions from '../actions';
 import { contactsInitialState, contactsReducer, type ContactsState } from '../reducer';
 import * as types from '../types';
@@ -15,9 +19,9 @@ const googleContact = (id: string): LabelContact => ({
   picture: '',
   hasImage: false,
 });
-const [page1, page2, page3] = [['g1', 'g2'], ['g3', 'g4'], ['g5']].map((ids) =>
-  ids.map(googleContact),
-);
+const page1 = ['g1', 'g2'].map(googleContact);
+const page2 = ['g3', 'g4'].map(googleContact);
+const page3 = ['g5'].map(googleContact);
 
 const ada: DeviceContact = { recordID: '1', givenName: 'Ada' };
 const backendContact: BackendContact = {

@@ -1,6 +1,6 @@
 import { type UnknownAction } from 'redux';
 
-import { type Collaborator, type DeviceContact, type Label } from '../../models';
+import { type Collaborator, type DeviceContact, type Label } from '../../../models/records';
 import * as actions from '../actions';
 import { labelCapabilities } from '../capabilities';
 import { labelInitialState, labelReducer, type LabelState } from '../reducer';

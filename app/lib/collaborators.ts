@@ -2,7 +2,7 @@ import {
   type CollaboratorStatuses,
   type CollaboratorStatusName,
   type PermissionCode,
-} from '../store/models';
+} from '../models/records';
 
 /** Permission as the user reads it -> the code the backend expects. */
 export const GroupPermissionsMap = {

@@ -1,4 +1,4 @@
-import { type Label } from '../../store/models';
+import { type Label } from '../../models/records';
 import {
   capitalize,
   filterGroups,
@@ -7,7 +7,7 @@ import {
   isFunc,
   isSameDomain,
   search,
-} from '../helpers';
+} from '../textHelpers';
 
 type Person = { name?: string; givenName?: string };
 

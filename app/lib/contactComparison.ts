@@ -1,4 +1,4 @@
-import { type DeviceContact } from '../store/models';
+import { type DeviceContact } from '../models/records';
 import { objectsEqual } from './equality';
 
 type ContactValues = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import { type Collaborator } from '../store/models';
+import { type Collaborator } from '../models/records';
 import { fieldOf } from './fieldOf';
 
 const indexOfMatch = (list: readonly unknown[], item: unknown, field?: string): number =>
@@ -116,7 +116,7 @@ export type Section<T> = { title: string; data: T[] };
 
 const sectionKey = (value: unknown): string => {
   if (typeof value !== 'string' || value === '') return '#';
-  const [first] = Array.from(value);
+  const [first = '#'] = Array.from(value);
   return first.toUpperCase();
 };
 

@@ -1,5 +1,5 @@
 import { getContactName, isContactChanged } from '../contactComparison';
-import { isArraysEqual, objectsEqual } from '../helpers';
+import { isArraysEqual, objectsEqual } from '../equality';
 
 describe('objectsEqual', () => {
   test.each<[string, unknown, unknown, boolean]>([

@@ -1,4 +1,4 @@
-import { type Label, type LabelStatus } from '../store/models';
+import { type Label, type LabelStatus } from '../models/records';
 import { fieldOf } from './fieldOf';
 
 /** The records whose field holds the trimmed text: anywhere and in any case, or exactly. */

@@ -1,4 +1,4 @@
-import { type Collaborator } from '../../store/models';
+import { type Collaborator } from '../../models/records';
 import {
   arrageDataAlphbatically,
   arrObjExists,
@@ -7,7 +7,7 @@ import {
   getMap,
   getObjectArrayDifference,
   removeArrayElement,
-} from '../helpers';
+} from '../listHelpers';
 
 const range = (length: number) => Array.from({ length }, (_, index) => index);
 const sizesOf = (chunks: unknown[][]) => chunks.map((chunk) => chunk.length);
