@@ -53,7 +53,7 @@ const layerRules = Object.entries(LAYERS).map(([layer, allowed]) => {
   );
   const patterns = [...forbidden.map((folder) => `${folder}(/|$)`), ...partial].map((target) => ({
     regex: `^(\\.\\./)+${target}`,
-    message: `app/${layer} sits below this module: move the shared piece down a layer instead.`,
+    message: `app/${layer} may not import a higher layer: move the shared piece down instead.`,
   }));
   // The app never reaches into the test helpers, nor the navigation above the screens into App.
   patterns.push({
