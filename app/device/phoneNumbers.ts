@@ -1,27 +1,45 @@
 import { countries, type ICountry } from 'countries-list';
 import { getLocales } from 'expo-localization';
 
-// A plus sign, then three, three and four to six digits, optionally grouped by parentheses
-// around the first group and a hyphen or dot between groups.
-const INTERNATIONAL_NUMBER = /^\+\(?\d{3}\)?[-.]?\d{3}[-.]?\d{4,6}$/;
+// iOS wraps numbers it formats in invisible direction marks (U+202A … U+202C and the like).
+const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// How people write numbers apart from the digits: grouped by spaces, hyphens, dots and
+// parentheses around the area code.
+const LAYOUT = /[\s\-.()]/g;
+// E.164 allows at most 15 digits; fewer than 8 is no number with its country code in it.
+const INTERNATIONAL_NUMBER = /^\+\d{8,15}$/;
+
+const withoutMarks = (number: string) => number.replace(DIRECTION_MARKS, '');
 
 export const isPhoneNumberWithCountryCode = (number: string): boolean =>
-  INTERNATIONAL_NUMBER.test(number.replace(/\s/g, ''));
+  INTERNATIONAL_NUMBER.test(withoutMarks(number).replace(LAYOUT, ''));
 
-const callingCodesByCountry: Partial<Record<string, ICountry>> = countries;
+const countriesByCode: Partial<Record<string, ICountry>> = countries;
 
-const deviceCallingCodes = (): string | null => {
-  const country = getLocales()[0]?.regionCode;
-  const codes = country ? callingCodesByCountry[country.toUpperCase()]?.phone : undefined;
-  return codes?.length ? codes.map((code) => `+${code}`).join(',') : null;
+// Italy and the two states within it dial the leading 0 after the country code too.
+const KEEPS_TRUNK_ZERO = new Set(['IT', 'SM', 'VA']);
+
+/** The device's country and its one calling code; none when it has several or is unknown. */
+const deviceCountry = (): { code: string; callingCode: number } | null => {
+  const code = getLocales()[0]?.regionCode?.toUpperCase();
+  const callingCodes = code ? countriesByCode[code]?.phone : undefined;
+  const [callingCode] = callingCodes ?? [];
+  return code && callingCodes?.length === 1 && callingCode !== undefined
+    ? { code, callingCode }
+    : null;
 };
 
 /**
- * The number as it is when it already carries a country code; otherwise with the calling codes
- * of the device's country in front. A device that reports no known country leaves it as it is.
+ * The number as it is when it already carries a country code; otherwise with the calling code
+ * of the device's country in front, in place of the trunk 0 that is dialled only at home. A
+ * country with several calling codes (the Dominican Republic has three) gives no way to tell
+ * which one the number needs, so it stays as it is, as it does on a device of no known country.
  */
 export const getNumberWithCountryCode = (number = ''): string => {
-  if (isPhoneNumberWithCountryCode(number)) return number;
-  const prefix = deviceCallingCodes();
-  return prefix === null ? number : `${prefix}${number}`;
+  const local = withoutMarks(number).trim();
+  if (local === '' || local.startsWith('+')) return number;
+  const country = deviceCountry();
+  if (country === null) return number;
+  const national = KEEPS_TRUNK_ZERO.has(country.code) ? local : local.replace(/^0/, '');
+  return `+${country.callingCode}${national}`;
 };

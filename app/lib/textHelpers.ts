@@ -40,12 +40,12 @@ const EMAIL_PATTERN = new RegExp(`^${LOCAL_PART}@${DOMAIN}$`);
 
 export const isEmailString = (text: string): boolean => EMAIL_PATTERN.test(text.toLowerCase());
 
-const domainOf = (email: string): string | undefined => email.split('@')[1];
+// Domains are case-insensitive: "Example.com" and "example.com" are one domain.
+const domainOf = (email: string): string | undefined => email.split('@')[1]?.toLowerCase();
 
-/** Compares the domains as written: "Example.com" and "example.com" are not the same. */
 export const isSameDomain = (email: string, otherEmail: string): boolean => {
   const domain = domainOf(email);
-  return domain !== undefined && domain === domainOf(otherEmail);
+  return domain !== undefined && domain !== '' && domain === domainOf(otherEmail);
 };
 
 export const isFunc = (value: unknown): value is (...args: never[]) => unknown =>

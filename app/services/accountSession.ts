@@ -19,10 +19,10 @@ import {
   requestProfileFailure,
   requestProfileSuccess,
 } from '../store/auth/actions';
-import { type Profile } from '../store/auth/types';
 import { loggingError, loggingSuccess } from '../store/googleAuth/actions';
 import { type AppThunk } from '../store/store';
 import { trackEvent } from './analytics';
+import { profileOf, recordOf } from './answers';
 import { APICaller, SESSION_EXPIRED } from './apiCaller';
 import { appConfig } from './config';
 import { LABEL_SYNCED_KEY } from './storageKeys';
@@ -62,7 +62,7 @@ export const configureGoogleSignIn =
 export const getProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(requestProfile());
   try {
-    const profile = await APICaller<Profile>({ url: '/api/profile', type: 'cardloom' });
+    const profile = profileOf(await APICaller({ url: '/api/profile', type: 'cardloom' }));
     const isGranted = resolveProfileStatus(profile.status);
     const showGoogleSignIn = !(await isSignedInWithGoogle());
     dispatch(requestProfileSuccess({ profile, isGranted, showGoogleSignIn }));
@@ -119,11 +119,13 @@ export const setContactsOfflineAccess =
 
 export type UserInfo = { status?: string };
 
-export const getUserInfo = (email: string, id: string) =>
-  APICaller<UserInfo>({
-    url: `/user/info?authuser=${encodeURIComponent(email)}&id=${encodeURIComponent(id)}`,
-    type: 'cardloom',
-  });
+export const getUserInfo = async (email: string, id: string): Promise<UserInfo> =>
+  recordOf(
+    await APICaller({
+      url: `/user/info?authuser=${encodeURIComponent(email)}&id=${encodeURIComponent(id)}`,
+      type: 'cardloom',
+    }),
+  );
 
 /**
  * Ends the session everywhere. A failed Google sign-out does not stop the rest: the user asked

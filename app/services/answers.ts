@@ -1,12 +1,61 @@
+import { type Collaborator, type Label, type LabelContact, type Pages } from '../models/records';
+import { type Profile } from '../store/auth/types';
+
 /** The text that the label and contact failures carry in place of the underlying error. */
 export const ERROR_TEXT = 'Error';
 
+// Every answer that the app keeps is read here. A status of 200 proves little: a captive portal
+// or a proxy answers with a page of its own. An answer of another shape than the app relies on
+// fails like a failed request, so that what the store holds is never replaced by something
+// the screens cannot read.
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasTexts = (record: Fields, fields: readonly string[]) =>
+  fields.every((field) => typeof record[field] === 'string');
+
+/** The answer when it is a record of fields. */
+export const recordOf = (answer: unknown): Fields => {
+  if (!isRecord(answer)) throw new Error('The answer is no record.');
+  return answer;
+};
+
 /**
- * The list that a backend answer holds in `field`. An answer without it is no usable answer,
- * and fails like a failed request, so that a list in the store is never replaced by nothing.
+ * The entries of the list that the answer holds in `field`, each a record with the given text
+ * fields. An entry without them is left out, so that one record the backend got wrong does not
+ * cost the rest of the list.
  */
-export const listOf = <Item>(answer: unknown, field: string): Item[] => {
-  const value = (answer as Record<string, unknown> | null | undefined)?.[field];
+const listOf = <Item>(answer: unknown, field: string, texts: readonly string[]): Item[] => {
+  const value = recordOf(answer)[field];
   if (!Array.isArray(value)) throw new Error(`The answer holds no list "${field}".`);
-  return value as Item[];
+  return value.filter((entry) => isRecord(entry) && hasTexts(entry, texts)) as Item[];
+};
+
+export const labelsOf = (answer: unknown) =>
+  listOf<Label>(answer, 'contactsGroups', ['id', 'name']);
+
+export const contactsOf = (answer: unknown) => listOf<LabelContact>(answer, 'contacts', ['id']);
+
+/** Each collaborator is shown by its address and kept under its id. */
+export const collaboratorsOf = (answer: unknown) =>
+  listOf<Collaborator>(answer, 'collaborators', ['id', 'email']);
+
+/** The answer's paging record; an answer without one has no further page. */
+export const pagesOf = (answer: unknown): Pages => {
+  const { pages } = recordOf(answer);
+  if (pages === undefined || pages === null) return {};
+  if (!isRecord(pages)) throw new Error('The answer holds no paging record.');
+  return pages as Pages;
+};
+
+/** The signed-in account's profile, which every screen after the start knows by its address. */
+export const profileOf = (answer: unknown): Profile => {
+  const profile = recordOf(answer);
+  if (typeof profile.email !== 'string' || profile.email === '') {
+    throw new Error('The profile holds no e-mail address.');
+  }
+  return profile as Profile;
 };

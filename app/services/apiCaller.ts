@@ -29,11 +29,18 @@ const finalUrlOf = (response: AxiosResponse): string | undefined => {
   return request?.responseURL ?? request?.res?.responseUrl;
 };
 
-/** True when the backend has sent the app away to sign in again. */
-export const isSessionGone = (finalUrl: string | undefined) =>
+/** The backend's bare address; an HTTP client reports it with the "/" of an empty path. */
+const isBaseUrl = (url: string) =>
+  url === appConfig.cardloomApiBaseUrl || url === `${appConfig.cardloomApiBaseUrl}/`;
+
+/**
+ * True when the backend has sent the app away to sign in again: to Google's sign-in page, or
+ * to its own bare address from a request for anything else.
+ */
+export const isSessionGone = (finalUrl: string | undefined, requestedUrl: string) =>
   finalUrl !== undefined &&
   (finalUrl.includes(appConfig.googleSignInServiceUrl) ||
-    finalUrl === appConfig.cardloomApiBaseUrl);
+    (isBaseUrl(finalUrl) && !isBaseUrl(requestedUrl)));
 
 export const APICaller = async <Answer = unknown>({
   url,
@@ -41,8 +48,9 @@ export const APICaller = async <Answer = unknown>({
   method = 'GET',
   headers = DEFAULT_HEADERS,
 }: ApiRequest): Promise<Answer> => {
+  const fullUrl = `${appConfig.cardloomApiBaseUrl}${url}`;
   const request: AxiosRequestConfig = {
-    url: `${appConfig.cardloomApiBaseUrl}${url}`,
+    url: fullUrl,
     method,
     headers,
     withCredentials: true,
@@ -53,11 +61,15 @@ export const APICaller = async <Answer = unknown>({
     response = await httpClient.request<Answer>(request);
   } catch (failure) {
     // A sign-in page may answer with an error status: the session is gone all the same.
-    if (isAxiosError(failure) && failure.response && isSessionGone(finalUrlOf(failure.response))) {
+    if (
+      isAxiosError(failure) &&
+      failure.response &&
+      isSessionGone(finalUrlOf(failure.response), fullUrl)
+    ) {
       throw SESSION_EXPIRED;
     }
     throw failure;
   }
-  if (isSessionGone(finalUrlOf(response))) throw SESSION_EXPIRED;
+  if (isSessionGone(finalUrlOf(response), fullUrl)) throw SESSION_EXPIRED;
   return response.data;
 };

@@ -11,7 +11,7 @@ import {
   REFRESH_GOOGLE_CONTACTS_SUCCESS,
 } from '../store/contacts/types';
 import { type AppThunk } from '../store/store';
-import { listOf } from './answers';
+import { contactsOf, pagesOf } from './answers';
 import { APICaller } from './apiCaller';
 import { REFRESH_GOOGLE_CONTACTS_FAILURE, SEARCH_GOOGLE_CONTACTS_FAILURE } from './failureEnds';
 
@@ -39,9 +39,9 @@ export const getGoogleContacts =
         url: `${ALL_CONTACTS_PATH}&pageSize=${PAGE_SIZE}&page=${page}`,
         type: 'cardloom',
       });
-      const contacts = listOf<LabelContact>(answer, 'contacts');
+      const contacts = contactsOf(answer);
       if (refresh) dispatch({ type: REFRESH_GOOGLE_CONTACTS_SUCCESS });
-      dispatch(getGoogleContactsSuccess(contacts, answer.pages ?? {}, page));
+      dispatch(getGoogleContactsSuccess(contacts, pagesOf(answer), page));
     } catch {
       if (refresh) dispatch({ type: REFRESH_GOOGLE_CONTACTS_FAILURE });
       dispatch(getGoogleContactsFailure());
@@ -58,7 +58,7 @@ export const searchGoogleContacts =
         url: `${ALL_CONTACTS_PATH}&q=${encodeURIComponent(text)}`,
         type: 'cardloom',
       });
-      dispatch(getGoogleContactsSearchSuccess(listOf<LabelContact>(answer, 'contacts')));
+      dispatch(getGoogleContactsSearchSuccess(contactsOf(answer)));
     } catch {
       // The earlier result stays on screen; only the search's busy flag ends.
       dispatch({ type: SEARCH_GOOGLE_CONTACTS_FAILURE });

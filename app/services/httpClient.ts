@@ -9,10 +9,11 @@ import { trackCustomEvent } from '../platform/sessionRecording';
  */
 export const httpClient = axios.create({ withCredentials: true });
 
-const isUnavailable = (failure: AxiosError) => {
-  const message = (failure.message ?? '').toLowerCase();
-  return message.includes('503') || message.includes('502');
-};
+/** The backend's answer while it is down for maintenance, or a gateway's while it is away. */
+const UNAVAILABLE_STATUSES = [502, 503];
+
+const isUnavailable = (failure: AxiosError) =>
+  UNAVAILABLE_STATUSES.includes(failure.response?.status ?? 0);
 
 // Sees every failed request of the app before the caller does.
 httpClient.interceptors.response.use(undefined, (failure: AxiosError) => {

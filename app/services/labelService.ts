@@ -1,11 +1,5 @@
 import { isSameDomain } from '../lib/textHelpers';
-import {
-  type Collaborator,
-  type DeviceContact,
-  type Label,
-  type LabelContact,
-  type Pages,
-} from '../models/records';
+import { type Collaborator, type DeviceContact, type Label, type Pages } from '../models/records';
 import { showSnackbar } from '../platform/snackbar';
 import { getItem, setItem } from '../platform/storage';
 import {
@@ -51,7 +45,7 @@ import {
 } from '../store/label/types';
 import { type AppDispatch, type AppThunk } from '../store/store';
 import { trackEvent } from './analytics';
-import { ERROR_TEXT, listOf } from './answers';
+import { collaboratorsOf, contactsOf, ERROR_TEXT, labelsOf, pagesOf } from './answers';
 import { APICaller } from './apiCaller';
 import {
   REFRESH_COLLABORATORS_FAILURE,
@@ -112,7 +106,7 @@ export const syncContactChanges = async (labelId: string): Promise<void> => {
 
 const refreshAndGetLabels = async (dispatch: AppDispatch): Promise<Label[]> => {
   await dispatch(refreshLabels());
-  return listOf<Label>(await getLabels(), 'contactsGroups');
+  return labelsOf(await getLabels());
 };
 
 /** The first non-empty list, or an empty one after the last attempt. */
@@ -178,7 +172,7 @@ export const requestLabelContacts =
     try {
       await dispatch(refreshLabels());
       const answer = await APICaller({ url: labelPaths.labelContacts(labelId), type: backend });
-      dispatch(fetchLabelsContactSucccess(listOf<LabelContact>(answer, 'contacts')));
+      dispatch(fetchLabelsContactSucccess(contactsOf(answer)));
       if (isRefresh) dispatch({ type: REFRESH_CONTACTS_SUCCESS });
     } catch {
       dispatch(fetchLabelsContactFailure(ERROR_TEXT));
@@ -193,7 +187,7 @@ export const searchContacts =
     try {
       const url = labelPaths.labelContactsSearch(labelId, text);
       const answer = await APICaller({ url, type: backend });
-      dispatch(searchContactSuccess(listOf<LabelContact>(answer, 'contacts')));
+      dispatch(searchContactSuccess(contactsOf(answer)));
     } catch (error) {
       dispatch(searchContactFailure(error));
     }
@@ -327,13 +321,13 @@ export const requestLabelCollabs =
     try {
       const url = labelPaths.collaborators(labelId, page);
       const answer = await APICaller<CollaboratorsAnswer>({ url, type: backend });
-      const collaborators = listOf<Collaborator>(answer, 'collaborators').map((collaborator) => ({
+      const collaborators = collaboratorsOf(answer).map((collaborator) => ({
         ...collaborator,
         isSameDomain: isSameDomain(collaborator.email, userEmail),
       }));
       const collaboratorsHash = Object.fromEntries(collaborators.map((one) => [one.id, one]));
       dispatch(
-        fetchLabelCollabSuccess({ collaborators, collaboratorsHash }, answer.pages ?? {}, page),
+        fetchLabelCollabSuccess({ collaborators, collaboratorsHash }, pagesOf(answer), page),
       );
       if (isRefresh) dispatch({ type: REFRESH_COLLABORATORS_SUCCESS });
     } catch {

@@ -116,10 +116,12 @@ describe('isEmailString', () => {
 
 test.each<[string, string, string, boolean]>([
   ['the same domain', 'ada@example.com', 'grace@example.com', true],
-  ['domains that differ only in case', 'ada@Example.com', 'grace@example.com', false],
+  ['domains that differ only in case', 'ada@Example.COM', 'grace@example.com', true],
   ['a subdomain', 'ada@mail.example.com', 'grace@example.com', false],
   ['only the text up to a further @ counts', 'ada@example.com@x', 'grace@example.com', true],
   ['texts without an @ share no domain', 'ada', 'grace', false],
+  ['empty domains are no domain', 'ada@', 'grace@', false],
+  ['an address without a domain shares none with one', 'ada', 'grace@example.com', false],
 ])('isSameDomain: %s', (_name, email, otherEmail, expected) => {
   expect(isSameDomain(email, otherEmail)).toBe(expected);
 });

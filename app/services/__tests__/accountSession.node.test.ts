@@ -39,6 +39,9 @@ const signInCode = async (email: string, scopes: 'profile' | 'contact' | 'direct
   return data.serverAuthCode as string;
 };
 
+const fault = (path: string, status: number) =>
+  axios.post(`${emulator.baseUrl}/dev/faults`, { path, status, count: 1 });
+
 const accountWith = (status: 'registeredGranted' | 'not granted', gmail: boolean) => {
   const found = accounts.find(
     (account) =>
@@ -132,6 +135,23 @@ describe('the account session against the emulator', () => {
     jest.mocked(isSignedInWithGoogle).mockResolvedValue(true);
   });
 
+  test.each<[string, number]>([
+    ['an HTML page with status 200', -1],
+    ['a server error', 500],
+  ])('a profile answer of %s fails the fetch and keeps the profile', async (_name, status) => {
+    const email = accountWith('registeredGranted', true);
+    const { store, types } = createRecordingStore();
+    await store.dispatch(LoginToCardloom(await signInCode(email, 'profile')));
+    await fault('/api/profile', status);
+    types.length = 0;
+
+    await store.dispatch(getProfile());
+
+    expect(types).toEqual(['@auth/PROFILE_REQUEST', '@auth/PROFILE_FAILURE']);
+    expect(store.getState().auth).toMatchObject({ profile: { email }, isGranted: true });
+    expect(signOutOfGoogle).not.toHaveBeenCalled();
+  });
+
   test('a contacts grant turns the account granted', async () => {
     const email = accountWith('not granted', true);
     const store = createAppStore();
@@ -150,6 +170,11 @@ describe('the account session against the emulator', () => {
       (account: DemoAccount & { id: string }) => account.email === email,
     );
     await expect(getUserInfo(email, id)).resolves.toMatchObject({ status: 'registeredGranted' });
+  });
+
+  test('a status answer that is not JSON fails the query', async () => {
+    await fault('/user/info', -1);
+    await expect(getUserInfo('gary.granted@gmail.com', 'any')).rejects.toThrow();
   });
 
   test('a logout leaves only initial states, forgets the sync and ends the session', async () => {

@@ -49,6 +49,25 @@ const startRecordingBackend = async () => {
 const fault = (emulator: RunningEmulator, path: string, status: number) =>
   axios.post(`${emulator.baseUrl}/dev/faults`, { path, status, count: 1 });
 
+const maintenance = (emulator: RunningEmulator) =>
+  axios.post(`${emulator.baseUrl}/dev/maintenance`, { on: true });
+
+/** A port of this machine with "503" in its number and nobody listening on it. */
+const closedPortWith503 = async () => {
+  for (const port of [15030, 15031, 15032, 25030, 25031, 35030]) {
+    const server = createServer();
+    const free = await new Promise<boolean>((resolve) => {
+      server.once('error', () => resolve(false));
+      server.listen(port, '127.0.0.1', () => resolve(true));
+    });
+    if (free) {
+      await new Promise((resolve) => server.close(resolve));
+      return port;
+    }
+  }
+  throw new Error('Every port tried is taken.');
+};
+
 const errorEvents = () =>
   jest.mocked(trackCustomEvent).mock.calls.filter(([name]) => name === 'ERROR');
 
@@ -75,11 +94,15 @@ describe('APICaller against a plain backend', () => {
     ]);
   });
 
-  test.each<[string, string, unknown]>([
-    ['the base URL with a trailing slash', '/to-slash', { ok: true }],
-    ['a path under the base URL', '/to-path', { ok: true }],
-  ])('an answer redirected to %s is no session loss', async (_name, url, answer) => {
-    await expect(APICaller({ url })).resolves.toEqual(answer);
+  test('an answer redirected to the bare base URL is a session loss', async () => {
+    await expect(APICaller({ url: '/to-slash' })).rejects.toBe(SESSION_EXPIRED);
+  });
+
+  test.each<[string, string]>([
+    ['a redirect to a path under the base URL', '/to-path'],
+    ['a request for the bare base URL itself', '/'],
+  ])('%s is no session loss', async (_name, url) => {
+    await expect(APICaller({ url })).resolves.toEqual({ ok: true });
   });
 });
 
@@ -103,18 +126,19 @@ describe('APICaller against the emulator', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  test.each<[number, boolean]>([
-    [503, true],
-    [502, true],
-    [500, false],
-  ])('status %s: maintenance shown %s, and the caller fails', async (status, maintenance) => {
-    await fault(emulator, '/user/info', status);
+  test.each<[string, boolean, number, () => Promise<unknown>]>([
+    ['maintenance', true, 503, () => maintenance(emulator)],
+    ['a 503', true, 503, () => fault(emulator, '/user/info', 503)],
+    ['a 502', true, 502, () => fault(emulator, '/user/info', 502)],
+    ['a 500', false, 500, () => fault(emulator, '/user/info', 500)],
+  ])('%s: maintenance shown %s, and the caller fails', async (_name, shown, status, setUp) => {
+    await setUp();
 
     await expect(APICaller({ url: '/user/info?authuser=a%40b.c&id=1' })).rejects.toMatchObject({
       response: { status },
     });
 
-    if (maintenance) expect(navigate).toHaveBeenCalledWith('UnderMaintenance');
+    if (shown) expect(navigate).toHaveBeenCalledWith('UnderMaintenance');
     else expect(navigate).not.toHaveBeenCalled();
     expect(errorEvents()).toHaveLength(1);
   });
@@ -131,18 +155,31 @@ describe('APICaller against the emulator', () => {
   });
 });
 
+test('a refused connection is no maintenance, whatever numbers its message names', async () => {
+  const port = await closedPortWith503();
+  connectApp(`http://127.0.0.1:${port}`);
+
+  const failure = APICaller({ url: '/user/info?authuser=a%40b.c&id=1' });
+
+  await expect(failure).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+  await expect(failure).rejects.toMatchObject({ message: expect.stringContaining('503') });
+  expect(navigate).not.toHaveBeenCalled();
+  expect(errorEvents()).toHaveLength(1);
+});
+
 describe('isSessionGone', () => {
-  // An HTTP client reports a bare origin with its "/", so only the comparison itself can show
-  // the exact base URL.
-  test.each<[string, string | undefined, boolean]>([
-    ['the exact base URL', 'https://api.cardloom.test', true],
-    ['the base URL with a trailing slash', 'https://api.cardloom.test/', false],
-    ['a path of the backend', 'https://api.cardloom.test/api/profile', false],
-    ["Google's sign-in page", 'https://accounts.google.test/ServiceLogin?continue=x', true],
-    ['no final URL', undefined, false],
-  ])('%s', (_name, finalUrl, gone) => {
-    connectApp('https://api.cardloom.test');
+  const base = 'https://api.cardloom.test';
+  // An HTTP client reports a bare origin with the "/" of its empty path.
+  test.each<[string, string | undefined, string, boolean]>([
+    ['the base URL with its "/"', `${base}/`, `${base}/api/profile`, true],
+    ['the exact base URL', base, `${base}/api/profile`, true],
+    ['the base URL from a request for it', `${base}/`, `${base}/`, false],
+    ['a path of the backend', `${base}/api/profile`, `${base}/api/profile`, false],
+    ["Google's sign-in page", 'https://accounts.google.test/ServiceLogin?continue=x', base, true],
+    ['no final URL', undefined, `${base}/api/profile`, false],
+  ])('%s', (_name, finalUrl, requestedUrl, gone) => {
+    connectApp(base);
     appConfig.googleSignInServiceUrl = 'https://accounts.google.test';
-    expect(isSessionGone(finalUrl)).toBe(gone);
+    expect(isSessionGone(finalUrl, requestedUrl)).toBe(gone);
   });
 });

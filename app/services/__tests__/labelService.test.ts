@@ -378,8 +378,26 @@ describe('requestLabelCollabs', () => {
     await store.dispatch(requestLabelCollabs('L1'));
 
     const { labelCollabs, collabHash } = store.getState().label;
-    expect(labelCollabs.map((one) => one.isSameDomain)).toEqual([true, false, false]);
+    expect(labelCollabs.map((one) => one.isSameDomain)).toEqual([true, true, false]);
     expect(collabHash.a).toBe(labelCollabs[0]);
+  });
+
+  test('a collaborator that cannot be read is left out and the rest are kept', async () => {
+    serve({
+      collaborators: [
+        { id: 'a', email: 'ada@acme.test' },
+        { id: 'b', name: 'No Address' },
+        { id: 'c', email: 'cy@other.test' },
+      ],
+    });
+    const store = await setUp();
+
+    await store.dispatch(requestLabelCollabs('L1'));
+
+    const { labelCollabs, collabHash } = store.getState().label;
+    expect(labelCollabs.map(({ id }) => id)).toEqual(['a', 'c']);
+    expect(Object.keys(collabHash)).toEqual(['a', 'c']);
+    expect(timeline).toContain('@label/GET_LABEL_COLLABARATORS_SUCCESS');
   });
 
   test('a later page asks the backend for it and shows no loader', async () => {
