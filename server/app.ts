@@ -2,15 +2,12 @@ import { join, resolve } from 'node:path';
 
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyPluginAsync,
-  type FastifyReply,
-} from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
 import { Emulator } from './emulator';
-import { ApiError } from './errors';
+import { type ApiError } from './errors';
+import { parseQuery, refuseUnreadableInput } from './http/query';
+import { answerClientError, answerError, answerRouterError } from './http/refusals';
 import { requireGrant, requireSession } from './http/session';
 import { applyFaults, applyMaintenance } from './http/switches';
 import { readSeedDir, type SeedData } from './model/seed';
@@ -26,6 +23,9 @@ export { DEFAULT_PATHS, type EmulatorPaths } from './paths';
 
 export const DEFAULT_SEED_DIR = join(__dirname, 'seed');
 const FIVE_MINUTES = 5 * 60 * 1000;
+const THIRTY_DAYS = 30 * 24 * 60 * 60 * 1000;
+/** More than fits in Node's header limit: the route refuses a long id, after the session. */
+const MAX_PARAM_LENGTH = 64 * 1024;
 
 export type EmulatorOptions = {
   /** A directory with directory.json, contacts.json and labels.json; `server/seed` by default. */
@@ -39,6 +39,8 @@ export type EmulatorOptions = {
   logger?: boolean;
   /** How long a Google sign-in code can be spent. */
   codeLifetimeMs?: number;
+  /** How long a session lasts without being used. */
+  sessionIdleMs?: number;
   /** The clock, for tests of expiry. */
   now?: () => number;
 };
@@ -65,38 +67,27 @@ const backendRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => 
   });
 };
 
-const answerError = (error: FastifyError | ApiError, reply: FastifyReply) => {
-  if (error instanceof ApiError) {
-    return reply
-      .code(error.statusCode)
-      .send({ statusCode: error.statusCode, error: error.code, message: error.message });
-  }
-  const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500) {
-    return reply
-      .code(status)
-      .send({ statusCode: status, error: 'bad_request', message: error.message });
-  }
-  console.error(error);
-  return reply
-    .code(500)
-    .send({ statusCode: 500, error: 'internal', message: 'The emulator failed on this request.' });
-};
-
 /** The backend emulator as a Fastify instance, not yet listening. */
 export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   const paths = { ...DEFAULT_PATHS, ...options.paths };
   const emulator = new Emulator(options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR), {
     now: options.now ?? Date.now,
     codeLifetimeMs: options.codeLifetimeMs ?? FIVE_MINUTES,
+    sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS,
   });
   const routeOptions: RouteOptions = { emulator, paths };
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH, querystringParser: parseQuery },
+    frameworkErrors: (error, _request, reply) => answerRouterError(error, reply),
+    clientErrorHandler: answerClientError,
+  });
   app.decorate('emulator', emulator);
   app.decorateRequest('account', null);
   app.register(fastifyCookie);
   app.addHook('onRequest', applyFaults(emulator));
+  app.addHook('preValidation', refuseUnreadableInput);
   app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) =>
     answerError(error, reply),
   );

@@ -10,16 +10,19 @@ export type SignInCode = {
   used: boolean;
 };
 
+type Session = { accountId: string; lastUsedAt: number };
+
 const token = () => randomBytes(24).toString('base64url');
 
 /** Google's one-time server codes and the backend's sessions that they open. */
 export class AuthState {
   private readonly codes = new Map<string, SignInCode>();
-  private readonly sessions = new Map<string, string>();
+  private readonly sessions = new Map<string, Session>();
 
   constructor(
     private readonly now: () => number,
     private readonly codeLifetimeMs: number,
+    private readonly sessionIdleMs: number,
   ) {}
 
   /** Codes look like Google's, slash included, so that callers must encode them. */
@@ -47,12 +50,21 @@ export class AuthState {
 
   openSession(accountId: string) {
     const session = token();
-    this.sessions.set(session, accountId);
+    this.sessions.set(session, { accountId, lastUsedAt: this.now() });
     return session;
   }
 
+  /** The account of a session that is still alive; using a session keeps it alive. */
   accountOfSession(session: string | undefined) {
-    return session === undefined ? undefined : this.sessions.get(session);
+    if (session === undefined) return undefined;
+    const entry = this.sessions.get(session);
+    if (!entry) return undefined;
+    if (this.now() - entry.lastUsedAt > this.sessionIdleMs) {
+      this.sessions.delete(session);
+      return undefined;
+    }
+    entry.lastUsedAt = this.now();
+    return entry.accountId;
   }
 
   closeSession(session: string | undefined) {

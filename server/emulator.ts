@@ -5,7 +5,7 @@ import { World } from './model/world';
 /** An answer forced onto the next requests of one path: a status, 0 to drop, -1 for non-JSON. */
 export type Fault = { status: number; remaining: number };
 
-export type EmulatorClock = { now: () => number; codeLifetimeMs: number };
+export type EmulatorClock = { now: () => number; codeLifetimeMs: number; sessionIdleMs: number };
 
 const decodedPath = (path: string) => {
   try {
@@ -33,7 +33,7 @@ export class Emulator {
 
   reset() {
     this.world = new World(structuredClone(this.seed));
-    this.auth = new AuthState(this.clock.now, this.clock.codeLifetimeMs);
+    this.auth = new AuthState(this.clock.now, this.clock.codeLifetimeMs, this.clock.sessionIdleMs);
     this.maintenance = false;
     this.lastTermsDomain = undefined;
     this.faults.clear();

@@ -87,6 +87,12 @@ describe('one contact', () => {
     ],
     ['labels that are not ids', { labels: [{ id: 'l101' }], phoneContactEntry: entry }, 400],
     ['an unknown label', { labels: ['nope'], phoneContactEntry: entry }, 404],
+    ['a NUL in a field', { phoneContactEntry: { ...entry, note: 'a\u0000b' } }, 400],
+    [
+      'a name of 501 characters',
+      { phoneContactEntry: { ...entry, displayName: 'n'.repeat(501) } },
+      400,
+    ],
   ])('a create with %s is refused and creates nothing', async (_case, body, status) => {
     const before = await contactNames(gary, '6');
     expect((await gary.post('/mb/contact', body)).status).toBe(status);

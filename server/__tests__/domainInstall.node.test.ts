@@ -81,6 +81,20 @@ describe('installing the app for a domain', () => {
     expect((await statuses())['dan.dunn@acme.example']).toBe('unregistered');
   });
 
+  test.each([
+    ['another host', (install: string) => install.replace('127.0.0.1', 'evil.example')],
+    ['another scheme', (install: string) => install.replace('http:', 'https:')],
+    ['a script', (install: string) => `javascript:${new URL(install).pathname}`],
+  ])('a terms page that would link to %s is refused and remembers nothing', async (_case, link) => {
+    const redirectUri = link(addresses(emulator.baseUrl).install);
+    const terms = `${emulator.baseUrl}/dev/admin/acme.example/OauthTosCombined?appId=${PROJECT}&hl=en&redirectUri=${encodeURIComponent(redirectUri)}`;
+    const webView = newClient(emulator.baseUrl);
+    const page = await webView.get<string>(terms, { responseType: 'text' });
+    expect(page.status).toBe(400);
+    expect(page.data).not.toContain('href=');
+    expect((await webView.get(addresses(emulator.baseUrl).install)).status).toBe(400);
+  });
+
   test('the terms page of a domain that is not a Workspace domain is not found', async () => {
     const { terms } = addresses(emulator.baseUrl);
     expect((await alice.get(terms.replace('acme.example', 'gmail.com'))).status).toBe(404);

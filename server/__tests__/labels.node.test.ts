@@ -103,6 +103,12 @@ describe('label changes', () => {
     expect((await labelsOf(gary)).some((label) => label.id === groupId)).toBe(false);
   });
 
+  test('a name of 500 characters is taken whole', async () => {
+    const name = `${'n'.repeat(499)}é`;
+    const created = await gary.post(`/mb/label?label_name=${q(name)}`, {});
+    expect(created.data).toEqual({ groupId: expect.any(String), name });
+  });
+
   test('a shared label keeps " (Shared)" through a rename, and its shown name counts as free', async () => {
     expect((await gary.put(`/mb/label/l103?name=${q('Neighbours')}`, {})).status).toBe(200);
     expect((await gary.put(`/mb/label/l103?name=${q('Street')}`, {})).status).toBe(200);
@@ -171,6 +177,24 @@ describe('bad input', () => {
       400,
     ],
     ['an empty label name', 'POST', `/mb/label?label_name=${q('  ')}`, {}, 400],
+    ['a label name that does not decode', 'POST', '/mb/label?label_name=%E0%A4%A', {}, 400],
+    ['a label name with a NUL', 'POST', '/mb/label?label_name=Nul%00Club', {}, 400],
+    ['a label name of 501 characters', 'POST', `/mb/label?label_name=${'n'.repeat(501)}`, {}, 400],
+    ['a rename that does not decode', 'PUT', '/mb/label/l104?name=Club%E0%A4%A', {}, 400],
+    [
+      'a phone contact with a NUL in its name',
+      'PUT',
+      '/mb/label/membership',
+      { groupIds: ['l101'], phoneContactEntries: [{ givenName: 'Nul\u0000l' }] },
+      400,
+    ],
+    [
+      'a phone contact with a name of 501 characters',
+      'PUT',
+      '/mb/label/membership',
+      { groupIds: ['l101'], phoneContactEntries: [{ familyName: 'n'.repeat(501) }] },
+      400,
+    ],
     ['a label name taken', 'POST', `/mb/label?label_name=${q('Friends & Family')}`, {}, 409],
     ['a rename onto another label', 'PUT', `/mb/label/l104?name=${q('Friends & Family')}`, {}, 409],
     ['a rename of an unknown label', 'PUT', '/mb/label/nope?name=x', {}, 404],
@@ -193,7 +217,7 @@ describe('bad input', () => {
       400,
     ],
     ['no groupId', 'GET', '/mb/label/contacts', undefined, 400],
-  ])('%s gets %5$i and changes nothing', async (_case, method, url, data, status) => {
+  ])('%s is refused and changes nothing', async (_case, method, url, data, status) => {
     const before = [await labelsOf(gary), await contactsOf(gary, '6')];
     const answer = await gary.request({ method, url, data, ...json });
     expect(answer.status).toBe(status);

@@ -74,21 +74,61 @@ describe('sessions', () => {
     expect(login.status).toBe(status);
   });
 
-  test('logout ends the session', async () => {
-    const client = await signIn(emulator.baseUrl, GARY);
-    expect((await client.get('/account/logout')).status).toBe(200);
-    expect(finalUrlOf(await client.get('/api/profile'))).toContain('/dev/google/ServiceLogin');
+  test('logout ends that session only', async () => {
+    const [phone, browser] = [
+      await signIn(emulator.baseUrl, GARY),
+      await signIn(emulator.baseUrl, GARY),
+    ];
+    expect((await phone.get('/account/logout')).status).toBe(200);
+    expect(finalUrlOf(await phone.get('/api/profile'))).toContain('/dev/google/ServiceLogin');
+    expect((await browser.get('/api/profile')).data).toMatchObject({ email: GARY });
   });
 
+  const DAY = 24 * 60 * 60 * 1000;
   test.each([
-    [GARY, '104300000000000000001', 'registeredGranted'],
-    [NORA, '104300000000000000002', 'unregistered'],
-    [GARY, 'another-id', 'unregistered'],
-    ['nobody@example.com', '1', 'unregistered'],
-  ])('/user/info of %s (id %s) answers %s without a session', async (email, id, status) => {
-    const url = `/user/info?authuser=${encodeURIComponent(email)}&id=${encodeURIComponent(id)}`;
-    const answer = await newClient(emulator.baseUrl).get(url);
-    expect(answer.data).toMatchObject({ status });
+    ['unused for 30 days and a moment', [30 * DAY + 1], [false]],
+    ['unused for 30 days', [30 * DAY], [true]],
+    ['used every 20 days', [20 * DAY, 20 * DAY, 20 * DAY], [true, true, true]],
+  ])('a session %s', async (_case, pauses, open) => {
+    const client = await signIn(emulator.baseUrl, GARY);
+    const stillOpen = [];
+    for (const pause of pauses) {
+      clock += pause;
+      const answer = await client.get('/api/profile');
+      stillOpen.push(!finalUrlOf(answer)?.includes('/dev/google/ServiceLogin'));
+    }
+    expect(stillOpen).toEqual(open);
+  });
+
+  const unregistered = (email: string) => ({ email, status: 'unregistered' });
+  test.each([
+    [
+      'the right id',
+      `authuser=${GARY}&id=104300000000000000001`,
+      { email: GARY, id: '104300000000000000001', status: 'registeredGranted' },
+    ],
+    [
+      'the right id of an account that never signed in',
+      `authuser=${NORA}&id=104300000000000000002`,
+      { email: NORA, id: '104300000000000000002', status: 'unregistered' },
+    ],
+    ['another id', `authuser=${GARY}&id=another-id`, unregistered(GARY)],
+    ['no id', `authuser=${GARY}`, unregistered(GARY)],
+    ['an empty id', `authuser=${GARY}&id=`, unregistered(GARY)],
+    ['an unknown address', 'authuser=nobody@example.com&id=1', unregistered('nobody@example.com')],
+  ])('/user/info with %s tells no more than the caller proves', async (_case, query, body) => {
+    const answer = await newClient(emulator.baseUrl).get(`/user/info?${query}`);
+    expect(answer.data).toEqual(body);
+  });
+});
+
+describe('a session lifetime set for tests', () => {
+  const short = emulatorForTests({ now: () => clock, sessionIdleMs: 1000 });
+
+  test('ends a session unused for longer', async () => {
+    const client = await signIn(short.baseUrl, GARY);
+    clock += 1001;
+    expect(finalUrlOf(await client.get('/api/profile'))).toContain('/dev/google/ServiceLogin');
   });
 });
 

@@ -16,6 +16,8 @@ import {
   type WireCollaborator,
 } from './support/http';
 
+const GARY_ID = '104300000000000000001';
+
 const emulator = emulatorForTests();
 let gary: AxiosInstance;
 let bob: AxiosInstance;
@@ -190,100 +192,177 @@ describe('permissions', () => {
     },
   );
 
-  test.each([
-    [
-      'WRITE_ONLY adds',
-      'l204',
-      'PUT',
-      '/mb/label/membership',
-      { groupIds: ['l204'], googleIdList: ['c1002'] },
-      200,
-    ],
-    ['WRITE_ONLY cannot remove', 'l204', 'PUT', '/mb/membership/?groupId=l204', ['c5004'], 403],
-    ['WRITE_DELETE removes', 'l203', 'PUT', '/mb/membership/?groupId=l203', ['c5001'], 200],
-    [
-      'WRITE_DELETE cannot share',
-      'l203',
-      'POST',
-      '/v9/api/contact-groups',
-      { collaborators: [entry('l203', NORA, 'READ_ONLY')] },
-      403,
-    ],
-    [
-      'CAN_SHARE shares',
-      'l202',
-      'POST',
-      '/v9/api/contact-groups',
-      { collaborators: [entry('l202', NORA, 'WRITE_ONLY')] },
-      200,
-    ],
-    [
-      'CAN_SHARE cannot make an owner',
-      'l202',
-      'POST',
-      '/v9/api/contact-groups',
-      { collaborators: [entry('l202', CAROL, 'OWNER')] },
-      403,
-    ],
-    [
-      'CAN_SHARE cannot remove the owner',
-      'l202',
-      'PUT',
-      '/v9/api/contact-groups',
-      { collaborators: [{ groupId: 'l202', email: BOB, toRemove: true }] },
-      403,
-    ],
-    [
-      'a second OWNER cannot remove the owner',
-      'l201',
-      'PUT',
-      '/v9/api/contact-groups',
-      { collaborators: [{ groupId: 'l201', email: BOB, toRemove: true }] },
-      403,
-    ],
-    [
-      'nobody changes their own permission',
-      'l202',
-      'PUT',
-      '/v9/api/contact-groups',
-      { collaborators: [{ groupId: 'l202', permission: 'OWNER' }] },
-      403,
-    ],
-    [
-      'a collaborator changes their own switch',
-      'l202',
-      'PUT',
-      '/v9/api/contact-groups',
-      { collaborators: [{ groupId: 'l202', permission: 'CAN_SHARE', addToContact: true }] },
-      200,
-    ],
-    [
-      'an unknown permission code',
-      'l202',
-      'POST',
-      '/v9/api/contact-groups',
-      { collaborators: [entry('l202', NORA, 'BOSS')] },
-      400,
-    ],
-    [
-      'sharing with oneself',
-      'l202',
-      'POST',
-      '/v9/api/contact-groups',
-      { collaborators: [entry('l202', GARY, 'READ_ONLY')] },
-      400,
-    ],
-    [
-      'sharing with no address',
-      'l202',
-      'POST',
-      '/v9/api/contact-groups',
-      { collaborators: [entry('l202', 'not an address', 'READ_ONLY')] },
-      400,
-    ],
-  ])('%s (Gary on %s)', async (_case, _labelId, method, url, data, status) => {
+  const names = (labelId: string) => () => contactNames(gary, labelId);
+  const collaboratorRows = (labelId: string) => async () =>
+    (await collaboratorsOf(gary, labelId)).collaborators.map((c) => [
+      c.email,
+      c.permission,
+      c.addToContact,
+    ]);
+  const changeOn = (labelId: string, change: object) => ({
+    collaborators: [{ groupId: labelId, ...change }],
+  });
+
+  // `changed` is what an allowed row must leave behind; a refused row leaves `read` as it was.
+  test.each<{
+    name: string;
+    method: string;
+    url: string;
+    data: unknown;
+    status: number;
+    read: () => Promise<unknown>;
+    changed?: unknown;
+  }>([
+    {
+      name: 'WRITE_ONLY adds (l204)',
+      method: 'PUT',
+      url: '/mb/label/membership',
+      data: { groupIds: ['l204'], googleIdList: ['c1002'] },
+      status: 200,
+      read: names('l204'),
+      changed: expect.arrayContaining(['Sam Smith']),
+    },
+    {
+      name: 'WRITE_ONLY cannot remove (l204)',
+      method: 'PUT',
+      url: '/mb/membership/?groupId=l204',
+      data: ['c5004'],
+      status: 403,
+      read: names('l204'),
+    },
+    {
+      name: 'WRITE_DELETE removes (l203)',
+      method: 'PUT',
+      url: '/mb/membership/?groupId=l203',
+      data: ['c5001'],
+      status: 200,
+      read: names('l203'),
+      changed: expect.not.arrayContaining(['Clara Client']),
+    },
+    {
+      name: 'WRITE_DELETE cannot share (l203)',
+      method: 'POST',
+      url: '/v9/api/contact-groups',
+      data: { collaborators: [entry('l203', NORA, 'READ_ONLY')] },
+      status: 403,
+      read: collaboratorRows('l203'),
+    },
+    {
+      name: 'CAN_SHARE shares (l202)',
+      method: 'POST',
+      url: '/v9/api/contact-groups',
+      data: { collaborators: [entry('l202', NORA, 'WRITE_ONLY')] },
+      status: 200,
+      read: collaboratorRows('l202'),
+      changed: expect.arrayContaining([[NORA, 'WRITE_ONLY', false]]),
+    },
+    {
+      name: 'CAN_SHARE cannot make an owner (l202)',
+      method: 'POST',
+      url: '/v9/api/contact-groups',
+      data: { collaborators: [entry('l202', CAROL, 'OWNER')] },
+      status: 403,
+      read: collaboratorRows('l202'),
+    },
+    {
+      name: 'CAN_SHARE cannot remove the owner (l202)',
+      method: 'PUT',
+      url: '/v9/api/contact-groups',
+      data: changeOn('l202', { email: BOB, toRemove: true }),
+      status: 403,
+      read: collaboratorRows('l202'),
+    },
+    {
+      name: 'a second OWNER cannot remove the owner (l201)',
+      method: 'PUT',
+      url: '/v9/api/contact-groups',
+      data: changeOn('l201', { email: BOB, toRemove: true }),
+      status: 403,
+      read: collaboratorRows('l201'),
+    },
+    {
+      name: 'nobody changes their own permission (l202)',
+      method: 'PUT',
+      url: '/v9/api/contact-groups',
+      data: changeOn('l202', { email: GARY, id: GARY_ID, permission: 'OWNER', type: 'user' }),
+      status: 403,
+      read: collaboratorRows('l202'),
+    },
+    {
+      name: 'a collaborator changes their own switch (l202)',
+      method: 'PUT',
+      url: '/v9/api/contact-groups',
+      data: changeOn('l202', {
+        email: GARY,
+        id: GARY_ID,
+        permission: 'CAN_SHARE',
+        addToContact: true,
+        type: 'user',
+      }),
+      status: 200,
+      read: collaboratorRows('l202'),
+      changed: expect.arrayContaining([[GARY, 'CAN_SHARE', true]]),
+    },
+    {
+      name: 'a second OWNER changes their own switch without naming themselves (l201)',
+      method: 'PUT',
+      url: '/v9/api/contact-groups',
+      data: changeOn('l201', { permission: 'OWNER', addToContact: true, toRemove: false }),
+      status: 200,
+      read: collaboratorRows('l201'),
+      changed: expect.arrayContaining([[GARY, 'OWNER', true]]),
+    },
+    {
+      // What the app sends when a Can Share collaborator flips the owner's switch.
+      name: 'a change that names nobody, from a collaborator who is no owner (l202)',
+      method: 'PUT',
+      url: '/v9/api/contact-groups',
+      data: changeOn('l202', { permission: 'OWNER', addToContact: true, toRemove: false }),
+      status: 400,
+      read: collaboratorRows('l202'),
+    },
+    {
+      name: 'a switch change that names nobody, from a collaborator who is no owner (l202)',
+      method: 'PUT',
+      url: '/v9/api/contact-groups',
+      data: changeOn('l202', { addToContact: true }),
+      status: 400,
+      read: collaboratorRows('l202'),
+    },
+    {
+      name: 'an unknown permission code (l202)',
+      method: 'POST',
+      url: '/v9/api/contact-groups',
+      data: { collaborators: [entry('l202', NORA, 'BOSS')] },
+      status: 400,
+      read: collaboratorRows('l202'),
+    },
+    {
+      name: 'sharing with oneself (l202)',
+      method: 'POST',
+      url: '/v9/api/contact-groups',
+      data: { collaborators: [entry('l202', GARY, 'READ_ONLY')] },
+      status: 400,
+      read: collaboratorRows('l202'),
+    },
+    {
+      name: 'sharing with no address (l202)',
+      method: 'POST',
+      url: '/v9/api/contact-groups',
+      data: { collaborators: [entry('l202', 'not an address', 'READ_ONLY')] },
+      status: 400,
+      read: collaboratorRows('l202'),
+    },
+  ])('Gary: $name', async ({ method, url, data, status, read, changed }) => {
+    const before = await read();
     const answer = await gary.request({ method, url, data });
     expect(answer.status).toBe(status);
+    if (changed === undefined) {
+      expect(await read()).toEqual(before);
+    } else {
+      expect(before).not.toEqual(changed);
+      expect(await read()).toEqual(changed);
+    }
   });
 
   test('removing a collaborator takes the label away from them', async () => {
@@ -333,7 +412,7 @@ describe('permissions', () => {
   });
 });
 
-describe('collaborator lists, group members and avatars', () => {
+describe('collaborator lists and avatars', () => {
   test('collaborators come 10 to a page; `?page=2` asks for the next', async () => {
     const first = await collaboratorsOf(gary, 'l102');
     expect(first.collaborators).toHaveLength(10);
@@ -362,22 +441,6 @@ describe('collaborator lists, group members and avatars', () => {
     );
   });
 
-  test('a domain group of more than 15 members fills two pages; nested groups are members', async () => {
-    const page = async (n: number) =>
-      (
-        await gary.get<{ domainGroups: WireCollaborator[]; pages: Pages }>(
-          `/v9/api/domain-group/grp-sales?pageSize=15&page=${n}`,
-        )
-      ).data;
-    const [one, two] = [await page(1), await page(2)];
-    expect([one.domainGroups.length, two.domainGroups.length]).toEqual([15, 4]);
-    expect([Boolean(one.pages.next), Boolean(two.pages.next)]).toEqual([true, false]);
-    expect(two.domainGroups.find((m) => m.type === 'group')).toMatchObject({
-      id: 'grp-sales-emea',
-    });
-    expect((await gary.get('/v9/api/domain-group/nope')).status).toBe(404);
-  });
-
   test.each([
     ['an account', '104300000000000000004', 200],
     ['an unknown collaborator, by address', 'pat.pending@example.org', 200],
@@ -399,24 +462,6 @@ describe('collaborator lists, group members and avatars', () => {
           .toString(),
       ).toBe('PNG');
     }
-  });
-
-  test('suggestions find accounts, people, groups and the addresses of contacts', async () => {
-    const suggest = async (key: string) =>
-      (
-        await gary.get<{ email: string; type: string }[]>(
-          `/api/auto?key=${encodeURIComponent(key)}`,
-        )
-      ).data;
-    expect(await suggest('SALES')).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ email: 'sales@acme.example', type: 'group' }),
-      ]),
-    );
-    expect((await suggest('smithandsons')).map((s) => s.email)).toEqual([
-      'sam@smithandsons.example',
-    ]);
-    expect((await suggest('gary')).map((s) => s.email)).not.toContain(GARY);
   });
 
   test('a resent invitation is pending again; the link names the address', async () => {

@@ -2,7 +2,7 @@ import { badRequest } from '../errors';
 import { type ContactInput } from '../model/contacts';
 import { type ContactFields } from '../model/types';
 import { emptyFields } from '../model/world';
-import { asList, asRecord, type JsonRecord, optionalText, textList } from './input';
+import { asList, asRecord, type JsonRecord, limitName, optionalText, textList } from './input';
 
 const TEXT_FIELDS = [
   'givenName',
@@ -37,6 +37,8 @@ const entries = <Entry>(
   return asList(value, `"${key}"`).map((entry) => read(asRecord(entry, `An entry of "${key}"`)));
 };
 
+const NAME_FIELDS = ['givenName', 'middleName', 'familyName', 'displayName'] as const;
+
 const texts = <Key extends string>(entry: JsonRecord, keys: readonly Key[]) =>
   Object.fromEntries(keys.map((key) => [key, optionalText(entry, key) ?? ''])) as Record<
     Key,
@@ -47,6 +49,7 @@ const texts = <Key extends string>(entry: JsonRecord, keys: readonly Key[]) =>
 export const parseContactFields = (value: unknown, what: string): ContactFields => {
   const record = asRecord(value, what);
   const birthday = record.birthday;
+  NAME_FIELDS.forEach((key) => limitName(optionalText(record, key) ?? '', `"${key}"`));
   return {
     ...emptyFields(),
     ...texts(record, TEXT_FIELDS),

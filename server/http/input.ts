@@ -36,6 +36,16 @@ export const requiredText = (record: JsonRecord, key: string): string => {
   return value;
 };
 
+/** The longest name of a label or of a contact that the backend takes. */
+const MAX_NAME_LENGTH = 500;
+
+export const limitName = (value: string, what: string) => {
+  if (value.length > MAX_NAME_LENGTH) {
+    throw badRequest(`${what} is longer than ${MAX_NAME_LENGTH} characters.`);
+  }
+  return value;
+};
+
 export const optionalBoolean = (record: JsonRecord, key: string): boolean | undefined => {
   const value = record[key];
   if (value === undefined || value === null) return undefined;
@@ -73,6 +83,9 @@ export const requiredQuery = (query: unknown, key: string): string => {
   if (value === undefined || value.trim() === '') throw badRequest(`The query needs "${key}".`);
   return value;
 };
+
+export const nameQuery = (query: unknown, key: string): string =>
+  limitName(requiredQuery(query, key), `"${key}"`);
 
 export const positiveIntegerQuery = (query: unknown, key: string): number | undefined => {
   const value = queryText(query, key);

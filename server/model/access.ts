@@ -1,6 +1,6 @@
 import { badRequest, forbidden, notFound } from '../errors';
 import { allows, type Right } from './permissions';
-import { type Account, type Label, type Permission } from './types';
+import { type Account, type Contact, type Label, type Permission } from './types';
 import { ALL_CONTACTS_ID, type World } from './world';
 
 const REFUSALS: Record<Right, string> = {
@@ -38,3 +38,20 @@ export const requireVisibleContact = (world: World, account: Account, id: string
   }
   return contact;
 };
+
+/**
+ * Whether the account may change a contact: its own, or one that a label of the contact's owner
+ * holds, with add and edit rights on that label. The owner handed out those rights; filing
+ * somebody's contact into a label of one's own hands out nothing.
+ */
+export const mayEditContact = (world: World, account: Account, contact: Contact) =>
+  contact.ownerId === account.id ||
+  world.labelsVisibleTo(account).some((label) => {
+    const permission = world.permissionOf(label, account);
+    return (
+      label.ownerId === contact.ownerId &&
+      permission !== null &&
+      allows(permission, 'add') &&
+      world.memberIds(label).includes(contact.id)
+    );
+  });

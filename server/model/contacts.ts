@@ -1,6 +1,5 @@
 import { badRequest, forbidden } from '../errors';
-import { requireLabel, requireVisibleContact } from './access';
-import { allows } from './permissions';
+import { mayEditContact, requireLabel, requireVisibleContact } from './access';
 import { type Account, type Contact, type ContactFields } from './types';
 import { ALL_CONTACTS_ID, type World } from './world';
 
@@ -55,24 +54,18 @@ export const createContact = (world: World, account: Account, input: ContactInpu
 };
 
 /**
- * Changes a contact the account may edit: its own, or one of a label on which it may add and
- * edit. Joining a label needs that right on it; leaving one needs the right to delete there.
+ * Changes a contact the account may edit (see `mayEditContact`). Joining a label needs add rights
+ * on it; leaving one needs the right to delete there.
  */
 export const updateContact = (world: World, account: Account, id: string, input: ContactInput) => {
   const contact = requireVisibleContact(world, account, id);
-  const reachedThrough = world
-    .labelsVisibleTo(account)
-    .filter((label) => world.memberIds(label).includes(id));
-  const mayEdit =
-    contact.ownerId === account.id ||
-    reachedThrough.some((label) =>
-      allows(world.permissionOf(label, account) ?? 'READ_ONLY', 'add'),
-    );
-  if (!mayEdit) throw forbidden('You may only view this contact.');
+  if (!mayEditContact(world, account, contact)) throw forbidden('You may only view this contact.');
   requireContent(input.fields);
 
   // A shared whole Google Contacts holds the contact because of whose it is, not as a label.
-  const holding = reachedThrough.filter((label) => !label.allContacts);
+  const holding = world
+    .labelsVisibleTo(account)
+    .filter((label) => !label.allContacts && world.memberIds(label).includes(id));
 
   const wanted = input.labelIds && new Set(input.labelIds.filter((l) => l !== ALL_CONTACTS_ID));
   const joins = wanted

@@ -1,5 +1,5 @@
 import { badRequest, conflict, forbidden, notFound } from '../errors';
-import { requireLabel, requireVisibleContact } from './access';
+import { mayEditContact, requireLabel, requireVisibleContact } from './access';
 import { addContact, deleteContact } from './contacts';
 import { type Account, type ContactFields, type Label } from './types';
 import { ALL_CONTACTS_ID, SHARED_SUFFIX, type World } from './world';
@@ -75,7 +75,16 @@ export const addMembers = (world: World, account: Account, input: MembershipInpu
   const labels = input.groupIds
     .filter((id) => id !== ALL_CONTACTS_ID)
     .map((id) => requireLabel(world, account, id, 'add').label);
-  input.googleIds.forEach((id) => requireVisibleContact(world, account, id));
+  input.googleIds.forEach((id) => {
+    const contact = requireVisibleContact(world, account, id);
+    // In a label of its owner the contact could be edited by everybody who may edit there.
+    const handsOutEditing = labels.some(
+      (label) => label.ownerId === contact.ownerId && !world.memberIds(label).includes(id),
+    );
+    if (handsOutEditing && !mayEditContact(world, account, contact)) {
+      throw forbidden(`You may only view "${id}"; it cannot join a label of its owner.`);
+    }
+  });
   const created = input.phoneEntries.map((fields) => addContact(world, account, fields).id);
   const ids = [...new Set([...input.googleIds, ...created])];
   labels.forEach((label) => {

@@ -51,7 +51,7 @@ const planShare = (world: World, account: Account, entry: ShareEntry): Step => {
     entry.groupId === ALL_CONTACTS_ID
       ? { label: world.allContactsLabelOf(account), permission: 'OWNER' as const }
       : requireLabel(world, account, entry.groupId, 'share');
-  const invitee = world.invitee(entry.email, entry.name);
+  const invitee = world.inviteeSeenBy(account, entry.email, entry.name);
   if (invitee.email === account.email) throw badRequest('You cannot share a label with yourself.');
   if (entry.type === 'group' && invitee.type !== 'group') {
     throw badRequest(`There is no domain group ${invitee.email}.`);
@@ -116,7 +116,13 @@ const planOwnChange = (
 const planChange = (world: World, account: Account, change: CollaboratorChange): Step => {
   const { label, permission } = labelToUpdate(world, account, change.groupId);
   const email = change.email === undefined ? undefined : normaliseEmail(change.email);
-  if ((email ?? change.id) === undefined || email === account.email || change.id === account.id) {
+  // The app leaves out the address of a record whose permission is OWNER, as an owner changes
+  // only its own settings; from anybody else such an entry names nobody.
+  if ((email ?? change.id) === undefined) {
+    if (permission !== 'OWNER') throw badRequest('The entry names no collaborator to change.');
+    return planOwnChange(account, label, permission, change);
+  }
+  if (email === account.email || change.id === account.id) {
     return planOwnChange(account, label, permission, change);
   }
   if (!allows(permission, 'share')) {
@@ -165,7 +171,7 @@ export const resendInvitation = (
   const email = normaliseEmail(target);
   const invitations = groupIds.map((groupId) => {
     const group = world.groupById(groupId);
-    if (group) {
+    if (group && world.groupVisibleTo(group, account)) {
       if (!world.groupReaches(group.email, email))
         throw notFound(`${email} is not a member of ${group.email}.`);
       return undefined;

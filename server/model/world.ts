@@ -43,6 +43,17 @@ export const emptyFields = (): ContactFields => ({
 /** Whoever an address stands for, as the sharing step sees them at the moment of sharing. */
 export type Invitee = Pick<Collaborator, 'email' | 'id' | 'name' | 'type' | 'status'>;
 
+const domainOf = (email: string) => email.split('@')[1];
+
+/** An address the directory does not know: it is its own id, and its invitation waits. */
+export const unknownInvitee = (email: string, fallbackName: string): Invitee => ({
+  email,
+  id: email,
+  name: fallbackName || email,
+  type: 'user',
+  status: 'invitationPending',
+});
+
 const seedFields = ({ id: _id, photo: _photo, photoColor: _colour, ...fields }: SeedContact) => ({
   ...emptyFields(),
   ...fields,
@@ -68,7 +79,7 @@ export class World {
     directory.domains.forEach((domain) => this.domains.set(domain.name, { ...domain }));
     for (const entry of directory.accounts) {
       const email = normaliseEmail(entry.email);
-      const domain = email.split('@')[1];
+      const domain = domainOf(email);
       if (!this.domains.has(domain)) throw new Error(`Seed: ${email} is in no known domain.`);
       const account: Account = { ...entry, email, domain, isAdmin: entry.isAdmin ?? false };
       this.accounts.set(account.id, account);
@@ -149,13 +160,50 @@ export class World {
     return this.groupsByEmail.get(normaliseEmail(email));
   }
 
-  /** Every account, person and group of the directory, accounts first. */
-  directoryEntries(): Invitee[] {
-    return [
-      ...[...this.accountsByEmail.keys()].map((email) => this.invitee(email, '')),
-      ...[...this.people.keys()].map((email) => this.invitee(email, '')),
-      ...[...this.groupsByEmail.keys()].map((email) => this.invitee(email, '')),
-    ];
+  /**
+   * The directory of the account's own Workspace domain: its accounts, people and groups, accounts
+   * first. Gmail is no directory; a Gmail account has none.
+   */
+  directoryOf(account: Account): Invitee[] {
+    if (!this.domains.get(account.domain)?.workspace) return [];
+    const inDomain = (email: string) => domainOf(email) === account.domain;
+    return [...this.accountsByEmail.keys(), ...this.people.keys(), ...this.groupsByEmail.keys()]
+      .filter(inDomain)
+      .map((email) => this.invitee(email, ''));
+  }
+
+  /**
+   * A domain group, with its members, is seen by the accounts of its domain and by everybody on a
+   * label shared with it (or with a group that holds it).
+   */
+  groupVisibleTo(group: DomainGroup, account: Account) {
+    return (
+      domainOf(group.email) === account.domain ||
+      this.labelsVisibleTo(account).some((label) =>
+        label.collaborators.some(
+          (c) =>
+            c.type === 'group' &&
+            (c.email === group.email || this.groupReaches(c.email, group.email)),
+        ),
+      )
+    );
+  }
+
+  /** Everybody on the labels the account sees, owners included: the people it shares with. */
+  sharingPartnersOf(account: Account): Invitee[] {
+    return this.labelsVisibleTo(account).flatMap((label) => {
+      const owner = this.accounts.get(label.ownerId);
+      return [...(owner ? [this.invitee(owner.email, '')] : []), ...label.collaborators];
+    });
+  }
+
+  /** Who an address stands for as the account may know it: a group it cannot see is unknown. */
+  inviteeSeenBy(account: Account, address: string, fallbackName: string): Invitee {
+    const invitee = this.invitee(address, fallbackName);
+    const group = invitee.type === 'group' ? this.groupsByEmail.get(invitee.email) : undefined;
+    return group && !this.groupVisibleTo(group, account)
+      ? unknownInvitee(invitee.email, fallbackName)
+      : invitee;
   }
 
   /** Who an address stands for and the status a new invitation of it starts with. */
@@ -172,13 +220,7 @@ export class World {
       return { email, id: person.id, name: person.name, type: 'user', status: person.state };
     const group = this.groupsByEmail.get(email);
     if (group) return { email, id: group.id, name: group.name, type: 'group', status: 'normal' };
-    return {
-      email,
-      id: email,
-      name: fallbackName || email,
-      type: 'user',
-      status: 'invitationPending',
-    };
+    return unknownInvitee(email, fallbackName);
   }
 
   isKnownId(id: string) {

@@ -13,12 +13,13 @@ const EMAIL_LIKE = /^[^\s@/]+@[^\s@/]+$/;
 
 /** Account paths that answer without a session. */
 export const publicAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
+  // Anybody may ask, so the answer tells only what the caller proves it knows: the account's
+  // Google id. Without it, an address is answered as one that never signed in.
   app.get('/user/info', async (request) => {
     const email = normaliseEmail(requiredQuery(request.query, 'authuser'));
     const id = queryText(request.query, 'id');
     const account = emulator.world.accountByEmail(email);
-    if (!account || (id !== undefined && id !== account.id))
-      return { email, status: 'unregistered' };
+    if (!account || id !== account.id) return { email, status: 'unregistered' };
     return { email: account.email, id: account.id, status: account.status };
   });
 

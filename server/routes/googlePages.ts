@@ -2,7 +2,7 @@ import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
 
 import { escapeHtml, htmlPage } from '../http/html';
 import { queryText } from '../http/input';
-import { sessionAccount } from '../http/session';
+import { originOf, sessionAccount } from '../http/session';
 import { grantDomain } from '../model/sharing';
 import { INSTALL_STEP, type RouteOptions, TERMS_STEP } from '../paths';
 
@@ -20,6 +20,13 @@ const isPlainInstallQuery = (query: Record<string, unknown>) => {
     typeof __lu === 'string' &&
     /^https?:\/\/[^\s%]+$/.test(__lu)
   );
+};
+
+/** The terms page links to its `redirectUri`, so that must be this very origin's install step. */
+const isOwnInstallStep = (address: string, origin: string, installPath: string) => {
+  if (!URL.canParse(address)) return false;
+  const url = new URL(address);
+  return url.origin === origin && url.pathname === installPath;
 };
 
 /** Stand-ins for the pages of Google that the app opens: sign-in, Admin console, Marketplace. */
@@ -49,13 +56,11 @@ export const googlePageRoutes: FastifyPluginAsync<RouteOptions> = async (
         );
       }
       const redirectUri = queryText(request.query, 'redirectUri') ?? '';
-      const isInstallStep = (() => {
-        try {
-          return new URL(redirectUri).pathname === `${paths.marketplace}${INSTALL_STEP}`;
-        } catch {
-          return false;
-        }
-      })();
+      const isInstallStep = isOwnInstallStep(
+        redirectUri,
+        originOf(request),
+        `${paths.marketplace}${INSTALL_STEP}`,
+      );
       if (!queryText(request.query, 'appId') || !isInstallStep) {
         return sendPage(
           reply,

@@ -1,7 +1,7 @@
 import { type FastifyPluginAsync } from 'fastify';
 
 import { parseContactFields } from '../http/contactInput';
-import { asList, asRecord, queryText, requiredQuery, textList } from '../http/input';
+import { asList, asRecord, nameQuery, queryText, requiredQuery, textList } from '../http/input';
 import { paginate } from '../http/paging';
 import { byName, matchesSearch } from '../http/search';
 import { signedIn } from '../http/session';
@@ -77,11 +77,7 @@ export const labelRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emula
   });
 
   app.post('/mb/label', async (request) => {
-    const label = createLabel(
-      world(),
-      signedIn(request),
-      requiredQuery(request.query, 'label_name'),
-    );
+    const label = createLabel(world(), signedIn(request), nameQuery(request.query, 'label_name'));
     return { groupId: label.id, name: world().labelName(label) };
   });
 
@@ -90,7 +86,7 @@ export const labelRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emula
       world(),
       signedIn(request),
       request.params.id,
-      requiredQuery(request.query, 'name'),
+      nameQuery(request.query, 'name'),
     );
     return { groupId: label.id, name: world().labelName(label) };
   });

@@ -25,7 +25,7 @@ import {
   updateCollaborators,
 } from '../model/sharing';
 import { type Account } from '../model/types';
-import { type World } from '../model/world';
+import { normaliseEmail, unknownInvitee, type World } from '../model/world';
 import { type RouteOptions } from '../paths';
 
 const SUGGESTIONS = 10;
@@ -70,19 +70,26 @@ const parseChange = (entry: JsonRecord): CollaboratorChange => {
   };
 };
 
-/** Directory entries first, then the addresses of the account's own Google contacts. */
+/**
+ * The directory of the account's own domain, then the people it shares with, then the addresses
+ * of its Google contacts. Nothing of another domain's directory shows unless the account already
+ * shares with it.
+ */
 const suggestionsFor = (world: World, account: Account, key: string) => {
   const needle = key.trim().toLowerCase();
   if (needle === '') return [];
+  const known = [...world.directoryOf(account), ...world.sharingPartnersOf(account)];
+  const knownByEmail = new Map(known.map((entry) => [entry.email, entry]));
   const fromContacts = [...world.contactIdsVisibleTo(account)].flatMap((id) => {
     const contact = world.contacts.get(id);
     if (!contact) return [];
-    return contact.fields.emailAddresses.map((entry) =>
-      world.invitee(entry.email, displayName(contact.fields)),
-    );
+    return contact.fields.emailAddresses.map(({ email }) => {
+      const address = normaliseEmail(email);
+      return knownByEmail.get(address) ?? unknownInvitee(address, displayName(contact.fields));
+    });
   });
   const seen = new Set([account.email]);
-  return [...world.directoryEntries(), ...fromContacts]
+  return [...known, ...fromContacts]
     .filter((entry) => {
       const matches = `${entry.email} ${entry.name}`.toLowerCase().includes(needle);
       if (!matches || seen.has(entry.email)) return false;
@@ -135,7 +142,8 @@ export const sharingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
   app.get<{ Params: { id: string } }>('/v9/api/domain-group/:id', async (request) => {
     const { id } = request.params;
     const group = world().groupById(id);
-    if (!group) throw notFound(`There is no domain group "${id}".`);
+    if (!group || !world().groupVisibleTo(group, signedIn(request)))
+      throw notFound(`There is no domain group "${id}".`);
     const path = `/v9/api/domain-group/${encodeURIComponent(id)}`;
     const { items, pages } = paginate(
       world().groupMembers(group),

@@ -1,3 +1,5 @@
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
+
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { wrapper } from 'axios-cookiejar-support';
 import { CookieJar } from 'tough-cookie';
@@ -91,3 +93,42 @@ export const contactNames = async (client: AxiosInstance, groupId: string, query
 /** The first status flag that is set, as the app ranks them. */
 export const statusOf = (collaborator: Pick<WireCollaborator, 'statuses'>) =>
   Object.keys(collaborator.statuses).find((name) => collaborator.statuses[name]);
+
+export type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: string };
+
+/**
+ * A request sent exactly as written, its path untouched (no client tidies "..", encodings or
+ * lengths), on a connection of its own.
+ */
+export const rawRequest = (
+  baseUrl: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+) =>
+  new Promise<RawAnswer>((resolve, reject) => {
+    const { hostname, port } = new URL(baseUrl);
+    const lengths = body === undefined ? {} : { 'content-length': String(Buffer.byteLength(body)) };
+    const sent = httpRequest(
+      { hostname, port, method, path, headers: { ...lengths, ...headers }, agent: false },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    // A server that answers early and closes fails the rest of a long body; the answer stands.
+    sent.on('error', reject);
+    sent.end(body);
+  });
+
+/** The Cookie header of a client's session, for requests sent without the client. */
+export const cookieOf = async (client: AxiosInstance, baseUrl: string) =>
+  (client.defaults.jar as CookieJar).getCookieString(baseUrl);
