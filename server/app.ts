@@ -99,7 +99,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   const { webRoot } = options;
   if (webRoot) app.register(fastifyStatic, { root: resolve(webRoot), prefix: '/' });
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const [path = ''] = request.url.split('?');
     if (webRoot && request.method === 'GET' && !isBackendOrDevPath(path)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }

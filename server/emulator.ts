@@ -45,7 +45,7 @@ export class Emulator {
 
   /** The status to force on this request, if a fault waits for its path. */
   takeFault(url: string): number | undefined {
-    const path = decodedPath(url.split('?')[0]);
+    const path = decodedPath(url.split('?')[0] ?? '');
     const fault = this.faults.get(path);
     if (!fault) return undefined;
     fault.remaining -= 1;

@@ -9,9 +9,11 @@ let bob: AxiosInstance;
 let carol: AxiosInstance;
 
 beforeEach(async () => {
-  [gary, bob, carol] = await Promise.all(
-    [GARY, BOB, CAROL].map((email) => signIn(emulator.baseUrl, email)),
-  );
+  [gary, bob, carol] = await Promise.all([
+    signIn(emulator.baseUrl, GARY),
+    signIn(emulator.baseUrl, BOB),
+    signIn(emulator.baseUrl, CAROL),
+  ]);
 });
 
 const GARYS_GOOGLE_CONTACTS = 'all-104300000000000000001';

@@ -20,9 +20,11 @@ let bob: AxiosInstance;
 let carol: AxiosInstance;
 
 beforeEach(async () => {
-  [gary, bob, carol] = await Promise.all(
-    [GARY, BOB, CAROL].map((email) => signIn(emulator.baseUrl, email)),
-  );
+  [gary, bob, carol] = await Promise.all([
+    signIn(emulator.baseUrl, GARY),
+    signIn(emulator.baseUrl, BOB),
+    signIn(emulator.baseUrl, CAROL),
+  ]);
 });
 
 const clients = () => ({ gary, bob, carol });
@@ -90,8 +92,9 @@ describe('domain groups', () => {
     const { collaborators } = (
       await gary.get<{ collaborators: WireCollaborator[] }>('/v10/api/groupCollaborators/l104')
     ).data;
-    expect(collaborators[1]).toMatchObject({ id: 'sales@acme.example', type: 'user' });
-    expect(statusOf(collaborators[1])).toBe('invitationPending');
+    const [, invitee] = collaborators;
+    expect(invitee).toMatchObject({ id: 'sales@acme.example', type: 'user' });
+    expect(invitee && statusOf(invitee)).toBe('invitationPending');
     expect((await members(gary, 'grp-sales')).status).toBe(404);
     expect(await labelNamed(carol, 'Holiday Cards (Shared)')).toBeUndefined();
 

@@ -47,17 +47,16 @@ describe('label contacts', () => {
   test('"6" pages through all Google contacts 15 at a time, and `next` fetches the next page', async () => {
     const all = await contactsOf(gary, '6');
     const pages = [await contactsOf(gary, '6', '&pageSize=15&page=1')];
-    while (pages[pages.length - 1].pages.next) {
-      const next = await gary.get<typeof all>(pages[pages.length - 1].pages.next);
-      pages.push(next.data);
+    for (let next = pages[0]?.pages.next; next; next = pages.at(-1)?.pages.next) {
+      pages.push((await gary.get<typeof all>(next)).data);
     }
     const total = all.pages.totalRecords;
     expect(pages.map((page) => page.contacts.length)).toEqual(
       pages.map((_page, at) => Math.min(15, total - at * 15)),
     );
     expect(pages.length).toBe(Math.ceil(total / 15));
-    expect(pages[1].pages).toMatchObject({ page: 2, pageSize: 15, totalRecords: total });
-    expect(pages[0].pages.next).toBe('/mb/label/contacts?groupId=6&pageSize=15&page=2');
+    expect(pages[1]?.pages).toMatchObject({ page: 2, pageSize: 15, totalRecords: total });
+    expect(pages[0]?.pages.next).toBe('/mb/label/contacts?groupId=6&pageSize=15&page=2');
     expect(pages.flatMap((page) => page.contacts.map((c) => c.id))).toEqual(
       all.contacts.map((c) => c.id),
     );

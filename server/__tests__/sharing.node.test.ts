@@ -367,9 +367,9 @@ describe('permissions', () => {
 
   test('removing a collaborator takes the label away from them', async () => {
     await share(gary, entry('l104', BOB, 'WRITE_DELETE'));
-    const bobRecord = (await collaboratorsOf(gary, 'l104')).collaborators[1];
+    const [, bobRecord] = (await collaboratorsOf(gary, 'l104')).collaborators;
     // What the app sends for a removal: the record without its statuses and name.
-    const { id, email, permission, addToContact, type } = bobRecord;
+    const { id, email, permission, addToContact, type } = bobRecord!;
     const removal = { groupId: 'l104', id, email, permission, addToContact, type, toRemove: true };
     expect((await update(gary, removal)).status).toBe(200);
 

@@ -43,7 +43,7 @@ export const emptyFields = (): ContactFields => ({
 /** Whoever an address stands for, as the sharing step sees them at the moment of sharing. */
 export type Invitee = Pick<Collaborator, 'email' | 'id' | 'name' | 'type' | 'status'>;
 
-const domainOf = (email: string) => email.split('@')[1];
+const domainOf = (email: string) => email.split('@')[1] ?? '';
 
 /** An address the directory does not know: it is its own id, and its invitation waits. */
 export const unknownInvitee = (email: string, fallbackName: string): Invitee => ({
