@@ -1,8 +1,14 @@
 /** Two projects: the app under jest-expo (phone side of every platform module),
  *  and the backend emulator plus request-level tests in plain Node. */
+
+// Every test starts from fresh mock records and with spied originals back in place, so that
+// nothing one test saw or changed reaches the next.
+const isolated = { clearMocks: true, restoreMocks: true };
+
 module.exports = {
   projects: [
     {
+      ...isolated,
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/app', '<rootDir>/test'],
@@ -15,10 +21,12 @@ module.exports = {
       ],
     },
     {
+      ...isolated,
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: { '^expo-constants$': '<rootDir>/test/stubs/expoConstants.ts' },
       roots: ['<rootDir>/server', '<rootDir>/app', '<rootDir>/test'],
+      setupFiles: ['<rootDir>/test/nodeSetup.ts'],
       testMatch: ['**/__tests__/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The cookie jar support for axios ships as ES modules only.

@@ -16,17 +16,11 @@ import {
 } from '../accountSession';
 import { LABEL_SYNCED_KEY } from '../storageKeys';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../../platform/googleSignIn', () => ({
   isSignedInWithGoogle: jest.fn(async () => true),
   signOutOfGoogle: jest.fn(async () => undefined),
   currentGoogleAccount: jest.fn(async () => null),
   configureGoogle: jest.fn(async () => undefined),
-}));
-jest.mock('../../platform/sessionRecording', () => ({
-  trackCustomEvent: jest.fn(async () => undefined),
 }));
 
 type DemoAccount = { email: string; status: string; domain?: string | null };
@@ -54,7 +48,6 @@ const accountWith = (status: 'registeredGranted' | 'not granted', gmail: boolean
 };
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   connectApp(emulator.baseUrl);
   accounts = (await axios.get(`${emulator.baseUrl}/dev/accounts`)).data;
 });

@@ -17,9 +17,12 @@ const sentEvents = () =>
 const profile = { email: 'bob@acme.test', id: '4', domain: { name: 'acme.test' } };
 
 beforeEach(() => {
-  jest.clearAllMocks();
   store.dispatch(clearStore());
 });
+
+/** Jest fails the test that is running when an unhandled rejection is reported: give it time. */
+const untilRejectionsReported = () =>
+  new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve)));
 
 describe('trackEvent', () => {
   test('is dropped while no profile is loaded', () => {
@@ -44,9 +47,25 @@ describe('trackEvent', () => {
     expect(analytics.trackEvent).not.toHaveBeenCalled();
   });
 
-  test('a failing recording service changes nothing for the caller', () => {
+  test.each<[string, () => Promise<void>]>([
+    [
+      'throws at once',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+    ['rejects', async () => Promise.reject(new Error('not started'))],
+    [
+      'rejects on a later turn',
+      () => new Promise((_, reject) => setImmediate(() => reject(new Error('no network')))),
+    ],
+  ])('a recording service that %s changes nothing for the caller', async (_name, failure) => {
     store.dispatch(requestProfileSuccess({ profile, isGranted: true }));
-    jest.mocked(analytics.trackEvent).mockRejectedValueOnce(new Error('not started'));
-    expect(() => trackEvent('CREATE_LABEL_SUCCESS')).not.toThrow();
+    jest.mocked(analytics.trackEvent).mockImplementationOnce(failure);
+
+    expect(trackEvent('CREATE_LABEL_SUCCESS')).toBeUndefined();
+    await untilRejectionsReported();
+
+    expect(analytics.trackEvent).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,9 +11,6 @@ import { APICaller, isSessionGone, SESSION_EXPIRED } from '../apiCaller';
 import { appConfig } from '../config';
 
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../platform/sessionRecording', () => ({
-  trackCustomEvent: jest.fn(async () => undefined),
-}));
 
 type Received = { method?: string; url?: string; body: string };
 
@@ -70,8 +67,6 @@ const closedPortWith503 = async () => {
 
 const errorEvents = () =>
   jest.mocked(trackCustomEvent).mock.calls.filter(([name]) => name === 'ERROR');
-
-beforeEach(() => jest.clearAllMocks());
 
 describe('APICaller against a plain backend', () => {
   let backend: Awaited<ReturnType<typeof startRecordingBackend>>;

@@ -18,11 +18,6 @@ import {
   searchContacts,
 } from '../labelService';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
-
 const GARY = 'gary.granted@gmail.com';
 const ALICE = 'alice.admin@acme.example';
 
@@ -41,10 +36,6 @@ beforeAll(() => {
     if (response.config.url?.endsWith('/v10/api/contact-groups')) listAnsweredAt.push(Date.now());
     return response;
   });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const devPost = async <Answer>(path: string, body: object) =>
@@ -84,10 +75,19 @@ const whenIdle = (store: AppStore) =>
 const count = (entry: string) => requested.filter((one) => one === entry).length;
 const labelNames = (store: AppStore) => store.getState().label.labels?.map(({ name }) => name);
 
+// Every test runs on a fake clock, so that no pause or delayed text of one test can go off
+// inside the next: each test drains what it started, and one that leaves a timer fails. The
+// event loop's own queues stay real, since the requests and the emulator run on them.
 beforeEach(async () => {
   connectApp(emulator.baseUrl);
   await AsyncStorage.clear();
-  jest.mocked(showSnackbar).mockClear();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  const pendingTimers = jest.getTimerCount();
+  jest.useRealTimers();
+  expect(pendingTimers).toBe(0);
 });
 
 describe('fetchAccountLabels', () => {
@@ -107,12 +107,11 @@ describe('fetchAccountLabels', () => {
   });
 
   test("an account's first list arrives 5 seconds after the first answer, from a second fetch", async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await signIn(GARY);
     listAnsweredAt = [];
     const store = createAppStore();
     let listArrivedAt: number | undefined;
-    store.subscribe(() => {
+    const stopWatching = store.subscribe(() => {
       if (listArrivedAt === undefined && store.getState().label.labels) listArrivedAt = Date.now();
     });
 
@@ -124,6 +123,7 @@ describe('fetchAccountLabels', () => {
     expect(store.getState().label.labels).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
     await whenIdle(store);
+    stopWatching();
 
     expect(listAnsweredAt).toHaveLength(2);
     const [firstAnswerAt = 0] = listAnsweredAt;
@@ -140,12 +140,15 @@ describe('fetchAccountLabels', () => {
 });
 
 describe('a text with "&" reaches the backend whole', () => {
-  test.each<[string, (store: AppStore) => Promise<void>, (store: AppStore) => unknown, unknown]>([
+  test.each<
+    [string, (store: AppStore) => Promise<void>, (store: AppStore) => unknown, unknown, string[]]
+  >([
     [
       'a new label name',
       (store) => store.dispatch(createLabel('R&D + Sales')),
       (store) => labelNames(store)?.includes('R&D + Sales'),
       true,
+      [],
     ],
     [
       'a new name of a label',
@@ -159,28 +162,33 @@ describe('a text with "&" reaches the backend whole', () => {
       },
       (store) => labelNames(store)?.includes('Cards & Gifts'),
       true,
+      ['Holiday Cards renamed to Cards & Gifts.'],
     ],
     [
       'a search inside a label',
       (store) => store.dispatch(searchContacts('l101', '& Luis')),
       (store) => store.getState().label.searchedContacts?.map(({ name }) => name),
       ['Rosa & Luis Ortega'],
+      [],
     ],
     [
       'a search of all Google contacts',
       (store) => store.dispatch(searchGoogleContacts('& Sons')),
       (store) => store.getState().contacts.searchedGoogleContacts?.map(({ name }) => name),
       ['Sam Smith'],
+      [],
     ],
-  ])('%s', async (_name, run, read, expected) => {
+  ])('%s', async (_name, run, read, expected, texts) => {
     await signIn(GARY);
     await AsyncStorage.setItem('labelSynced', 'true');
     const store = createAppStore();
 
     await run(store);
     await whenIdle(store);
+    await jest.runAllTimersAsync();
 
     expect(read(store)).toEqual(expected);
+    expect(jest.mocked(showSnackbar).mock.calls.map(([text]) => text)).toEqual(texts);
   });
 });
 
@@ -226,6 +234,7 @@ describe('a failed change leaves no flag busy and says nothing', () => {
     await prepare?.();
 
     await run(store);
+    await jest.runAllTimersAsync();
 
     expect(Object.entries(store.getState().loading).filter(([, busy]) => busy)).toEqual([]);
     expect(store.getState().label.labels).toBe(labelsBefore);

@@ -15,6 +15,7 @@ import {
   renameLabel,
   requestLabelCollabs,
   requestLabelContacts,
+  searchContacts,
 } from '../labelService';
 
 jest.mock('../apiCaller', () => ({
@@ -39,8 +40,21 @@ type Backend = {
   lists?: Label[][];
   /** Paths whose requests fail. */
   failing?: string[];
+  /** A path whose answers wait until the test releases them. */
+  held?: string;
   collaborators?: Partial<Collaborator>[];
 };
+
+const deferred = () => {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+};
+
+/** Lets every answer that is not held arrive, and whatever follows from it run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Requests, dispatched types, events and snackbar texts, in the order they happen. */
 let timeline: string[] = [];
@@ -52,11 +66,18 @@ const watcher: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
-const serve = ({ lists = [[LABEL]], failing = [], collaborators = [] }: Backend = {}) => {
+/** Answers the app's requests; the handle tells when the held path is asked and answers it. */
+const serve = ({ lists = [[LABEL]], failing = [], held, collaborators = [] }: Backend = {}) => {
   let fetches = 0;
+  const asked = deferred();
+  const answer = deferred();
   api.mockImplementation(async ({ url, method = 'GET' }: ApiRequest) => {
     timeline.push(`${method} ${url}`);
     const [path = ''] = url.split('?');
+    if (path === held) {
+      asked.resolve();
+      await answer.promise;
+    }
     if (failing.includes(path)) throw new Error('Request failed with status code 500');
     if (path === '/v10/api/contact-groups') {
       fetches += 1;
@@ -66,6 +87,7 @@ const serve = ({ lists = [[LABEL]], failing = [], collaborators = [] }: Backend 
     if (path.startsWith('/v10/api/groupCollaborators/')) return { collaborators, pages: {} };
     return {};
   });
+  return { heldAsked: asked.promise, release: answer.resolve };
 };
 
 const setUp = async ({ synced = true, email = 'me@acme.test' } = {}) => {
@@ -126,6 +148,8 @@ describe('fetchAccountLabels', () => {
     const renamed = { ...LABEL, name: 'Team, synchronised' };
     serve({ lists: [[LABEL], [renamed]] });
     const store = await setUp({ synced: false });
+    const refreshAndFetch = ['GET /api/group/refresh', 'GET /v10/api/contact-groups'];
+    const labelRequests = () => timeline.filter((entry) => refreshAndFetch.includes(entry));
 
     await store.dispatch(fetchAccountLabels(true));
 
@@ -133,9 +157,11 @@ describe('fetchAccountLabels', () => {
     expect(store.getState().loading.REFRESH_LABELS).toBe(false);
     await jest.advanceTimersByTimeAsync(4999);
     expect(store.getState().label.labels).toBeNull();
+    expect(labelRequests()).toEqual(refreshAndFetch);
     await jest.advanceTimersByTimeAsync(1);
     expect(store.getState().label.labels).toEqual([renamed]);
-    expect(requests('/v10/api/contact-groups')).toHaveLength(2);
+    // After the pause the backend re-reads Google once more before the list is fetched again.
+    expect(labelRequests()).toEqual([...refreshAndFetch, ...refreshAndFetch]);
   });
 
   test('a failing fetch after the pause ends the list request', async () => {
@@ -162,32 +188,99 @@ describe('fetchAccountLabels', () => {
 });
 
 // Renames and deletions are tried against the backend in labelService.node.test.ts.
-describe('a failed request leaves no flag busy', () => {
-  test.each<[string, string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<void>]>([
-    ['a label list', '/v10/api/contact-groups', (s) => s.dispatch(fetchAccountLabels())],
+describe('a failed request ends its busy flag', () => {
+  const membership = { groupIds: ['L1'], googleIdList: ['g1'], phoneContactEntries: [] };
+
+  test.each<[string, string, string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<void>]>([
+    [
+      'a label list',
+      '/v10/api/contact-groups',
+      '@label/GET_LABELS',
+      (s) => s.dispatch(fetchAccountLabels()),
+    ],
     [
       'a contacts refresh',
       '/mb/label/contacts',
+      'REFRESH_CONTACTS',
       (s) => s.dispatch(requestLabelContacts('L1', true)),
     ],
     [
       'a collaborators refresh',
       '/v10/api/groupCollaborators/L1',
+      'REFRESH_COLLABORATORS',
       (s) => s.dispatch(requestLabelCollabs('L1', 1, true)),
     ],
     [
       'a contact removal',
       '/mb/membership/',
+      '@label/DELETE_CONTACT',
       (s) => s.dispatch(deleteContactFromLabel(['c'], 'L1', 'T')),
     ],
-  ])('%s', async (_name, failingPath, run) => {
+    ['a new label', '/mb/label', '@label/CREATE_LABEL', (s) => s.dispatch(createLabel('R&D'))],
+    [
+      'contacts put into a label',
+      '/mb/label/membership',
+      '@label/SET_LABELS_CONTACTS',
+      (s) => s.dispatch(addContactsToLabel(membership, true)),
+    ],
+    [
+      'a search inside a label',
+      '/mb/label/contacts',
+      '@label/SEARCH_CONTACT',
+      (s) => s.dispatch(searchContacts('L1', 'Ada')),
+    ],
+  ])('%s', async (_name, failingPath, stem, run) => {
     serve({ failing: [failingPath] });
     const store = await setUp();
 
     await run(store);
 
+    // The flag was raised by the request and lowered by the failure; nothing else stays busy.
+    expect(store.getState().loading[stem]).toBe(false);
     expect(busyStems(store.getState().loading)).toEqual([]);
     expect(timeline.filter((entry) => entry.startsWith('say '))).toEqual([]);
+  });
+});
+
+describe('an operation ends while the work it does not wait for is still under way', () => {
+  const membership = { groupIds: ['L1', 'L2'], googleIdList: ['g1'], phoneContactEntries: [] };
+
+  test.each<[string, string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<void>]>([
+    [
+      'removing contacts, the new label list',
+      '/v10/api/contact-groups',
+      (s) => s.dispatch(deleteContactFromLabel(['c1'], 'L1', 'Team')),
+    ],
+    [
+      "removing contacts, the label's sync",
+      '/chrome/ext/instant/sharing',
+      (s) => s.dispatch(deleteContactFromLabel(['c1'], 'L1', 'Team')),
+    ],
+    [
+      "deleting a label, the label's sync",
+      '/chrome/ext/instant/sharing',
+      (s) => s.dispatch(deleteContactFromLabel([], 'L1', 'Team')),
+    ],
+    [
+      "adding contacts, the first label's sync",
+      '/chrome/ext/instant/sharing',
+      (s) => s.dispatch(addContactsToLabel(membership, true)),
+    ],
+  ])('%s', async (_name, heldPath, run) => {
+    const backend = serve({ held: heldPath });
+    const store = await setUp();
+
+    const first = await Promise.race([
+      run(store).then(() => 'the operation ended'),
+      backend.heldAsked.then(settle).then(() => 'the operation waited for the held answer'),
+    ]);
+    await backend.heldAsked;
+
+    expect(first).toBe('the operation ended');
+    expect(requests(heldPath)).toHaveLength(1);
+    backend.release();
+    await settle();
+    expect(busyStems(store.getState().loading)).toEqual([]);
   });
 });
 
