@@ -152,14 +152,7 @@ describe('a text with "&" reaches the backend whole', () => {
     ],
     [
       'a new name of a label',
-      async (store) => {
-        // The rename's text follows a moment later: waiting for it keeps its timer in this test.
-        const shown = new Promise((resolve) =>
-          jest.mocked(showSnackbar).mockImplementationOnce(resolve),
-        );
-        await store.dispatch(renameLabel('l104', 'Cards & Gifts', 'Holiday Cards'));
-        expect(await shown).toBe('Holiday Cards renamed to Cards & Gifts.');
-      },
+      (store) => store.dispatch(renameLabel('l104', 'Cards & Gifts', 'Holiday Cards')),
       (store) => labelNames(store)?.includes('Cards & Gifts'),
       true,
       ['Holiday Cards renamed to Cards & Gifts.'],
