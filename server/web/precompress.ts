@@ -6,12 +6,12 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-/** Text formats, which shrink; pictures and web fonts are compressed already. */
+/** Text and TrueType formats, which shrink; pictures and woff2 fonts are compressed already. */
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|otf|ico)$/;
 /** Below this a compressed copy saves next to nothing. */
 const MIN_BYTES = 1024;
-// Quality 9 takes a second for the whole build; 11 takes five more, on every build, for some 8%
-// less (30 kB of the bundle).
+// Quality 9 compresses the whole build in about a second; 11 would take five more on every
+// build, for a bundle some 10% (30 kB) smaller.
 const BROTLI_QUALITY = 9;
 
 export type CompressionSummary = {

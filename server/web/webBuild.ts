@@ -15,7 +15,7 @@ const KEEP_FOR_A_YEAR = 'public, max-age=31536000, immutable';
 const ASK_EACH_TIME = 'no-cache';
 
 /** The Cache-Control of a file of the build (or of its compressed copy). */
-export const cacheControlFor = (file: string) =>
+const cacheControlFor = (file: string) =>
   CONTENT_HASHED.test(file.replace(COMPRESSED_COPY, '')) ? KEEP_FOR_A_YEAR : ASK_EACH_TIME;
 
 /**
