@@ -21,7 +21,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   ios: { bundleIdentifier: 'com.cardloom.app', supportsTablet: false },
   android: { package: 'com.cardloom.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Cardloom' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Cardloom',
+    favicon: './assets/images/favicon.png',
+  },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#ffffff', resizeMode: 'contain' }],
     'expo-font',

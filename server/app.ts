@@ -1,7 +1,6 @@
 import { join, resolve } from 'node:path';
 
 import fastifyCookie from '@fastify/cookie';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
 import { Emulator } from './emulator';
@@ -11,13 +10,15 @@ import { answerClientError, answerError, answerRouterError } from './http/refusa
 import { requireGrant, requireSession } from './http/session';
 import { applyFaults, applyMaintenance } from './http/switches';
 import { readSeedDir, type SeedData } from './model/seed';
-import { DEFAULT_PATHS, type EmulatorPaths, isBackendOrDevPath, type RouteOptions } from './paths';
+import { DEFAULT_PATHS, type EmulatorPaths, type RouteOptions } from './paths';
+import { logRequests } from './requestLog';
 import { publicAccountRoutes, sessionAccountRoutes } from './routes/account';
 import { contactRoutes } from './routes/contacts';
 import { devRoutes } from './routes/dev';
 import { googlePageRoutes } from './routes/googlePages';
 import { labelRoutes } from './routes/labels';
 import { sharingRoutes } from './routes/sharing';
+import { isAppPageAddress, sendAppPage, serveWebBuild } from './web/webBuild';
 
 export { DEFAULT_PATHS, type EmulatorPaths } from './paths';
 
@@ -36,6 +37,8 @@ export type EmulatorOptions = {
   paths?: Partial<EmulatorPaths>;
   /** A built web app to serve at "/", with index.html for every other page address. */
   webRoot?: string;
+  /** Receives one line per request (method, address, status, time) once it is answered. */
+  requestLog?: (line: string) => void;
   logger?: boolean;
   /** How long a Google sign-in code can be spent. */
   codeLifetimeMs?: number;
@@ -80,12 +83,16 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { maxParamLength: MAX_PARAM_LENGTH, querystringParser: parseQuery },
-    frameworkErrors: (error, _request, reply) => answerRouterError(error, reply),
+    frameworkErrors: (error, _request, reply) => {
+      void answerRouterError(error, reply);
+    },
     clientErrorHandler: answerClientError,
   });
   app.decorate('emulator', emulator);
   app.decorateRequest('account', null);
   app.register(fastifyCookie);
+  // Ahead of the faults, so that a dropped connection is logged too.
+  if (options.requestLog) app.addHook('onRequest', logRequests(options.requestLog));
   app.addHook('onRequest', applyFaults(emulator));
   app.addHook('preValidation', refuseUnreadableInput);
   app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) =>
@@ -97,12 +104,10 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   app.register(googlePageRoutes, routeOptions);
 
   const { webRoot } = options;
-  if (webRoot) app.register(fastifyStatic, { root: resolve(webRoot), prefix: '/' });
+  if (webRoot) serveWebBuild(app, resolve(webRoot));
   app.setNotFoundHandler((request, reply) => {
     const [path = ''] = request.url.split('?');
-    if (webRoot && request.method === 'GET' && !isBackendOrDevPath(path)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
+    if (webRoot && request.method === 'GET' && isAppPageAddress(path)) return sendAppPage(reply);
     return reply.code(404).send({
       statusCode: 404,
       error: 'not_found',

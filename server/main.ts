@@ -1,8 +1,9 @@
 // Runs the backend emulator from the command line:
-//   tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--web dist/web] [--seed server/seed]
+//   tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--web dist/web] [--seed server/seed] [--log]
 import { parseArgs } from 'node:util';
 
 import { buildServer, DEFAULT_PATHS } from './app';
+import { demoAccountLines } from './demoAccounts';
 
 const { values } = parseArgs({
   options: {
@@ -10,14 +11,16 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     web: { type: 'string' },
     seed: { type: 'string' },
+    log: { type: 'boolean', default: false },
   },
 });
 
-const kindOf = (isAdmin: boolean, workspace: boolean) =>
-  !workspace ? 'Gmail' : isAdmin ? 'Workspace administrator' : 'Workspace user';
-
 const main = async () => {
-  const server = buildServer({ webRoot: values.web, seedDir: values.seed });
+  const server = buildServer({
+    webRoot: values.web,
+    seedDir: values.seed,
+    requestLog: values.log ? (line) => console.log(line) : undefined,
+  });
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`Not a port: ${values.port}`);
@@ -28,17 +31,8 @@ const main = async () => {
     values.web ? `Web app from ${values.web}` : 'No web app (start with --web <dir> to serve one)',
   );
   console.log(`Google sign-in page: ${address}${DEFAULT_PATHS.googleSignIn}`);
-  console.log('Demo accounts:');
-  const { world } = server.emulator;
-  const rows = [...world.accounts.values()].map((account) => [
-    account.email,
-    kindOf(account.isAdmin, world.domains.get(account.domain)?.workspace ?? false),
-    account.status,
-  ]);
-  const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length)));
-  rows.forEach(([email, kind, status]) =>
-    console.log(`  ${email.padEnd(widths[0])}  ${kind.padEnd(widths[1])}  ${status}`),
-  );
+  demoAccountLines(server.emulator.world).forEach((line) => console.log(line));
+  if (values.log) console.log('Requests (method, address, status, time):');
 
   const stop = () => {
     server.close().then(
@@ -48,6 +42,10 @@ const main = async () => {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
+  // Started by scripts/start.mjs with a channel to it: the emulator ends with its starter, however
+  // that ends, so that it never keeps the port.
+  process.on('disconnect', stop);
 };
 
 main().catch((failure: unknown) => {

@@ -1,4 +1,9 @@
-// Web stand-in for splashScreen.native.ts: a browser shows no launch screen, so there is nothing to hide.
+// Web stand-in for splashScreen.native.ts: the launch screen is the one that index.html draws
+// (public/index.html) before the bundle has arrived, held until the root has drawn.
 import { type SplashScreenControl } from './splashScreen.types';
 
-export const hideSplashScreen: SplashScreenControl['hideSplashScreen'] = async () => undefined;
+const LAUNCH_SCREEN_ID = 'launch-screen';
+
+export const hideSplashScreen: SplashScreenControl['hideSplashScreen'] = async () => {
+  document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+};

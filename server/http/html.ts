@@ -6,7 +6,8 @@ const ENTITIES: Record<string, string> = {
   "'": '&#39;',
 };
 
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
 
 /** A plain page of the emulated Google; `body` is already HTML. */
 export const htmlPage = (title: string, body: string) => `<!doctype html>
