@@ -59,15 +59,17 @@ export type Collaborator = {
 
 /** The backend's paging record of a list answer. */
 export type Pages = {
-  /** Present and non-empty when a further page exists. */
+  /** The path of the next page, or "" on the last one; a page number would do as well. */
   next?: string | number | null;
   /** How many records the whole list holds. */
   totalRecords?: number;
 };
 
+/** Whether the answer names a further page: a non-empty path, or a page number from 1 on. */
 export const hasNextPage = (pages: Pages | null | undefined): boolean => {
-  const next = pages?.next;
-  return next !== undefined && next !== null && next !== '';
+  const next: unknown = pages?.next;
+  if (typeof next === 'string') return next !== '';
+  return typeof next === 'number' && next >= 1;
 };
 
 export type EmailEntry = { label: string; email: string; id?: number };

@@ -2,18 +2,18 @@ import { type LabelContact, type Pages } from '../models/records';
 import {
   getGoogleContactsFailure,
   getGoogleContactsRequest,
+  getGoogleContactsSearchFailure,
   getGoogleContactsSearchRequest,
   getGoogleContactsSearchSuccess,
   getGoogleContactsSuccess,
+  refreshGoogleContactsFailure,
+  refreshGoogleContactsRequest,
+  refreshGoogleContactsSuccess,
 } from '../store/contacts/actions';
-import {
-  REFRESH_GOOGLE_CONTACTS_REQUEST,
-  REFRESH_GOOGLE_CONTACTS_SUCCESS,
-} from '../store/contacts/types';
 import { type AppThunk } from '../store/store';
 import { contactsOf, pagesOf } from './answers';
 import { APICaller } from './apiCaller';
-import { REFRESH_GOOGLE_CONTACTS_FAILURE, SEARCH_GOOGLE_CONTACTS_FAILURE } from './failureEnds';
+import { nextRequestId } from './requestIds';
 
 /** The label id under which the backend serves all of the user's Google contacts. */
 export const ALL_GOOGLE_CONTACTS_LABEL_ID = '6';
@@ -26,41 +26,54 @@ type GoogleContactsAnswer = { contacts: LabelContact[]; pages?: Pages };
 
 /**
  * Loads one page of all Google contacts. Only page 1 shows a loader: later pages are appended
- * under the list while it scrolls. A refresh reloads page 1 behind the pull indicator.
+ * under the list while it scrolls, to the list they were asked for and to no list that a newer
+ * page 1 has started since. A refresh reloads page 1 behind the pull indicator.
  */
 export const getGoogleContacts =
   (page = 1, refresh = false): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (page === 1) {
-      dispatch(refresh ? { type: REFRESH_GOOGLE_CONTACTS_REQUEST } : getGoogleContactsRequest());
+  async (dispatch, getState) => {
+    const firstPageRequest = page === 1 ? nextRequestId() : undefined;
+    if (firstPageRequest !== undefined) {
+      dispatch(
+        refresh
+          ? refreshGoogleContactsRequest(firstPageRequest)
+          : getGoogleContactsRequest(firstPageRequest),
+      );
     }
+    // A later page sets no busy flag, and belongs to the list that the last page 1 started.
+    const requestId = firstPageRequest ?? null;
+    const listRequestId = firstPageRequest ?? getState().contacts.googleContactsRequest;
     try {
       const answer = await APICaller<GoogleContactsAnswer>({
         url: `${ALL_CONTACTS_PATH}&pageSize=${PAGE_SIZE}&page=${page}`,
         type: 'cardloom',
       });
       const contacts = contactsOf(answer);
-      if (refresh) dispatch({ type: REFRESH_GOOGLE_CONTACTS_SUCCESS });
-      dispatch(getGoogleContactsSuccess(contacts, pagesOf(answer), page));
+      if (refresh) dispatch(refreshGoogleContactsSuccess(firstPageRequest));
+      dispatch(getGoogleContactsSuccess(contacts, pagesOf(answer), page, requestId, listRequestId));
     } catch {
-      if (refresh) dispatch({ type: REFRESH_GOOGLE_CONTACTS_FAILURE });
-      dispatch(getGoogleContactsFailure());
+      if (refresh) dispatch(refreshGoogleContactsFailure(firstPageRequest));
+      dispatch(getGoogleContactsFailure(requestId));
     }
   };
 
-/** Searches all Google contacts on the backend; a failed search keeps the earlier result. */
+/**
+ * Searches all Google contacts on the backend. Only the search typed last shows its hits; a
+ * failed search keeps the earlier result.
+ */
 export const searchGoogleContacts =
   (text: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(getGoogleContactsSearchRequest());
+    const requestId = nextRequestId();
+    dispatch(getGoogleContactsSearchRequest(requestId));
     try {
       const answer = await APICaller<GoogleContactsAnswer>({
         url: `${ALL_CONTACTS_PATH}&q=${encodeURIComponent(text)}`,
         type: 'cardloom',
       });
-      dispatch(getGoogleContactsSearchSuccess(contactsOf(answer)));
+      dispatch(getGoogleContactsSearchSuccess(contactsOf(answer), requestId));
     } catch {
       // The earlier result stays on screen; only the search's busy flag ends.
-      dispatch({ type: SEARCH_GOOGLE_CONTACTS_FAILURE });
+      dispatch(getGoogleContactsSearchFailure(requestId));
     }
   };

@@ -28,6 +28,15 @@ import {
   putLabelContactcFailure,
   putLabelContactcRequest,
   putLabelContactcSuccess,
+  refreshCollaboratorsFailure,
+  refreshCollaboratorsRequest,
+  refreshCollaboratorsSuccess,
+  refreshContactsFailure,
+  refreshContactsRequest,
+  refreshContactsSuccess,
+  refreshLabelsFailure,
+  refreshLabelsRequest,
+  refreshLabelsSuccess,
   renameLabelError,
   renameLabelRequest,
   renameLabelSuccess,
@@ -35,25 +44,13 @@ import {
   searchContactRequest,
   searchContactSuccess,
 } from '../store/label/actions';
-import {
-  REFRESH_COLLABORATORS_REQUEST,
-  REFRESH_COLLABORATORS_SUCCESS,
-  REFRESH_CONTACTS_REQUEST,
-  REFRESH_CONTACTS_SUCCESS,
-  REFRESH_LABELS_REQUEST,
-  REFRESH_LABELS_SUCCESS,
-} from '../store/label/types';
 import { type AppDispatch, type AppThunk } from '../store/store';
 import { trackEvent } from './analytics';
 import { collaboratorsOf, contactsOf, ERROR_TEXT, labelsOf, pagesOf } from './answers';
 import { APICaller } from './apiCaller';
-import {
-  REFRESH_COLLABORATORS_FAILURE,
-  REFRESH_CONTACTS_FAILURE,
-  REFRESH_LABELS_FAILURE,
-} from './failureEnds';
 import { getGoogleContacts } from './googleContacts';
 import { labelPaths } from './labelPaths';
+import { nextRequestId } from './requestIds';
 import { LABEL_SYNCED_KEY } from './storageKeys';
 
 export { filterLabels, searchLabels } from './labelListView';
@@ -144,7 +141,7 @@ const fetchAfterFirstSync = (dispatch: AppDispatch) => {
 export const fetchAccountLabels =
   (isRefresh = false, navigation?: TabSwitchNavigation): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(isRefresh ? { type: REFRESH_LABELS_REQUEST } : fetchLabels());
+    dispatch(isRefresh ? refreshLabelsRequest() : fetchLabels());
     try {
       const labels = await fetchUntilNotEmpty(dispatch);
       if (labels.length === 0) {
@@ -157,39 +154,45 @@ export const fetchAccountLabels =
         // Remembering fails only with the storage; the next fetch then pauses once more.
         await setItem(LABEL_SYNCED_KEY, 'true').catch(() => undefined);
       }
-      if (isRefresh) dispatch({ type: REFRESH_LABELS_SUCCESS });
+      if (isRefresh) dispatch(refreshLabelsSuccess());
     } catch {
       dispatch(fetchLabelsFailure(ERROR_TEXT));
-      if (isRefresh) dispatch({ type: REFRESH_LABELS_FAILURE });
+      if (isRefresh) dispatch(refreshLabelsFailure());
     }
   };
 
-/** Loads all contacts of a label in one answer, after the backend has re-read Google. */
+/**
+ * Loads all contacts of a label in one answer, after the backend has re-read Google. Once
+ * another label is opened, or this one again, the answer is no longer the one shown.
+ */
 export const requestLabelContacts =
   (labelId: string, isRefresh = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(isRefresh ? { type: REFRESH_CONTACTS_REQUEST } : fetchLabelsContact());
+    const requestId = nextRequestId();
+    dispatch(isRefresh ? refreshContactsRequest(requestId) : fetchLabelsContact(requestId));
     try {
       await dispatch(refreshLabels());
       const answer = await APICaller({ url: labelPaths.labelContacts(labelId), type: backend });
-      dispatch(fetchLabelsContactSucccess(contactsOf(answer)));
-      if (isRefresh) dispatch({ type: REFRESH_CONTACTS_SUCCESS });
+      dispatch(fetchLabelsContactSucccess(contactsOf(answer), requestId));
+      if (isRefresh) dispatch(refreshContactsSuccess(requestId));
     } catch {
-      dispatch(fetchLabelsContactFailure(ERROR_TEXT));
-      if (isRefresh) dispatch({ type: REFRESH_CONTACTS_FAILURE });
+      dispatch(fetchLabelsContactFailure(ERROR_TEXT, requestId));
+      if (isRefresh) dispatch(refreshContactsFailure(requestId));
     }
   };
 
+/** Searches a label's contacts on the backend; only the search typed last shows its hits. */
 export const searchContacts =
   (labelId: string, text: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(searchContactRequest());
+    const requestId = nextRequestId();
+    dispatch(searchContactRequest(requestId));
     try {
       const url = labelPaths.labelContactsSearch(labelId, text);
       const answer = await APICaller({ url, type: backend });
-      dispatch(searchContactSuccess(contactsOf(answer)));
+      dispatch(searchContactSuccess(contactsOf(answer), requestId));
     } catch (error) {
-      dispatch(searchContactFailure(error));
+      dispatch(searchContactFailure(error, requestId));
     }
   };
 
@@ -309,15 +312,24 @@ export const deleteLabels =
 
 /**
  * Loads one page of a label's collaborators, each marked with whether it shares the user's
- * domain. Page 1 starts the list afresh and shows the loader; later pages are appended.
+ * domain. Page 1 starts the list afresh and shows the loader; later pages are appended to the
+ * list they were asked for, and to no list that a newer page 1 has started since.
  */
 export const requestLabelCollabs =
   (labelId: string, page = 1, isRefresh = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const userEmail = getState().auth.profile?.email ?? '';
-    if (page === 1) {
-      dispatch(isRefresh ? { type: REFRESH_COLLABORATORS_REQUEST } : fetchLabelsCollabRequest());
+    const firstPageRequest = page === 1 ? nextRequestId() : undefined;
+    if (firstPageRequest !== undefined) {
+      dispatch(
+        isRefresh
+          ? refreshCollaboratorsRequest(firstPageRequest)
+          : fetchLabelsCollabRequest(firstPageRequest),
+      );
     }
+    // A later page sets no busy flag, and belongs to the list that the last page 1 started.
+    const requestId = firstPageRequest ?? null;
+    const listRequestId = firstPageRequest ?? getState().label.collabsRequest;
     try {
       const url = labelPaths.collaborators(labelId, page);
       const answer = await APICaller<CollaboratorsAnswer>({ url, type: backend });
@@ -326,12 +338,11 @@ export const requestLabelCollabs =
         isSameDomain: isSameDomain(collaborator.email, userEmail),
       }));
       const collaboratorsHash = Object.fromEntries(collaborators.map((one) => [one.id, one]));
-      dispatch(
-        fetchLabelCollabSuccess({ collaborators, collaboratorsHash }, pagesOf(answer), page),
-      );
-      if (isRefresh) dispatch({ type: REFRESH_COLLABORATORS_SUCCESS });
+      const data = { collaborators, collaboratorsHash };
+      dispatch(fetchLabelCollabSuccess(data, pagesOf(answer), page, requestId, listRequestId));
+      if (isRefresh) dispatch(refreshCollaboratorsSuccess(firstPageRequest));
     } catch {
-      dispatch(fetchLabelsCollabFailure(ERROR_TEXT));
-      if (isRefresh) dispatch({ type: REFRESH_COLLABORATORS_FAILURE });
+      dispatch(fetchLabelsCollabFailure(ERROR_TEXT, requestId));
+      if (isRefresh) dispatch(refreshCollaboratorsFailure(firstPageRequest));
     }
   };

@@ -1,7 +1,7 @@
 import { type Middleware } from 'redux';
 
 import { type LabelContact } from '../../models/records';
-import { contactsInitialState } from '../../store/contacts/reducer';
+import { contactsInitialState, type ContactsState } from '../../store/contacts/reducer';
 import { createAppStore } from '../../store/store';
 import { APICaller } from '../apiCaller';
 import { getGoogleContacts, searchGoogleContacts } from '../googleContacts';
@@ -32,11 +32,8 @@ const watcher: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
-const storeWith = (searched: LabelContact[] | null = null) =>
-  createAppStore(
-    { contacts: { ...contactsInitialState, searchedGoogleContacts: searched } },
-    watcher,
-  );
+const storeWith = (fields: Partial<ContactsState> = {}) =>
+  createAppStore({ contacts: { ...contactsInitialState, ...fields } }, watcher);
 
 const answers = (outcome: 'ok' | 'fail') =>
   api.mockImplementation(async () => {
@@ -97,7 +94,7 @@ describe('getGoogleContacts', () => {
 
   test('a page keeps the count and the way to the next page', async () => {
     answers('ok');
-    const store = storeWith();
+    const store = storeWith({ googleContactsPageNo: 3 });
 
     await store.dispatch(getGoogleContacts(3));
 
@@ -127,7 +124,7 @@ describe('searchGoogleContacts', () => {
   test('a failed search keeps the earlier result and is no longer busy', async () => {
     answers('fail');
     const earlier = [contact('old')];
-    const store = storeWith(earlier);
+    const store = storeWith({ searchedGoogleContacts: earlier });
 
     await store.dispatch(searchGoogleContacts('Ada'));
 

@@ -3,6 +3,7 @@ import { type Middleware } from 'redux';
 
 import { type Collaborator, type Label } from '../../models/records';
 import { showSnackbar } from '../../platform/snackbar';
+import { labelInitialState } from '../../store/label/reducer';
 import { createAppStore } from '../../store/store';
 import { trackEvent } from '../analytics';
 import { APICaller, type ApiRequest } from '../apiCaller';
@@ -495,7 +496,7 @@ describe('requestLabelCollabs', () => {
 
   test('a later page asks the backend for it and shows no loader', async () => {
     serve();
-    const store = await setUp();
+    const store = createAppStore({ label: { ...labelInitialState, CollabsPageNo: 3 } }, watcher);
 
     await store.dispatch(requestLabelCollabs('a/b', 3));
 

@@ -1,5 +1,6 @@
 import { type Action } from 'redux';
 
+import { deepFreeze } from '../../../test/deepFreeze';
 import * as authActions from '../auth/actions';
 import { authInitialState, authReducer } from '../auth/reducer';
 import { type AuthState } from '../auth/types';
@@ -25,7 +26,7 @@ describe('authReducer', () => {
       { profile: null, isGranted: false, showGoogleSignIn: true },
     ],
   ])('%s', (_name, before, action, after) => {
-    expect(authReducer(before, action)).toEqual(after);
+    expect(authReducer(deepFreeze(before), deepFreeze(action))).toEqual(after);
   });
 
   test.each([
@@ -66,7 +67,7 @@ describe('googleAuthReducer', () => {
       { permissionErr: true },
     ],
   ])('%s', (_name, before, action, after) => {
-    expect(googleAuthReducer(before, action)).toEqual(after);
+    expect(googleAuthReducer(deepFreeze(before), deepFreeze(action))).toEqual(after);
   });
 
   test.each([

@@ -4,6 +4,7 @@ import {
   type LabelContact,
   type Pages,
 } from '../../models/records';
+import { type RequestId } from '../lateAnswers';
 import {
   CLEAN_LABEL_FOR_PHONE_CONTACTS,
   CLEAN_LABELS_CONTACTS_SHARE_MODE,
@@ -33,6 +34,10 @@ import {
   MOBILE_CONTACTS_SUCCESS,
   type MobileContactsPayload,
   type PhoneContactsSelectType,
+  REFRESH_GOOGLE_CONTACTS_FAILURE,
+  REFRESH_GOOGLE_CONTACTS_REQUEST,
+  REFRESH_GOOGLE_CONTACTS_SUCCESS,
+  SEARCH_GOOGLE_CONTACTS_FAILURE,
   SEARCH_GOOGLE_CONTACTS_REQUEST,
   SEARCH_GOOGLE_CONTACTS_SUCCESS,
   SELECT_ALL_PHONE_CONTACT_MODE,
@@ -74,16 +79,35 @@ export const getMobileContactsSearchSuccess = (payload: DeviceContact[]) =>
 export const cleanSearchedMobileContacts = () =>
   ({ type: CLEAN_SEARCHED_MOBILE_CONTACTS }) as const;
 
-export const getGoogleContactsRequest = (payload?: unknown) =>
-  ({ type: GET_GOOGLE_CONTACTS_REQUEST, payload }) as const;
+// The answers name the request they answer in `requestId`, so that one that a newer request has
+// replaced ends no busy flag; a later page, which set no flag, names none (`null`). A page also
+// names in `listRequestId` the page-1 request that started the list it belongs to, and the
+// reducer adds it to no other list.
+export const getGoogleContactsRequest = (requestId?: RequestId) =>
+  ({ type: GET_GOOGLE_CONTACTS_REQUEST, requestId }) as const;
 /** `page` is the page loaded: page 1 starts the list afresh, later pages add to it. */
-export const getGoogleContactsSuccess = (payload: LabelContact[], pages: Pages, page: number) =>
-  ({ type: GET_GOOGLE_CONTACTS_SUCCESS, payload, pages, page }) as const;
-export const getGoogleContactsFailure = () => ({ type: GET_GOOGLE_CONTACTS_FAILURE }) as const;
-export const getGoogleContactsSearchRequest = (payload?: unknown) =>
-  ({ type: SEARCH_GOOGLE_CONTACTS_REQUEST, payload }) as const;
-export const getGoogleContactsSearchSuccess = (payload: LabelContact[]) =>
-  ({ type: SEARCH_GOOGLE_CONTACTS_SUCCESS, payload }) as const;
+export const getGoogleContactsSuccess = (
+  payload: LabelContact[],
+  pages: Pages,
+  page: number | string,
+  requestId?: RequestId | null,
+  listRequestId?: RequestId | null,
+) =>
+  ({ type: GET_GOOGLE_CONTACTS_SUCCESS, payload, pages, page, requestId, listRequestId }) as const;
+export const getGoogleContactsFailure = (requestId?: RequestId | null) =>
+  ({ type: GET_GOOGLE_CONTACTS_FAILURE, requestId }) as const;
+export const refreshGoogleContactsRequest = (requestId?: RequestId) =>
+  ({ type: REFRESH_GOOGLE_CONTACTS_REQUEST, requestId }) as const;
+export const refreshGoogleContactsSuccess = (requestId?: RequestId) =>
+  ({ type: REFRESH_GOOGLE_CONTACTS_SUCCESS, requestId }) as const;
+export const refreshGoogleContactsFailure = (requestId?: RequestId) =>
+  ({ type: REFRESH_GOOGLE_CONTACTS_FAILURE, requestId }) as const;
+export const getGoogleContactsSearchRequest = (requestId?: RequestId) =>
+  ({ type: SEARCH_GOOGLE_CONTACTS_REQUEST, requestId }) as const;
+export const getGoogleContactsSearchSuccess = (payload: LabelContact[], requestId?: RequestId) =>
+  ({ type: SEARCH_GOOGLE_CONTACTS_SUCCESS, payload, requestId }) as const;
+export const getGoogleContactsSearchFailure = (requestId?: RequestId) =>
+  ({ type: SEARCH_GOOGLE_CONTACTS_FAILURE, requestId }) as const;
 export const cleanSearchedGoogleContacts = () =>
   ({ type: CLEAN_SEARCHED_GOOGLE_CONTACTS }) as const;
 
@@ -153,8 +177,12 @@ export type ContactsAction = ReturnType<
   | typeof getGoogleContactsRequest
   | typeof getGoogleContactsSuccess
   | typeof getGoogleContactsFailure
+  | typeof refreshGoogleContactsRequest
+  | typeof refreshGoogleContactsSuccess
+  | typeof refreshGoogleContactsFailure
   | typeof getGoogleContactsSearchRequest
   | typeof getGoogleContactsSearchSuccess
+  | typeof getGoogleContactsSearchFailure
   | typeof cleanSearchedGoogleContacts
   | typeof setSelectedPhoneContacts
   | typeof cleanSelectedPhoneContacts

@@ -1,7 +1,8 @@
 import { type Action } from 'redux';
 
-import { removeArrayElement } from '../../lib/listHelpers';
 import { hasNextPage } from '../../models/records';
+import { acceptedPage, isCurrentAnswer } from '../lateAnswers';
+import { toggled } from '../selection';
 import { type ContactsAction } from './actions';
 import {
   CLEAN_LABEL_FOR_PHONE_CONTACTS,
@@ -13,11 +14,14 @@ import {
   CONTACT_SUCCESS,
   type ContactsState,
   DELETED_CONTACT,
+  GET_GOOGLE_CONTACTS_REQUEST,
   GET_GOOGLE_CONTACTS_SUCCESS,
   IS_DELETE_MODAL_VISIBLE,
   IS_DELETE_VISIBLE,
   MOBILE_CONTACTS_SEARCH_SUCCESS,
   MOBILE_CONTACTS_SUCCESS,
+  REFRESH_GOOGLE_CONTACTS_REQUEST,
+  SEARCH_GOOGLE_CONTACTS_REQUEST,
   SEARCH_GOOGLE_CONTACTS_SUCCESS,
   SELECT_ALL_PHONE_CONTACT_MODE,
   SET_GOOGLE_CONTACTS_SELECT_MODE,
@@ -44,9 +48,11 @@ export const contactsInitialState: ContactsState = {
   searchedMobileContacts: null,
   googleContacts: null,
   googleContactsPageNo: 1,
+  googleContactsRequest: null,
   loadMoreGoogleContacts: false,
   noOfGoogleContacts: null,
   searchedGoogleContacts: null,
+  googleContactsSearchRequest: null,
   selectedPhoneContacts: [],
   phoneContactsSelectMode: false,
   allPhoneContactSelectMode: false,
@@ -66,10 +72,6 @@ export const contactsInitialState: ContactsState = {
   searchVisible: false,
 };
 
-/** A copy of the ids with `id` added at the end, or with its first occurrence taken out. */
-const toggled = (ids: readonly string[], id: string, toRemove: boolean): string[] =>
-  toRemove ? removeArrayElement([...ids], id) : [...ids, id];
-
 export const contactsReducer = (
   state: ContactsState = contactsInitialState,
   incoming: Action<string>,
@@ -88,8 +90,16 @@ export const contactsReducer = (
       return { ...state, searchedMobileContacts: action.payload };
     case CLEAN_SEARCHED_MOBILE_CONTACTS:
       return { ...state, searchedMobileContacts: null };
+    case GET_GOOGLE_CONTACTS_REQUEST:
+    case REFRESH_GOOGLE_CONTACTS_REQUEST:
+      return { ...state, googleContactsRequest: action.requestId ?? null };
     case GET_GOOGLE_CONTACTS_SUCCESS: {
-      const { payload, pages, page } = action;
+      const { payload, pages } = action;
+      const page = acceptedPage(action.page, state.googleContactsPageNo);
+      const isCurrent = isCurrentAnswer(state.googleContactsRequest, action.listRequestId);
+      if (page === undefined || !isCurrent) {
+        return state;
+      }
       return {
         ...state,
         googleContacts: page === 1 ? payload : [...(state.googleContacts ?? []), ...payload],
@@ -98,10 +108,14 @@ export const contactsReducer = (
         noOfGoogleContacts: pages?.totalRecords ?? null,
       };
     }
+    case SEARCH_GOOGLE_CONTACTS_REQUEST:
+      return { ...state, googleContactsSearchRequest: action.requestId ?? null };
     case SEARCH_GOOGLE_CONTACTS_SUCCESS:
-      return { ...state, searchedGoogleContacts: action.payload };
+      return isCurrentAnswer(state.googleContactsSearchRequest, action.requestId)
+        ? { ...state, searchedGoogleContacts: action.payload }
+        : state;
     case CLEAN_SEARCHED_GOOGLE_CONTACTS:
-      return { ...state, searchedGoogleContacts: null };
+      return { ...state, searchedGoogleContacts: null, googleContactsSearchRequest: null };
     case SET_VISIBLE_SEARCH_BAR:
       return { ...state, searchVisible: action.isVisible };
     case SET_SELECTED_PHONE_CONTACTS:

@@ -1,4 +1,5 @@
 import { type BackendContact, type DeviceContact, type LabelContact } from '../../models/records';
+import { type RequestId } from '../lateAnswers';
 
 /** What the phone contacts' label sheet does with the selection. */
 export type PhoneContactsSelectType = 'share' | 'label';
@@ -18,10 +19,14 @@ export type ContactsState = {
   /** The pages loaded so far, joined in order. */
   googleContacts: LabelContact[] | null;
   googleContactsPageNo: number;
+  /** The page-1 request that started the list its later pages add to. */
+  googleContactsRequest: RequestId | null;
   loadMoreGoogleContacts: boolean;
   noOfGoogleContacts: number | null;
   /** Null while no search is active. */
   searchedGoogleContacts: LabelContact[] | null;
+  /** The search whose answer `searchedGoogleContacts` waits for; null once it is cleared. */
+  googleContactsSearchRequest: RequestId | null;
   /** `recordID`s, in the order of selection. */
   selectedPhoneContacts: string[];
   phoneContactsSelectMode: boolean;
@@ -75,6 +80,8 @@ export const GET_GOOGLE_CONTACTS_SUCCESS = '@label/GET_GOOGLE_CONTACTS_SUCCESS';
 export const GET_GOOGLE_CONTACTS_FAILURE = '@label/GET_GOOGLE_CONTACTS_FAILURE';
 export const SEARCH_GOOGLE_CONTACTS_REQUEST = '@label/SEARCH_GOOGLE_CONTACTS_REQUEST';
 export const SEARCH_GOOGLE_CONTACTS_SUCCESS = '@label/SEARCH_GOOGLE_CONTACTS_SUCCESS';
+/** Ends a failed search, whose earlier result stays. */
+export const SEARCH_GOOGLE_CONTACTS_FAILURE = '@label/SEARCH_GOOGLE_CONTACTS_FAILURE';
 export const CLEAN_SEARCHED_GOOGLE_CONTACTS = '@label/CLEAN_SEARCHED_GOOGLE_CONTACTS';
 export const SET_SELECTED_PHONE_CONTACTS = '@contact/SET_SELECTED_PHONE_CONTACTS';
 /** Its text differs from its name; the text is what the reducer and the tracker see. */
@@ -102,10 +109,11 @@ export const SET_LABEL_CONTACTS_TO_SHARE = '@contact/SET_LABEL_CONTACTS_TO_SHARE
 export const CLEAN_LABELS_CONTACTS_SHARE_MODE = '@contact/CLEAN_LABELS_CONTACTS_SHARE_MODE';
 export const SET_VISIBLE_SEARCH_BAR = '@contact/SET_VISIBLE_SEARCH_BAR';
 
-// Marks of a Google contacts refresh and of the no-label flows of the contact service; only the
-// loading tracker reads them.
+// Marks of a Google contacts refresh, whose request starts the list as page 1 does, and of the
+// no-label flows of the contact service, which only the loading tracker reads.
 export const REFRESH_GOOGLE_CONTACTS_REQUEST = 'REFRESH_GOOGLE_CONTACTS_REQUEST';
 export const REFRESH_GOOGLE_CONTACTS_SUCCESS = 'REFRESH_GOOGLE_CONTACTS_SUCCESS';
+export const REFRESH_GOOGLE_CONTACTS_FAILURE = 'REFRESH_GOOGLE_CONTACTS_FAILURE';
 export const SHARE_SINGLE_CONTACT_REQUEST = 'SHARE_SINGLE_CONTACT_REQUEST';
 export const SHARE_SINGLE_CONTACT_SUCCESS = 'SHARE_SINGLE_CONTACT_SUCCESS';
 export const SHARE_SINGLE_CONTACT_ERROR = 'SHARE_SINGLE_CONTACT_ERROR';

@@ -5,6 +5,7 @@ import {
   type LabelStatus,
   type Pages,
 } from '../../models/records';
+import { type RequestId } from '../lateAnswers';
 import {
   CLEAN_CONTACTS_DEL_MODE,
   CLEAN_CONTACTS_FOR_LABEL,
@@ -42,6 +43,15 @@ import {
   GET_LABELS_FAILURE,
   GET_LABELS_REQUEST,
   GET_LABELS_SUCCESS,
+  REFRESH_COLLABORATORS_FAILURE,
+  REFRESH_COLLABORATORS_REQUEST,
+  REFRESH_COLLABORATORS_SUCCESS,
+  REFRESH_CONTACTS_FAILURE,
+  REFRESH_CONTACTS_REQUEST,
+  REFRESH_CONTACTS_SUCCESS,
+  REFRESH_LABELS_FAILURE,
+  REFRESH_LABELS_REQUEST,
+  REFRESH_LABELS_SUCCESS,
   RENAME_LABEL_ERROR,
   RENAME_LABEL_REQUEST,
   RENAME_LABEL_SUCCESS,
@@ -65,17 +75,20 @@ import {
   SET_SELECTED_LABEL,
 } from './types';
 
-// Backend calls. Failures carry the error, or the text "Error", in `err`.
+// Backend calls. Failures carry the error, or the text "Error", in `err`. The requests and answers
+// of one label's contacts, a search or the collaborators carry the `requestId` of their request:
+// an answer to a request that a newer one has replaced changes no list and ends no busy flag.
 export const fetchLabels = () => ({ type: GET_LABELS_REQUEST }) as const;
 export const fetchLabelsSuccess = (payload: Label[]) =>
   ({ type: GET_LABELS_SUCCESS, payload }) as const;
 export const fetchLabelsFailure = (err?: unknown) => ({ type: GET_LABELS_FAILURE, err }) as const;
 
-export const fetchLabelsContact = () => ({ type: GET_LABEL_CONTACTS_REQUEST }) as const;
-export const fetchLabelsContactSucccess = (payload: LabelContact[]) =>
-  ({ type: GET_LABEL_CONTACTS_SUCCESS, payload }) as const;
-export const fetchLabelsContactFailure = (err?: unknown) =>
-  ({ type: GET_LABEL_CONTACTS_FAILURE, err }) as const;
+export const fetchLabelsContact = (requestId?: RequestId) =>
+  ({ type: GET_LABEL_CONTACTS_REQUEST, requestId }) as const;
+export const fetchLabelsContactSucccess = (payload: LabelContact[], requestId?: RequestId) =>
+  ({ type: GET_LABEL_CONTACTS_SUCCESS, payload, requestId }) as const;
+export const fetchLabelsContactFailure = (err?: unknown, requestId?: RequestId) =>
+  ({ type: GET_LABEL_CONTACTS_FAILURE, err, requestId }) as const;
 
 export const putLabelContactcRequest = () => ({ type: SET_LABELS_CONTACTS_REQUEST }) as const;
 export const putLabelContactcSuccess = () => ({ type: SET_LABELS_CONTACTS_SUCCESS }) as const;
@@ -86,11 +99,12 @@ export const createLabelRequest = () => ({ type: CREATE_LABEL_REQUEST }) as cons
 export const createLabelSuccess = () => ({ type: CREATE_LABEL_SUCCESS }) as const;
 export const createLabelFailure = (err?: unknown) => ({ type: CREATE_LABEL_FAILURE, err }) as const;
 
-export const searchContactRequest = () => ({ type: SEARCH_CONTACT_REQUEST }) as const;
-export const searchContactSuccess = (payload: LabelContact[]) =>
-  ({ type: SEARCH_CONTACT_SUCCESS, payload }) as const;
-export const searchContactFailure = (err?: unknown) =>
-  ({ type: SEARCH_CONTACT_FAILURE, err }) as const;
+export const searchContactRequest = (requestId?: RequestId) =>
+  ({ type: SEARCH_CONTACT_REQUEST, requestId }) as const;
+export const searchContactSuccess = (payload: LabelContact[], requestId?: RequestId) =>
+  ({ type: SEARCH_CONTACT_SUCCESS, payload, requestId }) as const;
+export const searchContactFailure = (err?: unknown, requestId?: RequestId) =>
+  ({ type: SEARCH_CONTACT_FAILURE, err, requestId }) as const;
 
 export const deleteContactRequest = () => ({ type: DELETE_CONTACT_REQUEST }) as const;
 export const deleteContactSuccess = () => ({ type: DELETE_CONTACT_SUCCESS }) as const;
@@ -101,12 +115,30 @@ export const deleteLabelRequest = () => ({ type: DELETE_LABEL_REQUEST }) as cons
 export const deleteLabelSuccess = () => ({ type: DELETE_LABEL_SUCCESS }) as const;
 export const deleteLabelFailure = (err?: unknown) => ({ type: DELETE_LABEL_FAILURE, err }) as const;
 
-export const fetchLabelsCollabRequest = () => ({ type: GET_LABEL_COLLABARATORS_REQUEST }) as const;
-/** `page` is the page that was asked for: page 1 starts the list afresh, later pages add to it. */
-export const fetchLabelCollabSuccess = (data: CollaboratorsPage, pages: Pages, page: number) =>
-  ({ type: GET_LABEL_COLLABARATORS_SUCCESS, payload: data, pages, page }) as const;
-export const fetchLabelsCollabFailure = (err?: unknown) =>
-  ({ type: GET_LABEL_COLLABARATORS_FAILURE, err }) as const;
+export const fetchLabelsCollabRequest = (requestId?: RequestId) =>
+  ({ type: GET_LABEL_COLLABARATORS_REQUEST, requestId }) as const;
+/**
+ * `page` is the page that was asked for: page 1 starts the list afresh, later pages add to it.
+ * A later page set no busy flag and names no request (`null`); every page names in
+ * `listRequestId` the page-1 request that started the list it belongs to.
+ */
+export const fetchLabelCollabSuccess = (
+  data: CollaboratorsPage,
+  pages: Pages,
+  page: number | string,
+  requestId?: RequestId | null,
+  listRequestId?: RequestId | null,
+) =>
+  ({
+    type: GET_LABEL_COLLABARATORS_SUCCESS,
+    payload: data,
+    pages,
+    page,
+    requestId,
+    listRequestId,
+  }) as const;
+export const fetchLabelsCollabFailure = (err?: unknown, requestId?: RequestId | null) =>
+  ({ type: GET_LABEL_COLLABARATORS_FAILURE, err, requestId }) as const;
 
 export const renameLabelRequest = () => ({ type: RENAME_LABEL_REQUEST }) as const;
 export const renameLabelSuccess = () => ({ type: RENAME_LABEL_SUCCESS }) as const;
@@ -115,6 +147,22 @@ export const renameLabelError = () => ({ type: RENAME_LABEL_ERROR }) as const;
 export const deleteLabelsRequest = () => ({ type: DELETE_LABELS_REQUEST }) as const;
 export const deleteLabelsSuccess = () => ({ type: DELETE_LABELS_SUCCESS }) as const;
 export const deleteLabelsFailure = () => ({ type: DELETE_LABELS_ERROR }) as const;
+
+export const refreshLabelsRequest = () => ({ type: REFRESH_LABELS_REQUEST }) as const;
+export const refreshLabelsSuccess = () => ({ type: REFRESH_LABELS_SUCCESS }) as const;
+export const refreshLabelsFailure = () => ({ type: REFRESH_LABELS_FAILURE }) as const;
+export const refreshContactsRequest = (requestId?: RequestId) =>
+  ({ type: REFRESH_CONTACTS_REQUEST, requestId }) as const;
+export const refreshContactsSuccess = (requestId?: RequestId) =>
+  ({ type: REFRESH_CONTACTS_SUCCESS, requestId }) as const;
+export const refreshContactsFailure = (requestId?: RequestId) =>
+  ({ type: REFRESH_CONTACTS_FAILURE, requestId }) as const;
+export const refreshCollaboratorsRequest = (requestId?: RequestId) =>
+  ({ type: REFRESH_COLLABORATORS_REQUEST, requestId }) as const;
+export const refreshCollaboratorsSuccess = (requestId?: RequestId) =>
+  ({ type: REFRESH_COLLABORATORS_SUCCESS, requestId }) as const;
+export const refreshCollaboratorsFailure = (requestId?: RequestId) =>
+  ({ type: REFRESH_COLLABORATORS_FAILURE, requestId }) as const;
 
 // Screen state.
 export const setSelectMode = () => ({ type: SET_SELECT_MODE }) as const;
@@ -198,6 +246,15 @@ export type LabelAction =
       | typeof deleteLabelsRequest
       | typeof deleteLabelsSuccess
       | typeof deleteLabelsFailure
+      | typeof refreshLabelsRequest
+      | typeof refreshLabelsSuccess
+      | typeof refreshLabelsFailure
+      | typeof refreshContactsRequest
+      | typeof refreshContactsSuccess
+      | typeof refreshContactsFailure
+      | typeof refreshCollaboratorsRequest
+      | typeof refreshCollaboratorsSuccess
+      | typeof refreshCollaboratorsFailure
       | typeof setSelectMode
       | typeof cleanSelectedLabels
       | typeof setSelectedLabel

@@ -1,7 +1,9 @@
 import { type Action } from 'redux';
 
 import { removeArrayElement } from '../../lib/listHelpers';
-import { hasNextPage } from '../../models/records';
+import { type DeviceContact, hasNextPage } from '../../models/records';
+import { acceptedPage, isCurrentAnswer } from '../lateAnswers';
+import { toggled } from '../selection';
 import { type LabelAction } from './actions';
 import {
   ALL_LABEL_STATUSES,
@@ -23,12 +25,17 @@ import {
   DELETE_CONTACT_SUCCESS,
   DELETE_LABEL_SUCCESS,
   FILTER_LABELS_SUCCESS,
+  GET_LABEL_COLLABARATORS_REQUEST,
   GET_LABEL_COLLABARATORS_SUCCESS,
+  GET_LABEL_CONTACTS_REQUEST,
   GET_LABEL_CONTACTS_SUCCESS,
   GET_LABELS_SUCCESS,
   type LabelState,
+  REFRESH_COLLABORATORS_REQUEST,
+  REFRESH_CONTACTS_REQUEST,
   RENAME_LABEL_SUCCESS,
   SCREEN_INDEX,
+  SEARCH_CONTACT_REQUEST,
   SEARCH_CONTACT_SUCCESS,
   SET_ALL_LABEL_DELETE_MODE,
   SET_CONGRATULATIONS_MODAL_VISIBLE,
@@ -65,7 +72,9 @@ export const labelInitialState: LabelState = {
   collaboratorLength: null,
   screenIndex: null,
   labelContacts: null,
+  labelContactsRequest: null,
   searchedContacts: null,
+  searchedContactsRequest: null,
   contactsDelMode: false,
   contactsToDelete: [],
   contactsForLabel: noContactsForLabel,
@@ -74,15 +83,19 @@ export const labelInitialState: LabelState = {
   collabHash: {},
   loadMoreCollabs: false,
   CollabsPageNo: 1,
+  collabsRequest: null,
   labelCreated: false,
   labelRenamed: null,
   labelDeleted: null,
   contactDeleted: null,
 };
 
-/** A copy of the ids with `id` added at the end, or with its first occurrence taken out. */
-const toggled = (ids: readonly string[], id: string, toRemove: boolean): string[] =>
-  toRemove ? removeArrayElement([...ids], id) : [...ids, id];
+/** `toggled` for device contact records, which are the same contact when their ids are. */
+const toggledEntry = (entries: DeviceContact[], entry: DeviceContact, toRemove: boolean) => {
+  const isPicked = entries.some(({ recordID }) => recordID === entry.recordID);
+  if (toRemove) return isPicked ? removeArrayElement([...entries], entry, 'recordID') : entries;
+  return isPicked ? entries : [...entries, entry];
+};
 
 const pickedContacts = (
   picked: ContactsForLabel,
@@ -97,10 +110,11 @@ const pickedContacts = (
       selectedContactsIds,
     };
   }
-  const phoneContactEntries = toRemove
-    ? removeArrayElement([...picked.phoneContactEntries], entry, 'recordID')
-    : [...picked.phoneContactEntries, entry];
-  return { ...picked, phoneContactEntries, selectedContactsIds };
+  return {
+    ...picked,
+    phoneContactEntries: toggledEntry(picked.phoneContactEntries, entry, toRemove),
+    selectedContactsIds,
+  };
 };
 
 export const labelReducer = (
@@ -116,12 +130,28 @@ export const labelReducer = (
         labelsToRender: action.payload,
         filterBy: [...ALL_LABEL_STATUSES],
       };
+    case GET_LABEL_CONTACTS_REQUEST:
+    case REFRESH_CONTACTS_REQUEST:
+      return { ...state, labelContactsRequest: action.requestId ?? null };
     case GET_LABEL_CONTACTS_SUCCESS:
-      return { ...state, labelContacts: action.payload };
+      return isCurrentAnswer(state.labelContactsRequest, action.requestId)
+        ? { ...state, labelContacts: action.payload }
+        : state;
+    case SEARCH_CONTACT_REQUEST:
+      return { ...state, searchedContactsRequest: action.requestId ?? null };
     case SEARCH_CONTACT_SUCCESS:
-      return { ...state, searchedContacts: action.payload };
+      return isCurrentAnswer(state.searchedContactsRequest, action.requestId)
+        ? { ...state, searchedContacts: action.payload }
+        : state;
+    case GET_LABEL_COLLABARATORS_REQUEST:
+    case REFRESH_COLLABORATORS_REQUEST:
+      return { ...state, collabsRequest: action.requestId ?? null };
     case GET_LABEL_COLLABARATORS_SUCCESS: {
-      const { payload, pages, page } = action;
+      const { payload, pages } = action;
+      const page = acceptedPage(action.page, state.CollabsPageNo);
+      if (page === undefined || !isCurrentAnswer(state.collabsRequest, action.listRequestId)) {
+        return state;
+      }
       const isFirstPage = page === 1;
       return {
         ...state,
@@ -188,9 +218,9 @@ export const labelReducer = (
     case SCREEN_INDEX:
       return { ...state, screenIndex: action.payload };
     case CLEAN_LABEL_CONTACTS:
-      return { ...state, labelContacts: null, selectMode: false };
+      return { ...state, labelContacts: null, labelContactsRequest: null, selectMode: false };
     case CLEAN_SEARCHED_CONTACTS:
-      return { ...state, searchedContacts: null };
+      return { ...state, searchedContacts: null, searchedContactsRequest: null };
     case SET_CONTACTS_DEL_MODE:
       return { ...state, contactsDelMode: true };
     case CLEAN_CONTACTS_DEL_MODE:

@@ -5,6 +5,7 @@ import {
   type LabelContact,
   type LabelStatus,
 } from '../../models/records';
+import { type RequestId } from '../lateAnswers';
 
 export const shareStatusToTextMap: Readonly<Record<LabelStatus, string>> = {
   NOT_SHARED: 'Not Shared',
@@ -48,7 +49,11 @@ export type LabelState = {
   /** 0 for the labels tab, 1 for the phone contacts tab. */
   screenIndex: number | null;
   labelContacts: LabelContact[] | null;
+  /** The request whose answer `labelContacts` waits for; null once the label is closed. */
+  labelContactsRequest: RequestId | null;
   searchedContacts: LabelContact[] | null;
+  /** The search whose answer `searchedContacts` waits for; null once the search is cleared. */
+  searchedContactsRequest: RequestId | null;
   contactsDelMode: boolean;
   contactsToDelete: string[];
   contactsForLabel: ContactsForLabel;
@@ -58,6 +63,8 @@ export type LabelState = {
   loadMoreCollabs: boolean;
   /** The collaborators page to ask for next. */
   CollabsPageNo: number;
+  /** The page-1 request that started the collaborators list its later pages add to. */
+  collabsRequest: RequestId | null;
   labelCreated: boolean;
   labelRenamed: boolean | null;
   labelDeleted: boolean | null;
@@ -111,13 +118,17 @@ export const DELETE_LABELS_REQUEST = '@label/DELETE_LABELS_REQUEST';
 export const DELETE_LABELS_SUCCESS = '@label/DELETE_LABELS_SUCCESS';
 export const DELETE_LABELS_ERROR = '@label/DELETE_LABELS_ERROR';
 
-// Pull-to-refresh markers: untagged, without creators, read only by the loading tracker.
+// Pull-to-refresh markers, without a slice prefix. A failure ends the indicator when its fetch
+// fails; a contacts or collaborators refresh starts its list as a plain request does.
 export const REFRESH_LABELS_REQUEST = 'REFRESH_LABELS_REQUEST';
 export const REFRESH_LABELS_SUCCESS = 'REFRESH_LABELS_SUCCESS';
+export const REFRESH_LABELS_FAILURE = 'REFRESH_LABELS_FAILURE';
 export const REFRESH_CONTACTS_REQUEST = 'REFRESH_CONTACTS_REQUEST';
 export const REFRESH_CONTACTS_SUCCESS = 'REFRESH_CONTACTS_SUCCESS';
+export const REFRESH_CONTACTS_FAILURE = 'REFRESH_CONTACTS_FAILURE';
 export const REFRESH_COLLABORATORS_REQUEST = 'REFRESH_COLLABORATORS_REQUEST';
 export const REFRESH_COLLABORATORS_SUCCESS = 'REFRESH_COLLABORATORS_SUCCESS';
+export const REFRESH_COLLABORATORS_FAILURE = 'REFRESH_COLLABORATORS_FAILURE';
 
 export const SET_SELECT_MODE = '@label/SET_SELECT_MODE';
 export const CLEAR_SELECTED_LABELS = '@label/CLEAR_SELECTED_LABELS';

@@ -1,5 +1,6 @@
 import { type UnknownAction } from 'redux';
 
+import { deepFreeze } from '../../../../test/deepFreeze';
 import {
   type BackendContact,
   type DeviceContact,
@@ -106,20 +107,50 @@ describe('contactsReducer', () => {
       }),
     ],
     [
-      'a later page before any list starts one',
+      'a page-1 request starts the list that later pages join',
+      withState({ googleContactsRequest: 2 }),
+      actions.getGoogleContactsRequest(5),
+      withState({ googleContactsRequest: 5 }),
+    ],
+    [
+      'a refresh of page 1 as well',
+      withState({ googleContactsRequest: 2 }),
+      actions.refreshGoogleContactsRequest(6),
+      withState({ googleContactsRequest: 6 }),
+    ],
+    [
+      'a later page of the awaited list, which names no request of its own, appends',
+      withState({ googleContacts: page1, googleContactsPageNo: 2, googleContactsRequest: 5 }),
+      actions.getGoogleContactsSuccess(page2, { next: 'p3', totalRecords: 5 }, 2, null, 5),
+      withState({
+        googleContacts: [...page1, ...page2],
+        loadMoreGoogleContacts: true,
+        googleContactsPageNo: 3,
+        noOfGoogleContacts: 5,
+        googleContactsRequest: 5,
+      }),
+    ],
+    [
+      'a page given as text counts as its number',
+      withState({ googleContacts: page1, googleContactsPageNo: 2 }),
+      { ...actions.getGoogleContactsSuccess(page2, { next: '' }, 2), page: '2' },
+      withState({ googleContacts: [...page1, ...page2], googleContactsPageNo: 3 }),
+    ],
+    [
+      'a Google contacts search is the one whose result the list awaits',
       contactsInitialState,
-      actions.getGoogleContactsSuccess(page2, { next: '' }, 2),
-      withState({ googleContacts: page2, googleContactsPageNo: 3 }),
+      actions.getGoogleContactsSearchRequest(4),
+      withState({ googleContactsSearchRequest: 4 }),
     ],
     [
       'a Google contacts search result',
-      contactsInitialState,
-      actions.getGoogleContactsSearchSuccess(page1),
-      withState({ searchedGoogleContacts: page1 }),
+      withState({ googleContactsSearchRequest: 4 }),
+      actions.getGoogleContactsSearchSuccess(page1, 4),
+      withState({ searchedGoogleContacts: page1, googleContactsSearchRequest: 4 }),
     ],
     [
-      'the Google contacts search ends',
-      withState({ searchedGoogleContacts: page1 }),
+      'the Google contacts search ends and awaits no result',
+      withState({ searchedGoogleContacts: page1, googleContactsSearchRequest: 4 }),
       actions.cleanSearchedGoogleContacts(),
       contactsInitialState,
     ],
@@ -251,7 +282,7 @@ describe('contactsReducer', () => {
       'toRemove does not unselect a Google contact',
       withState({ selectedGoogleContacts: ['g1'] }),
       { type: types.SET_SELECTED_GOOGLE_CONTACTS, payload: 'g1', toRemove: true },
-      withState({ selectedGoogleContacts: ['g1', 'g1'] }),
+      withState({ selectedGoogleContacts: ['g1'] }),
     ],
     [
       'the Google selection clears and its mode ends',
@@ -284,7 +315,84 @@ describe('contactsReducer', () => {
       contactsInitialState,
     ],
   ])('%s', (_name, before, action, after) => {
-    expect(contactsReducer(Object.freeze(before), action)).toEqual(after);
+    expect(contactsReducer(deepFreeze(before), deepFreeze(action))).toEqual(after);
+  });
+
+  const awaiting = withState({
+    googleContacts: [...page1, ...page2],
+    loadMoreGoogleContacts: true,
+    googleContactsPageNo: 3,
+    noOfGoogleContacts: 5,
+    googleContactsRequest: 5,
+    searchedGoogleContacts: page1,
+    googleContactsSearchRequest: 9,
+  });
+
+  // Each answer comes after the one the list awaits, or out of its order.
+  test.each<[string, ContactsState, UnknownAction]>([
+    [
+      'page 1 of a request that a newer page 1 has replaced',
+      awaiting,
+      actions.getGoogleContactsSuccess(page3, { next: 'p2' }, 1, 4, 4),
+    ],
+    [
+      'a later page of a list that a newer page 1 has replaced',
+      awaiting,
+      actions.getGoogleContactsSuccess(page3, {}, 3, null, 4),
+    ],
+    [
+      'a page past the one the list expects, which would leave a gap',
+      awaiting,
+      actions.getGoogleContactsSuccess(page3, {}, 4, null, 5),
+    ],
+    [
+      'a page the list holds already, which would repeat its rows',
+      awaiting,
+      actions.getGoogleContactsSuccess(page2, {}, 2, null, 5),
+    ],
+    [
+      'a page that is no number',
+      awaiting,
+      { ...actions.getGoogleContactsSuccess(page3, {}, 3, null, 5), page: 'three' },
+    ],
+    [
+      'a later page before any list',
+      contactsInitialState,
+      actions.getGoogleContactsSuccess(page2, { next: '' }, 2),
+    ],
+    [
+      'the result of a text typed on since ("jo" after "joh")',
+      awaiting,
+      actions.getGoogleContactsSearchSuccess(page3, 8),
+    ],
+    [
+      'the result of a search cleared since',
+      withState({ googleContactsSearchRequest: null }),
+      actions.getGoogleContactsSearchSuccess(page3, 8),
+    ],
+  ])('%s changes nothing', (_name, before, action) => {
+    expect(contactsReducer(deepFreeze(before), deepFreeze(action))).toBe(before);
+  });
+
+  // "Select All" has every row add itself whenever it is drawn again.
+  test.each<[string, ContactsState, UnknownAction]>([
+    [
+      'a device contact',
+      withState({ selectedPhoneContacts: ['1', '2'] }),
+      actions.setSelectedPhoneContacts('1'),
+    ],
+    [
+      'a Google contact',
+      withState({ selectedGoogleContacts: ['g1'] }),
+      actions.setSelectedGoolgeContacts('g1'),
+    ],
+    [
+      'a label contact chosen for sharing',
+      withState({ labelContactsToShare: ['g1'] }),
+      actions.setLabelContactsToShare('g1'),
+    ],
+  ])('%s selected again is still there once', (_name, before, action) => {
+    expect(contactsReducer(deepFreeze(before), deepFreeze(action))).toEqual(before);
   });
 
   test('a change leaves the selection of the old slice untouched', () => {
@@ -311,12 +419,12 @@ describe('contactsReducer', () => {
     actions.editContactSuccess(),
     actions.editContactFailure(),
     actions.getMobileContactsRequest(),
-    actions.getGoogleContactsRequest(1),
-    actions.getGoogleContactsFailure(),
-    actions.getGoogleContactsSearchRequest('ada'),
+    actions.getGoogleContactsFailure(5),
+    actions.getGoogleContactsSearchFailure(4),
+    actions.refreshGoogleContactsSuccess(5),
+    actions.refreshGoogleContactsFailure(5),
     actions.deletePhoneContactRequest(),
     actions.deletePhoneContactSuccess(),
-    { type: 'REFRESH_GOOGLE_CONTACTS_REQUEST' },
     { type: 'SHARE_SINGLE_CONTACT_ERROR' },
     { type: '@label/GET_LABELS_SUCCESS', payload: [] },
   ])('returns the same object for $type', (action) => {
@@ -335,6 +443,8 @@ describe('action types', () => {
     [actions.getGoogleContactsFailure(), '@label/GET_GOOGLE_CONTACTS_FAILURE'],
     [actions.getGoogleContactsSearchRequest(), '@label/SEARCH_GOOGLE_CONTACTS_REQUEST'],
     [actions.getGoogleContactsSearchSuccess([]), '@label/SEARCH_GOOGLE_CONTACTS_SUCCESS'],
+    [actions.getGoogleContactsSearchFailure(), '@label/SEARCH_GOOGLE_CONTACTS_FAILURE'],
+    [actions.refreshGoogleContactsFailure(), 'REFRESH_GOOGLE_CONTACTS_FAILURE'],
     [actions.cleanSearchedGoogleContacts(), '@label/CLEAN_SEARCHED_GOOGLE_CONTACTS'],
     [actions.selectAllPhoneContactMode(false), '@label/SELECT_ALL_PHONE_CONTACT_MODE'],
     [actions.cleanSelectedPhoneContacts(), '@contact/CLEAN_PHONE_CONTACTS_TO_SHARE'],

@@ -1,6 +1,12 @@
 import { type UnknownAction } from 'redux';
 
-import { type Collaborator, type DeviceContact, type Label } from '../../../models/records';
+import { deepFreeze } from '../../../../test/deepFreeze';
+import {
+  type Collaborator,
+  type DeviceContact,
+  type Label,
+  type LabelContact,
+} from '../../../models/records';
 import * as actions from '../actions';
 import { labelCapabilities } from '../capabilities';
 import { labelInitialState, labelReducer, type LabelState } from '../reducer';
@@ -31,6 +37,19 @@ const collabsPage = (...collaborators: Collaborator[]) => ({
   collaborators,
   collaboratorsHash: Object.fromEntries(collaborators.map((entry) => [entry.id, entry])),
 });
+
+const labelContact = (id: string): LabelContact => ({
+  id,
+  name: id,
+  email: '',
+  phoneNumber: '',
+  company: '',
+  jobTitle: '',
+  picture: '',
+  hasImage: false,
+});
+const ofLabelA = [labelContact('a1')];
+const ofLabelB = [labelContact('b1')];
 
 const deviceContact = (recordID: string): DeviceContact => ({ recordID, givenName: recordID });
 const first = deviceContact('10');
@@ -66,6 +85,48 @@ describe('labelReducer', () => {
       withState({ searchedContacts: [] }),
     ],
     [
+      "a request for a label's contacts is the one whose answer the list awaits",
+      withState({ labelContactsRequest: 3 }),
+      actions.fetchLabelsContact(7),
+      withState({ labelContactsRequest: 7 }),
+    ],
+    [
+      'a refresh of them as well',
+      withState({ labelContactsRequest: 3 }),
+      actions.refreshContactsRequest(8),
+      withState({ labelContactsRequest: 8 }),
+    ],
+    [
+      'the awaited answer shows',
+      withState({ labelContacts: ofLabelA, labelContactsRequest: 7 }),
+      actions.fetchLabelsContactSucccess(ofLabelB, 7),
+      withState({ labelContacts: ofLabelB, labelContactsRequest: 7 }),
+    ],
+    [
+      'a search is the one whose hits the list awaits',
+      labelInitialState,
+      actions.searchContactRequest(4),
+      withState({ searchedContactsRequest: 4 }),
+    ],
+    [
+      'the awaited hits show',
+      withState({ searchedContactsRequest: 4 }),
+      actions.searchContactSuccess(ofLabelA, 4),
+      withState({ searchedContacts: ofLabelA, searchedContactsRequest: 4 }),
+    ],
+    [
+      'a page-1 request of collaborators starts the list that later pages join',
+      withState({ collabsRequest: 2 }),
+      actions.fetchLabelsCollabRequest(5),
+      withState({ collabsRequest: 5 }),
+    ],
+    [
+      'a refresh of them as well',
+      withState({ collabsRequest: 2 }),
+      actions.refreshCollaboratorsRequest(6),
+      withState({ collabsRequest: 6 }),
+    ],
+    [
       'collaborators page 1 with a further page',
       labelInitialState,
       actions.fetchLabelCollabSuccess(collabsPage(ada), { next: '/page/2' }, 1),
@@ -97,6 +158,28 @@ describe('labelReducer', () => {
       }),
       actions.fetchLabelCollabSuccess(collabsPage(grace), { next: '' }, 1),
       withState({ labelCollabs: [grace], collabHash: { grace }, CollabsPageNo: 2 }),
+    ],
+    [
+      'a later page of the awaited list, which names no request of its own, appends',
+      withState({ labelCollabs: [ada], collabHash: { ada }, CollabsPageNo: 2, collabsRequest: 5 }),
+      actions.fetchLabelCollabSuccess(collabsPage(alan), { next: '' }, 2, null, 5),
+      withState({
+        labelCollabs: [ada, alan],
+        collabHash: { ada, alan },
+        CollabsPageNo: 3,
+        collabsRequest: 5,
+      }),
+    ],
+    [
+      'a page given as text counts as its number',
+      withState({ labelCollabs: [ada], collabHash: { ada }, CollabsPageNo: 2 }),
+      { ...actions.fetchLabelCollabSuccess(collabsPage(alan), { next: 3 }, 2), page: '2' },
+      withState({
+        labelCollabs: [ada, alan],
+        collabHash: { ada, alan },
+        loadMoreCollabs: true,
+        CollabsPageNo: 3,
+      }),
     ],
     [
       'a label was created',
@@ -240,14 +323,19 @@ describe('labelReducer', () => {
     ],
     ['the active tab', labelInitialState, actions.screenIndex(1), withState({ screenIndex: 1 })],
     [
-      'leaving the label contacts screen drops them and ends select mode',
-      withState({ labelContacts: [], selectMode: true, selectedLabels: ['1'] }),
+      'leaving the label contacts screen drops them, awaits no answer and ends select mode',
+      withState({
+        labelContacts: [],
+        labelContactsRequest: 7,
+        selectMode: true,
+        selectedLabels: ['1'],
+      }),
       actions.cleanLabelsContact(),
       withState({ selectedLabels: ['1'] }),
     ],
     [
-      'the search result goes',
-      withState({ searchedContacts: [] }),
+      'the search result goes, and so does the search it awaited',
+      withState({ searchedContacts: [], searchedContactsRequest: 4 }),
       actions.cleanSearchedContacts(),
       labelInitialState,
     ],
@@ -378,8 +466,119 @@ describe('labelReducer', () => {
       labelInitialState,
     ],
   ])('%s', (_name, before, action, after) => {
-    const frozen = Object.freeze(structuredClone(before));
-    expect(labelReducer(frozen, action)).toEqual(after);
+    expect(labelReducer(deepFreeze(before), deepFreeze(action))).toEqual(after);
+  });
+
+  const awaiting = withState({
+    labelContacts: ofLabelB,
+    labelContactsRequest: 7,
+    searchedContacts: ofLabelB,
+    searchedContactsRequest: 9,
+    labelCollabs: [ada, alan],
+    collabHash: { ada, alan },
+    loadMoreCollabs: true,
+    CollabsPageNo: 3,
+    collabsRequest: 5,
+  });
+
+  // Each answer comes after the one the list awaits, or out of its order.
+  test.each<[string, LabelState, UnknownAction]>([
+    [
+      "contacts of a label left for another's",
+      awaiting,
+      actions.fetchLabelsContactSucccess(ofLabelA, 6),
+    ],
+    [
+      'contacts of a label whose screen has closed',
+      withState({ labelContactsRequest: null }),
+      actions.fetchLabelsContactSucccess(ofLabelA, 6),
+    ],
+    [
+      'hits of a text typed on since ("ann" after "anna")',
+      awaiting,
+      actions.searchContactSuccess(ofLabelA, 8),
+    ],
+    [
+      'hits of a search cleared since',
+      withState({ searchedContactsRequest: null }),
+      actions.searchContactSuccess(ofLabelA, 8),
+    ],
+    [
+      "collaborators page 1 of a label left for another's",
+      awaiting,
+      actions.fetchLabelCollabSuccess(collabsPage(grace), { next: 'p2' }, 1, 4, 4),
+    ],
+    [
+      'a later page of a list that a newer page 1 has replaced',
+      awaiting,
+      actions.fetchLabelCollabSuccess(collabsPage(grace), {}, 3, null, 4),
+    ],
+    [
+      'a page past the one the list expects, which would leave a gap',
+      awaiting,
+      actions.fetchLabelCollabSuccess(collabsPage(grace), {}, 4, null, 5),
+    ],
+    [
+      'a page the list holds already, which would repeat its rows',
+      awaiting,
+      actions.fetchLabelCollabSuccess(collabsPage(grace), {}, 2, null, 5),
+    ],
+    [
+      'a page that is no number',
+      awaiting,
+      { ...actions.fetchLabelCollabSuccess(collabsPage(grace), {}, 3, null, 5), page: 'three' },
+    ],
+  ])('%s changes nothing', (_name, before, action) => {
+    expect(labelReducer(deepFreeze(before), deepFreeze(action))).toBe(before);
+  });
+
+  // "Select All" has every label row add itself whenever it is drawn again.
+  test.each<[string, LabelState, UnknownAction]>([
+    ['a ticked label', withState({ selectedLabels: ['1', '2'] }), actions.setSelectedLabel('1')],
+    [
+      'a contact ticked for removal',
+      withState({ contactsToDelete: ['c1'] }),
+      actions.setContactsToDelete('c1'),
+    ],
+    [
+      'a label ticked in the label picker',
+      withState({ labelsIdsForContacts: ['1'] }),
+      actions.setLabelsForContacts('1'),
+    ],
+    [
+      'a device contact that Google knows',
+      withState({
+        contactsForLabel: {
+          googleIdList: ['people/c1'],
+          phoneContactEntries: [],
+          selectedContactsIds: ['10'],
+        },
+      }),
+      actions.setContactsForLabel('people/c1', false, '10'),
+    ],
+    [
+      'a device contact that Google does not know',
+      withState({
+        contactsForLabel: {
+          googleIdList: [],
+          phoneContactEntries: [first],
+          selectedContactsIds: ['10'],
+        },
+      }),
+      actions.setContactsForLabel({ ...first }, false, '10'),
+    ],
+  ])('%s added again is still there once', (_name, before, action) => {
+    expect(labelReducer(deepFreeze(before), deepFreeze(action))).toEqual(before);
+  });
+
+  test('a label drawn twice under "Select All" is unselected by one untick', () => {
+    const ticks = [
+      actions.setSelectedLabel('1'),
+      actions.setSelectedLabel('1'),
+      actions.setSelectedLabel('1', true),
+    ];
+    const after = ticks.reduce(labelReducer, withState({ allLabelDeleteMode: true }));
+    expect(after.selectedLabels).toEqual([]);
   });
 
   test('a device contact picked without a Google id leaves the Google id list as it was', () => {
@@ -412,30 +611,30 @@ describe('labelReducer', () => {
     { type: '@label/UNKNOWN' },
     actions.fetchLabels(),
     actions.fetchLabelsFailure('Error'),
-    actions.fetchLabelsContact(),
-    actions.fetchLabelsContactFailure('Error'),
+    actions.fetchLabelsContactFailure('Error', 7),
     actions.putLabelContactcRequest(),
     actions.putLabelContactcSuccess(),
     actions.putLabelContactcFailure(),
     actions.createLabelRequest(),
     actions.createLabelFailure(),
-    actions.searchContactRequest(),
-    actions.searchContactFailure(new Error('offline')),
+    actions.searchContactFailure(new Error('offline'), 4),
     actions.deleteContactRequest(),
     actions.deleteContactFailure(new Error('offline')),
     actions.deleteLabelRequest(),
     actions.deleteLabelFailure(new Error('offline')),
-    actions.fetchLabelsCollabRequest(),
-    actions.fetchLabelsCollabFailure('Error'),
+    actions.fetchLabelsCollabFailure('Error', null),
     actions.renameLabelRequest(),
     actions.renameLabelError(),
     actions.deleteLabelsRequest(),
     actions.deleteLabelsSuccess(),
     actions.deleteLabelsFailure(),
-    { type: 'REFRESH_LABELS_REQUEST' },
-    { type: 'REFRESH_LABELS_SUCCESS' },
-    { type: 'REFRESH_CONTACTS_REQUEST' },
-    { type: 'REFRESH_COLLABORATORS_SUCCESS' },
+    actions.refreshLabelsRequest(),
+    actions.refreshLabelsSuccess(),
+    actions.refreshLabelsFailure(),
+    actions.refreshContactsSuccess(7),
+    actions.refreshContactsFailure(7),
+    actions.refreshCollaboratorsSuccess(5),
+    actions.refreshCollaboratorsFailure(5),
     { type: '@app/CLEAR_STORE' },
   ])('returns the same object for $type', (action) => {
     expect(labelReducer(busy, action)).toBe(busy);
@@ -456,6 +655,10 @@ describe('action types', () => {
     [actions.deleteLabelsFailure(), '@label/DELETE_LABELS_ERROR'],
     [actions.cleanDeleteLabel(), '@label/CLEAN_DELETE_LABELS'],
     [actions.setContactsToDelete('c1'), '@label/SET_CONTACTS_TO_DEL'],
+    [actions.deleteLabelFailure(), '@label/DELETE_LABEL_FAILURE'],
+    [actions.refreshLabelsFailure(), 'REFRESH_LABELS_FAILURE'],
+    [actions.refreshContactsFailure(), 'REFRESH_CONTACTS_FAILURE'],
+    [actions.refreshCollaboratorsFailure(), 'REFRESH_COLLABORATORS_FAILURE'],
   ])('%j has the type %j', (action, type) => {
     expect(action.type).toBe(type);
   });
