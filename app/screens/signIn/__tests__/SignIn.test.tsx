@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Smartlook from 'react-native-smartlook-analytics';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { navigate } from '../../../navigation/navigationService';
+import { rootScreenProps } from '../../../../test/screenProps';
 import { googleSignIn } from '../../../services/googleSignInFlow';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { loggingError, loggingRequest } from '../../../store/googleAuth/actions';
 import { store } from '../../../store/store';
 import { SignIn } from '../SignIn';
 
-jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/googleSignInFlow', () => ({ googleSignIn: jest.fn() }));
 
 const { analytics } = Smartlook.instance;
+const { props, navigate } = rootScreenProps('SignIn');
 const member = { email: 'ada@gmail.com', id: '3', isAdmin: false };
 
 const signInScreenEvents = () =>
@@ -23,7 +23,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('SignIn', () => {
   test('shows the welcome, and its button starts the Google sign-in', () => {
     jest.mocked(googleSignIn).mockReturnValue(async () => undefined);
-    renderWithStore(<SignIn />);
+    renderWithStore(<SignIn {...props} />);
     expect(screen.getByText(' Welcome to Cardloom ®')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Sign in with Google'));
@@ -32,7 +32,7 @@ describe('SignIn', () => {
   });
 
   test('leaves its loader once a sign-in has failed', () => {
-    const { store: screenStore } = renderWithStore(<SignIn />);
+    const { store: screenStore } = renderWithStore(<SignIn {...props} />);
     act(() => {
       screenStore.dispatch(loggingRequest());
     });
@@ -47,14 +47,14 @@ describe('SignIn', () => {
   });
 
   test('never sends the user to itself', () => {
-    renderWithStore(<SignIn />, {
+    renderWithStore(<SignIn {...props} />, {
       preloadedState: { auth: { profile: null, isGranted: false, showGoogleSignIn: true } },
     });
     expect(navigate).not.toHaveBeenCalled();
   });
 
   test('moves on as soon as the sign-in has produced a granted profile', () => {
-    const { store: screenStore } = renderWithStore(<SignIn />);
+    const { store: screenStore } = renderWithStore(<SignIn {...props} />);
     act(() => {
       screenStore.dispatch(
         requestProfileSuccess({ profile: member, isGranted: true, showGoogleSignIn: false }),
@@ -68,7 +68,7 @@ describe('SignIn', () => {
     act(() => {
       store.dispatch(requestProfileSuccess({ profile: member, isGranted: false }));
     });
-    const { store: screenStore } = renderWithStore(<SignIn />);
+    const { store: screenStore } = renderWithStore(<SignIn {...props} />);
     expect(signInScreenEvents()).toHaveLength(1);
 
     act(() => {
