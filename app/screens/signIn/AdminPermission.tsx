@@ -60,7 +60,8 @@ export const AdminPermission = ({ navigation, route }: RootScreenProps<'AdminPer
     if (address === expectedInstallAddress) startWaiting();
   };
 
-  if (isWaiting) return <Loader />;
+  // The first poll is a few seconds off: the administrator should see why nothing moves.
+  if (isWaiting) return <Loader message="Waiting for the installation to finish…" />;
   return (
     <SafeAreaView style={styles.screen}>
       <WebPage

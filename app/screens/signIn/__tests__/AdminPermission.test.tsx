@@ -57,11 +57,12 @@ describe('AdminPermission', () => {
     expect(screen.queryByTestId('adminPermission.pageLoading')).toBeNull();
   });
 
-  test('a grant at the third poll leads to the labels and no fourth poll is made', () => {
+  test('the install step starts a told wait; a grant at the third poll ends it, with no fourth', () => {
     profileGrantedAtPoll(3);
     renderScreen();
     reachAddress(installAddress());
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByText('Waiting for the installation to finish…')).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(3 * 5000));
     expect(mockedGetProfile).toHaveBeenCalledTimes(3);
