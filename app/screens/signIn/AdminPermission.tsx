@@ -18,7 +18,7 @@ const MAX_POLLS = 10;
  * A domain administrator installs the app for the whole domain in Google's Admin console; then
  * the screen polls the profile until the backend reports the grant.
  */
-export const AdminPermission = ({ navigation, route }: RootScreenProps<'AdminPermission'>) => {
+export const AdminPermission = ({ navigation }: RootScreenProps<'AdminPermission'>) => {
   const dispatch = useAppDispatch();
   const { profile, isGranted } = useAccountFlags();
   const [isPageLoading, setPageLoading] = useState(true);
@@ -65,7 +65,7 @@ export const AdminPermission = ({ navigation, route }: RootScreenProps<'AdminPer
   return (
     <SafeAreaView style={styles.screen}>
       <WebPage
-        uri={termsAddress((profile ?? route.params.profile).domain?.name ?? '')}
+        uri={termsAddress(profile?.domain?.name ?? '')}
         onLoadEnd={() => setPageLoading(false)}
         onAddressChange={followAddress}
         testID="adminPermission.web"
