@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type * as ExpoFont from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { connectivityListenerCount, emitConnectivity } from '../../test/mocks/netinfo';
 import { App } from '../App';
+import { FONT_WAIT_LIMIT_MS } from '../fonts';
 import { requestProfileSuccess } from '../store/auth/actions';
 import { store } from '../store/store';
 
@@ -13,6 +15,18 @@ jest.mock('../services/apiCaller', () => ({
   ...jest.requireActual('../services/apiCaller'),
   APICaller: () => new Promise(() => undefined),
 }));
+
+let fontLoad: jest.SpyInstance | undefined;
+const fontsNeverSettle = () => {
+  fontLoad = jest
+    .spyOn(jest.requireMock<typeof ExpoFont>('expo-font'), 'useFonts')
+    .mockReturnValue([false, null]);
+};
+
+afterEach(() => {
+  fontLoad?.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('App', () => {
   test('loading the app silences the debug log and keeps warnings', () => {
@@ -34,6 +48,21 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByTestId('loader')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  test('a font that never settles holds the splash screen no longer than the limit', async () => {
+    jest.useFakeTimers();
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    fontsNeverSettle();
+    render(<App />);
+
+    act(() => jest.advanceTimersByTime(FONT_WAIT_LIMIT_MS - 1));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(await screen.findByTestId('loader')).toBeOnTheScreen();
   });
 
   test.each<[string, boolean | null]>([

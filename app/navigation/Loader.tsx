@@ -1,12 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, sizes, typography } from '../theme';
 import { Spinner } from './Spinner';
 
+type Props = {
+  /** Says what the screen waits for, below the spinner, when the wait may be long. */
+  message?: string;
+};
+
 /** Stands in for a screen's content while it waits. */
-export const Loader = () => (
+export const Loader = ({ message }: Props) => (
   <View style={styles.screen} testID="loader">
     <Spinner />
+    {message ? <Text style={styles.message}>{message}</Text> : null}
   </View>
 );
 
@@ -16,5 +22,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: sizes.w30,
   },
+  message: { ...typography.h9_20, color: colors.grey, textAlign: 'center', marginTop: sizes.h16 },
 });

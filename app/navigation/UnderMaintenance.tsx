@@ -1,11 +1,23 @@
+import { AppButton } from '../components/AppButton';
+import { sizes } from '../theme';
 import { NoticeScreen } from './NoticeScreen';
 import { StatusPicture } from './StatusPicture';
+import { type RootScreenProps } from './types';
 
-export const UnderMaintenance = () => (
+/** The backend is down for maintenance; another try passes through the start-up routing. */
+export const UnderMaintenance = ({ navigation }: RootScreenProps<'UnderMaintenance'>) => (
   <NoticeScreen
     testID="underMaintenance"
     picture={<StatusPicture icon="server-network" badge="wrench" />}
     title="Under Maintenance"
     message={"We are currently undergoing maintenance.\nThis won't take long :)"}
+    action={
+      <AppButton
+        text="Try Again"
+        onPress={() => navigation.navigate('AuthLoading')}
+        width={sizes.w124}
+        testID="underMaintenance.retry"
+      />
+    }
   />
 );

@@ -1,8 +1,10 @@
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
+  type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
+  type RouteProp,
   type Router,
   type StaticConfig,
   type TabActionHelpers,
@@ -67,13 +69,35 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
   );
 }
 
+type SwitchNavigation<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList,
+> = NavigationProp<
+  ParamList,
+  RouteName,
+  string | undefined,
+  TabNavigationState<ParamList>,
+  SwitchOptions,
+  Record<string, never>
+> &
+  TabActionHelpers<ParamList>;
+
+/** What a route of a switch hands its screen. */
+export type SwitchScreenProps<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList = keyof ParamList,
+> = {
+  navigation: SwitchNavigation<ParamList, RouteName>;
+  route: RouteProp<ParamList, RouteName>;
+};
+
 type SwitchTypeBag<ParamList extends ParamListBase> = {
   ParamList: ParamList;
   NavigatorID: string | undefined;
   State: SwitchState;
   ScreenOptions: SwitchOptions;
   EventMap: Record<string, never>;
-  NavigationList: { [RouteName in keyof ParamList]: unknown };
+  NavigationList: { [RouteName in keyof ParamList]: SwitchNavigation<ParamList, RouteName> };
   Navigator: typeof SwitchNavigator;
 };
 

@@ -1,6 +1,8 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { type Profile } from '../store/auth/types';
+import { type SwitchScreenProps } from './createSwitchNavigator';
 
 export type LabelsStackParamList = {
   Labels: undefined;
@@ -38,6 +40,20 @@ export type RootParamList = {
   OfflinePermission: undefined;
   tabNav: NavigatorScreenParams<TabParamList> | undefined;
 };
+
+/** What a top-level route hands its screen: the top level is a switch, without history. */
+export type RootScreenProps<Name extends keyof RootParamList> = SwitchScreenProps<
+  RootParamList,
+  Name
+>;
+
+export type LabelsScreenProps<Name extends keyof LabelsStackParamList> = NativeStackScreenProps<
+  LabelsStackParamList,
+  Name
+>;
+
+export type PhoneContactsScreenProps<Name extends keyof PhoneContactsStackParamList> =
+  NativeStackScreenProps<PhoneContactsStackParamList, Name>;
 
 /** Every route of every level, with the parameters it takes. */
 export type AllRoutesParamList = RootParamList &

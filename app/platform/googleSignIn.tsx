@@ -21,6 +21,13 @@ type PendingChoice = {
   cancel(): void;
 };
 
+/** What each sign-in asks of the account, in the words of Google's own prompts. */
+const REQUESTS: Record<GoogleScopeSet, string> = {
+  profile: 'to continue to Cardloom',
+  directory: 'to let Cardloom see info about users on your domain',
+  contact: 'to let Cardloom see, edit, download and permanently delete your contacts',
+};
+
 // The browser keeps the last Google account as the phone would, across reloads.
 const SIGNED_IN_KEY = 'cardloom.googleAccount';
 
@@ -114,6 +121,17 @@ export const GoogleSignInHost: GoogleSignInModule['GoogleSignInHost'] = () => {
     };
   }, []);
   const accounts = useDemoAccounts(choice !== null);
+
+  // Escape closes the chooser as Google's own pop-up closes: the sign-in is cancelled.
+  useEffect(() => {
+    if (!choice) return;
+    const cancelOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') choice.cancel();
+    };
+    window.addEventListener('keydown', cancelOnEscape);
+    return () => window.removeEventListener('keydown', cancelOnEscape);
+  }, [choice]);
+
   if (!choice) return null;
 
   // The hinted account comes first, as the phone pre-selects it.
@@ -124,7 +142,7 @@ export const GoogleSignInHost: GoogleSignInModule['GoogleSignInHost'] = () => {
     <View style={styles.backdrop} testID="googleChooser">
       <View style={styles.sheet}>
         <Text style={styles.title}>Choose an account</Text>
-        <Text style={styles.subtitle}>to continue to Cardloom</Text>
+        <Text style={styles.subtitle}>{REQUESTS[choice.scopeSet]}</Text>
         {accounts === null ? <Text style={styles.subtitle}>Loading accounts…</Text> : null}
         {listed.map((account) => (
           <Pressable

@@ -5,6 +5,7 @@ import {
   type GoogleSignInFailureCode,
   signInWithGoogle,
 } from '../platform/googleSignIn';
+import { showSnackbar } from '../platform/snackbar';
 import {
   googleSignInFailure,
   googleSignInSuccess,
@@ -30,17 +31,18 @@ const FAILURE_TEXTS: Record<GoogleSignInFailureCode, string> = {
   OTHER: 'Something went wrong',
 };
 
-const failureText = (failure: unknown) =>
-  FAILURE_TEXTS[failure instanceof GoogleSignInError ? failure.code : 'OTHER'];
+const failureCode = (failure: unknown): GoogleSignInFailureCode =>
+  failure instanceof GoogleSignInError ? failure.code : 'OTHER';
 
 const isGmailAddress = (email: string) => email.includes('@gmail.com');
 
 /**
  * Signs in with Google and opens the backend session. A Workspace account whose grant is
  * still missing signs in a second time with the directory permission, which the backend
- * needs to look at the domain.
+ * needs to look at the domain. A failure other than the user's own cancelling is told in a
+ * snackbar: the sign-in screen otherwise just comes back as it was.
  */
-export const googleSignIn = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const googleSignIn = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
     await dispatch(configureGoogleSignIn(false, 'profile'));
     dispatch(requestGoogleSignIn());
@@ -57,9 +59,15 @@ export const googleSignIn = (): AppThunk<Promise<void>> => async (dispatch) => {
 
     dispatch(googleSignInSuccess(account));
     await dispatch(LoginToCardloom(account.serverAuthCode ?? ''));
+    // The login keeps its own failures to the store; an account that is left with nowhere to
+    // go but the sign-in screen has not been signed in.
+    const { profile, showGoogleSignIn } = getState().auth;
+    if (!profile || showGoogleSignIn) throw new Error('The backend opened no session.');
   } catch (failure) {
-    dispatch(googleSignInFailure(failureText(failure)));
+    const code = failureCode(failure);
+    dispatch(googleSignInFailure(FAILURE_TEXTS[code]));
     dispatch(loggingError());
+    if (code !== 'SIGN_IN_CANCELLED') showSnackbar(FAILURE_TEXTS[code]);
   }
 };
 

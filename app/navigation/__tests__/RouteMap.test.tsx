@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 
 import { renderWithStore } from '../../../test/renderWithStore';
+import { APICaller } from '../../services/apiCaller';
 import { navigate } from '../navigationService';
 import { RouteMap } from '../RouteMap';
 import { type RouteName } from '../types';
@@ -22,8 +23,11 @@ const canSwipeTabs = () =>
 // The backend never answers here, so the start-up routing keeps waiting on its loader.
 jest.mock('../../services/apiCaller', () => ({
   ...jest.requireActual('../../services/apiCaller'),
-  APICaller: () => new Promise(() => undefined),
+  APICaller: jest.fn(() => new Promise(() => undefined)),
 }));
+
+const profileFetches = () =>
+  jest.mocked(APICaller).mock.calls.filter(([{ url }]) => url === '/api/profile').length;
 
 describe('route map', () => {
   test('starts at the start-up routing', async () => {
@@ -75,6 +79,19 @@ describe('route map', () => {
     go('Labels');
     expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
     expect(canSwipeTabs()).toBe(true);
+  });
+
+  test('"Try Again" on the maintenance notice starts again at the start-up routing', async () => {
+    await renderRouteMap();
+    go('UnderMaintenance');
+    await screen.findByText('Under Maintenance');
+    const fetchesBefore = profileFetches();
+
+    fireEvent.press(screen.getByText('Try Again'));
+
+    expect(await screen.findByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('Under Maintenance')).toBeNull();
+    expect(profileFetches()).toBe(fetchesBefore + 1);
   });
 
   test('the tab titles switch tabs', async () => {

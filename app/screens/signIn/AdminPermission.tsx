@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '../../navigation/Loader';
-import { navigate } from '../../navigation/navigationService';
+import { type RootScreenProps } from '../../navigation/types';
 import { WebPage } from '../../platform/webPage';
 import { getProfile, logoutUser } from '../../services/accountSession';
 import { useAppDispatch } from '../../store/hooks';
@@ -18,7 +18,7 @@ const MAX_POLLS = 10;
  * A domain administrator installs the app for the whole domain in Google's Admin console; then
  * the screen polls the profile until the backend reports the grant.
  */
-export const AdminPermission = () => {
+export const AdminPermission = ({ navigation }: RootScreenProps<'AdminPermission'>) => {
   const dispatch = useAppDispatch();
   const { profile, isGranted } = useAccountFlags();
   const [isPageLoading, setPageLoading] = useState(true);
@@ -40,7 +40,7 @@ export const AdminPermission = () => {
       if (ticks.current > MAX_POLLS) {
         stopPolling();
         void dispatch(logoutUser());
-        navigate('SignIn');
+        navigation.navigate('SignIn');
       }
     }, POLL_INTERVAL_MS);
   };
@@ -48,9 +48,9 @@ export const AdminPermission = () => {
   useEffect(() => {
     if (profile && isGranted) {
       stopPolling();
-      navigate('LabelsNav');
+      navigation.navigate('tabNav');
     }
-  }, [profile, isGranted]);
+  }, [profile, isGranted, navigation]);
 
   // However the screen goes, its polling goes with it.
   useEffect(() => stopPolling, []);
@@ -60,7 +60,8 @@ export const AdminPermission = () => {
     if (address === expectedInstallAddress) startWaiting();
   };
 
-  if (isWaiting) return <Loader />;
+  // The first poll is a few seconds off: the administrator should see why nothing moves.
+  if (isWaiting) return <Loader message="Waiting for the installation to finish…" />;
   return (
     <SafeAreaView style={styles.screen}>
       <WebPage

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { AppButton } from '../../components/AppButton';
 import { Loader } from '../../navigation/Loader';
-import { navigate } from '../../navigation/navigationService';
 import { NoticeScreen } from '../../navigation/NoticeScreen';
 import { StatusPicture } from '../../navigation/StatusPicture';
+import { type RootScreenProps } from '../../navigation/types';
 import { getProfile } from '../../services/accountSession';
 import { identifyUserByEmail } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
@@ -13,7 +13,7 @@ import { resolveAndNavigate } from './resolveAndNavigate';
 import { useAccountFlags } from './useAccountFlags';
 
 /** The start-up routing: fetches the profile and moves on to where the account belongs. */
-export const AuthLoading = () => {
+export const AuthLoading = ({ navigation }: RootScreenProps<'AuthLoading'>) => {
   const dispatch = useAppDispatch();
   const flags = useAccountFlags();
   const [attempt, setAttempt] = useState(0);
@@ -29,8 +29,8 @@ export const AuthLoading = () => {
   };
 
   useEffect(() => {
-    resolveAndNavigate(flags, navigate);
-  }, [flags]);
+    resolveAndNavigate(flags, navigation.navigate);
+  }, [flags, navigation]);
 
   const { profile } = flags;
   useEffect(() => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { Loader } from '../../navigation/Loader';
-import { navigate } from '../../navigation/navigationService';
+import { type RootScreenProps } from '../../navigation/types';
 import { logoutUser } from '../../services/accountSession';
 import { reqOfflinePermission } from '../../services/googleSignInFlow';
 import { OFFLINE_ACCESS, PROFILE } from '../../store/auth/types';
@@ -16,7 +16,7 @@ import { useAccountFlags } from './useAccountFlags';
 const selectGranting = createLodingSelector([PROFILE, OFFLINE_ACCESS]);
 
 /** Asks Google at once for access to the user's contacts and hands the grant to the backend. */
-export const OfflinePermission = () => {
+export const OfflinePermission = ({ navigation }: RootScreenProps<'OfflinePermission'>) => {
   const dispatch = useAppDispatch();
   const { profile, isGranted } = useAccountFlags();
   const isGranting = useAppSelector(selectGranting);
@@ -24,7 +24,7 @@ export const OfflinePermission = () => {
   const [isRequestDone, setRequestDone] = useState(false);
 
   useEffect(() => {
-    if (profile && isGranted) navigate('LabelsNav');
+    if (profile && isGranted) navigation.navigate('tabNav');
   });
 
   useEffect(() => {
@@ -37,7 +37,7 @@ export const OfflinePermission = () => {
 
   const tryAgain = () => {
     void dispatch(logoutUser());
-    navigate('SignIn');
+    navigation.navigate('SignIn');
   };
 
   return (

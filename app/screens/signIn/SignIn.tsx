@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import signInPicture from '../../../assets/images/signIn.png';
 import { Loader } from '../../navigation/Loader';
-import { navigate } from '../../navigation/navigationService';
+import { type RootScreenProps } from '../../navigation/types';
 import { identifyUserByEmail, trackEvent } from '../../services/analytics';
 import { googleSignIn } from '../../services/googleSignInFlow';
 import { LOGIN_CARDLOOM, PROFILE } from '../../store/auth/types';
@@ -17,14 +17,14 @@ import { useAccountFlags } from './useAccountFlags';
 
 const selectSigningIn = createLodingSelector([PROFILE, LOGIN_CARDLOOM, LOGING_USER]);
 
-export const SignIn = () => {
+export const SignIn = ({ navigation }: RootScreenProps<'SignIn'>) => {
   const dispatch = useAppDispatch();
   const flags = useAccountFlags();
   const isSigningIn = useAppSelector(selectSigningIn);
 
   // A finished sign-in moves the user on at once; this screen never sends to itself.
   useEffect(() => {
-    resolveAndNavigate(flags, navigate, { SignIn: false });
+    resolveAndNavigate(flags, navigation.navigate, { SignIn: false });
   });
 
   const { profile } = flags;

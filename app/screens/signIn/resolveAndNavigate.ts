@@ -1,3 +1,4 @@
+import { type RootParamList, type RootScreenProps } from '../../navigation/types';
 import { type Profile } from '../../store/auth/types';
 
 export type AccountFlags = {
@@ -14,8 +15,7 @@ export type RouteMask = {
   AdminPermission: boolean;
 };
 
-type StartupTarget = 'SignIn' | 'tabNav' | 'OfflinePermission' | 'AdminPermission';
-type Navigate = (route: StartupTarget, params?: { profile: Profile }) => void;
+type Navigate = RootScreenProps<keyof RootParamList>['navigation']['navigate'];
 
 const ALLOW_ALL: RouteMask = {
   SignIn: true,

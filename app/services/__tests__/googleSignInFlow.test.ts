@@ -1,3 +1,5 @@
+import { Snackbar } from 'react-native-snackbar';
+
 import * as googleSignInModule from '../../platform/googleSignIn';
 import { GoogleSignInError, type GoogleSignInFailureCode } from '../../platform/googleSignIn.types';
 import { createAppStore } from '../../store/store';
@@ -50,6 +52,7 @@ const googleAnswers = (...answers: (Account | GoogleSignInError)[]) => {
 };
 
 const requestedUrls = () => api.mock.calls.map(([request]) => request.url);
+const snackbarTexts = () => jest.mocked(Snackbar.show).mock.calls.map(([{ text }]) => text);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -97,33 +100,60 @@ describe('googleSignIn', () => {
     expect(requestedUrls().some((url) => url.startsWith('/account/mb/login'))).toBe(false);
   });
 
-  test.each<[GoogleSignInFailureCode | 'plain', string]>([
-    ['SIGN_IN_CANCELLED', 'Sign In Cancelled'],
-    ['IN_PROGRESS', 'In Progress'],
-    ['PLAY_SERVICES_NOT_AVAILABLE', 'Play Services not Available'],
-    ['OTHER', 'Something went wrong'],
-    ['plain', 'Something went wrong'],
-  ])('a sign-in failing with %s records "%s" and calls no backend', async (code, text) => {
-    google.signInWithGoogle.mockRejectedValueOnce(
-      code === 'plain' ? new Error('boom') : new GoogleSignInError(code),
-    );
-    const store = createAppStore();
+  test.each<[GoogleSignInFailureCode | 'plain', string, string[]]>([
+    ['SIGN_IN_CANCELLED', 'Sign In Cancelled', []],
+    ['IN_PROGRESS', 'In Progress', ['In Progress']],
+    ['PLAY_SERVICES_NOT_AVAILABLE', 'Play Services not Available', ['Play Services not Available']],
+    ['OTHER', 'Something went wrong', ['Something went wrong']],
+    ['plain', 'Something went wrong', ['Something went wrong']],
+  ])(
+    'a sign-in failing with %s records "%s", tells %j and calls no backend',
+    async (code, text, told) => {
+      google.signInWithGoogle.mockRejectedValueOnce(
+        code === 'plain' ? new Error('boom') : new GoogleSignInError(code),
+      );
+      const store = createAppStore();
 
-    await store.dispatch(googleSignIn());
+      await store.dispatch(googleSignIn());
 
-    expect(store.getState().googleAuth.err).toBe(text);
-    expect(api).not.toHaveBeenCalled();
-  });
+      expect(store.getState().googleAuth.err).toBe(text);
+      expect(snackbarTexts()).toEqual(told);
+      expect(api).not.toHaveBeenCalled();
+    },
+  );
 
-  test('a failed status query counts as a failed sign-in', async () => {
-    api.mockRejectedValue(new Error('Network Error'));
+  test.each([
+    ['the status query', '/user/info'],
+    ['the backend login', '/account/mb/login'],
+    ['the profile fetch after the login', '/api/profile'],
+  ])('a failure of %s fails the sign-in, and says so', async (_name, failingPath) => {
+    backendAnswers('registeredGranted');
+    const answer = api.getMockImplementation();
+    api.mockImplementation(async (request) => {
+      if (request.url.startsWith(failingPath))
+        throw new Error('Request failed with status code 500');
+      return answer?.(request);
+    });
     google.signInWithGoogle.mockResolvedValueOnce(account('ada@gmail.com', 'code'));
     const store = createAppStore();
 
     await store.dispatch(googleSignIn());
 
     expect(store.getState().googleAuth.err).toBe('Something went wrong');
+    expect(snackbarTexts()).toEqual(['Something went wrong']);
     expect(store.getState().loading['@google/LOGING_USER']).toBe(false);
+  });
+
+  test('a sign-in that reaches a profile says nothing', async () => {
+    backendAnswers('registeredGranted');
+    google.signInWithGoogle.mockResolvedValueOnce(account('ada@gmail.com', 'code'));
+    const store = createAppStore();
+
+    await store.dispatch(googleSignIn());
+
+    expect(store.getState().auth.profile).not.toBeNull();
+    expect(store.getState().googleAuth.err).toBeUndefined();
+    expect(snackbarTexts()).toEqual([]);
   });
 });
 

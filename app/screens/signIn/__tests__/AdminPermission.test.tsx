@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { navigate } from '../../../navigation/navigationService';
+import { rootScreenProps } from '../../../../test/screenProps';
 import { getProfile, logoutUser } from '../../../services/accountSession';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { type AppThunk } from '../../../store/store';
 import { installAddress } from '../adminAddresses';
 import { AdminPermission } from '../AdminPermission';
 
-jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/accountSession', () => ({
   getProfile: jest.fn(),
   logoutUser: jest.fn(),
@@ -30,8 +29,10 @@ const profileGrantedAtPoll = (grantedAt = Infinity) => {
   });
 };
 
+const { props, navigate } = rootScreenProps('AdminPermission', { profile: admin });
+
 const renderScreen = () =>
-  renderWithStore(<AdminPermission />, {
+  renderWithStore(<AdminPermission {...props} />, {
     preloadedState: { auth: { profile: admin, isGranted: false, showGoogleSignIn: false } },
   });
 
@@ -56,15 +57,16 @@ describe('AdminPermission', () => {
     expect(screen.queryByTestId('adminPermission.pageLoading')).toBeNull();
   });
 
-  test('a grant at the third poll leads to the labels and no fourth poll is made', () => {
+  test('the install step starts a told wait; a grant at the third poll ends it, with no fourth', () => {
     profileGrantedAtPoll(3);
     renderScreen();
     reachAddress(installAddress());
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByText('Waiting for the installation to finish…')).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(3 * 5000));
     expect(mockedGetProfile).toHaveBeenCalledTimes(3);
-    expect(navigate).toHaveBeenCalledWith('LabelsNav');
+    expect(navigate).toHaveBeenCalledWith('tabNav');
 
     act(() => jest.advanceTimersByTime(5 * 5000));
     expect(mockedGetProfile).toHaveBeenCalledTimes(3);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Smartlook from 'react-native-smartlook-analytics';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { navigate } from '../../../navigation/navigationService';
+import { rootScreenProps } from '../../../../test/screenProps';
 import { getProfile } from '../../../services/accountSession';
 import {
   logoutUserRequest,
@@ -12,7 +12,6 @@ import {
 import { type AuthState } from '../../../store/auth/types';
 import { AuthLoading } from '../AuthLoading';
 
-jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/accountSession', () => ({ getProfile: jest.fn() }));
 
 const member = { email: 'ada@gmail.com', id: '3', isAdmin: false };
@@ -32,8 +31,10 @@ const profileFetchGives = (...outcomes: (AuthState | 'lost' | null)[]) =>
     }),
   );
 
+const { props, navigate } = rootScreenProps('AuthLoading');
+
 const renderScreen = async () => {
-  renderWithStore(<AuthLoading />);
+  renderWithStore(<AuthLoading {...props} />);
   // Lets the profile fetch settle, as it does at once here.
   await act(async () => undefined);
 };
@@ -66,7 +67,7 @@ describe('AuthLoading', () => {
     await renderScreen();
 
     expect(getProfile).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(navigate).mock.calls).toEqual([route]);
+    expect(navigate.mock.calls).toEqual([route]);
   });
 
   test('names the user to the session recording once the profile is there', async () => {
@@ -83,7 +84,7 @@ describe('AuthLoading', () => {
 
   test('keeps its loader while the profile is on its way', () => {
     jest.mocked(getProfile).mockReturnValue(() => new Promise(() => undefined));
-    renderWithStore(<AuthLoading />);
+    renderWithStore(<AuthLoading {...props} />);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { navigate } from '../../../navigation/navigationService';
+import { rootScreenProps } from '../../../../test/screenProps';
 import { logoutUser } from '../../../services/accountSession';
 import { reqOfflinePermission } from '../../../services/googleSignInFlow';
 import { type RootState } from '../../../store/store';
 import { OfflinePermission } from '../OfflinePermission';
 
-jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/accountSession', () => ({ logoutUser: jest.fn() }));
 jest.mock('../../../services/googleSignInFlow', () => ({ reqOfflinePermission: jest.fn() }));
 
 const member = { email: 'ada@gmail.com', id: '3', isAdmin: false };
 const noop = () => async () => undefined;
 
+const { props, navigate } = rootScreenProps('OfflinePermission');
+
 const renderScreen = async (preloadedState: Partial<RootState>) => {
-  const rendered = renderWithStore(<OfflinePermission />, { preloadedState });
+  const rendered = renderWithStore(<OfflinePermission {...props} />, { preloadedState });
   // Lets the grant request settle, as it does at once here.
   await act(async () => undefined);
   return rendered;
@@ -35,7 +36,7 @@ describe('OfflinePermission', () => {
 
   test('an account granted meanwhile goes straight to the labels', async () => {
     await renderScreen({ auth: { profile: member, isGranted: true, showGoogleSignIn: false } });
-    expect(navigate).toHaveBeenCalledWith('LabelsNav');
+    expect(navigate).toHaveBeenCalledWith('tabNav');
   });
 
   test('a refused grant shows the error card, and Try Again starts over at sign-in', async () => {
