@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
-// Its own port, so that a running `npm start` does not get in the way.
-const PORT = 8086;
+// Its own port, so that a running `npm start` does not get in the way; `E2E_PORT` picks another,
+// so that two checkouts can run their journeys side by side.
+const PORT = Number(process.env.E2E_PORT ?? 8086);
 
 export default defineConfig({
   testDir: 'e2e',
