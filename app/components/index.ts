@@ -1,0 +1,10 @@
+export { AppList } from './AppList';
+export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+export { EmptyState } from './EmptyState';
+export { ListCard } from './ListCard';
+export { listLoadMore, type LoadMoreBinding, useListLoadMore } from './listLoadMore';
+export { listRefresh, type RefreshBinding, useListRefresh } from './listRefresh';
+export { listSearch, type SearchBinding, useListSearch } from './listSearch';
+export { OverlayLoader } from './OverlayLoader';
+export { ProgressNote } from './ProgressNote';
+export { Spinner } from './Spinner';
