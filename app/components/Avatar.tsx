@@ -67,7 +67,8 @@ export const Avatar = ({
 }: Props) => {
   const image = pictureOf(picture);
   const isSpecial = !startsWithLetter(name);
-  const showsDefault = !image && isSpecial && !allowSpecialCharacter;
+  const refusesSpecial = isSpecial && !allowSpecialCharacter;
+  const showsDefault = !image && refusesSpecial;
   const isWhite = image !== undefined || (isSpecial && !withRandomColor);
   const background = isWhite ? colors.white : (color ?? colorMap[name.length % 10]);
   const letters = completeName ? name : name.charAt(0);
@@ -83,7 +84,7 @@ export const Avatar = ({
         styles.badge,
         shape,
         { backgroundColor: background },
-        (withBorder || showsDefault) && {
+        (withBorder || refusesSpecial) && {
           borderWidth: 1,
           borderColor: withBorder ? borderColor : 'transparent',
         },
