@@ -2,6 +2,7 @@ import './silenceDebugLog';
 
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -36,11 +37,13 @@ export const App = () => {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <View style={styles.root}>
-          {isConnected === true ? <RouteMap /> : <NoInternetScreen dispatch={store.dispatch} />}
-          <SnackbarHost />
-          <GoogleSignInHost />
-        </View>
+        <PaperProvider>
+          <View style={styles.root}>
+            {isConnected === true ? <RouteMap /> : <NoInternetScreen dispatch={store.dispatch} />}
+            <SnackbarHost />
+            <GoogleSignInHost />
+          </View>
+        </PaperProvider>
       </SafeAreaProvider>
     </Provider>
   );

@@ -36,6 +36,8 @@ type Props = {
   testID?: string;
 };
 
+export type { Props as AppButtonProps };
+
 /** A one-line text button. */
 export const AppButton = ({
   text = 'pass text',
@@ -55,12 +57,12 @@ export const AppButton = ({
   btnContainerStyle,
   testID,
 }: Props) => {
-  const tint = disabled ? colors.nobel : color;
+  const tint = disabled ? colors.grey : color;
   return (
     <View style={[withWidth && { width }, containerStyle]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        accessibilityState={{ disabled, busy: loading }}
         disabled={disabled}
         onPress={onPress}
         testID={testID}
@@ -78,7 +80,10 @@ export const AppButton = ({
         {loading ? (
           <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />
         ) : null}
-        <Text style={[styles.text, { color: filled ? colors.white : tint }, textStyles]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.text, { color: filled ? colors.white : tint }, textStyles]}
+        >
           {text}
         </Text>
       </Pressable>

@@ -1,0 +1,116 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import defaultAvatar from '../../assets/images/defaultAvatar.png';
+import { colorMap, colors, sizes, typography } from '../theme';
+
+type Picture =
+  | {
+      /** `image` is the address of a picture. */
+      withImageUri?: true;
+      image?: string;
+    }
+  | { withImageUri: false; image?: ImageSourcePropType };
+
+type Props = Picture & {
+  name: string;
+  width?: number;
+  /** Background behind the letter; by default one of `colorMap` by the name's length. */
+  color?: string;
+  /** Gives names that do not begin with a letter a coloured background too. */
+  withRandomColor?: boolean;
+  /** Shows the whole name instead of its first letter. */
+  completeName?: boolean;
+  /** When false, names that do not begin with a letter show the default picture. */
+  allowSpecialCharacter?: boolean;
+  withBorder?: boolean;
+  borderColor?: string;
+  imageSize?: number;
+  /** Draws a rectangle `width` wide and `avatarHeight` high instead of a circle. */
+  backButton?: boolean;
+  avatarHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+const startsWithLetter = (name: string) => /^[A-Za-z]/.test(name);
+
+const pictureOf = (picture: Picture): ImageSourcePropType | undefined => {
+  if (picture.withImageUri === false) return picture.image;
+  return picture.image ? { uri: picture.image } : undefined;
+};
+
+/** A round badge for a person or a label: their picture, or the first letter of the name. */
+export const Avatar = ({
+  name,
+  width = sizes.h32,
+  color,
+  withRandomColor = false,
+  completeName = false,
+  allowSpecialCharacter = true,
+  withBorder = false,
+  borderColor = colors.white,
+  imageSize,
+  backButton = false,
+  avatarHeight,
+  style,
+  textStyle,
+  ...picture
+}: Props) => {
+  const image = pictureOf(picture);
+  const isSpecial = !startsWithLetter(name);
+  const refusesSpecial = isSpecial && !allowSpecialCharacter;
+  const showsDefault = !image && refusesSpecial;
+  const isWhite = image !== undefined || (isSpecial && !withRandomColor);
+  const background = isWhite ? colors.white : (color ?? colorMap[name.length % 10]);
+  const letters = completeName ? name : name.charAt(0);
+
+  const shape: ViewStyle = backButton
+    ? { width, height: avatarHeight }
+    : { width, height: width, borderRadius: width / 2 };
+  const pictureSide = imageSize ?? width;
+
+  return (
+    <View
+      style={[
+        styles.badge,
+        shape,
+        { backgroundColor: background },
+        (withBorder || refusesSpecial) && {
+          borderWidth: 1,
+          borderColor: withBorder ? borderColor : 'transparent',
+        },
+        style,
+      ]}
+      testID="avatar"
+    >
+      {image ? (
+        <Image source={image} style={{ width: pictureSide, height: pictureSide }} />
+      ) : showsDefault ? (
+        <Image source={defaultAvatar} style={styles.fill} testID="avatar.default" />
+      ) : (
+        // A letter on white would vanish; it turns dark there.
+        <Text
+          numberOfLines={1}
+          style={[styles.letters, { color: isWhite ? colors.balticSea : colors.white }, textStyle]}
+        >
+          {letters.toUpperCase()}
+        </Text>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  badge: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  letters: { ...typography.h14_m },
+});

@@ -1,0 +1,19 @@
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { colors, typography } from '../theme';
+
+type Props = {
+  text?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** The centred heading of a dialog. */
+export const CardHeader = ({ text = 'Card Header', style }: Props) => (
+  <Text accessibilityRole="header" style={[styles.heading, style]}>
+    {text}
+  </Text>
+);
+
+const styles = StyleSheet.create({
+  heading: { ...typography.h16_b, color: colors.balticSea, textAlign: 'center' },
+});

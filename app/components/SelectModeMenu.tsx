@@ -1,0 +1,101 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Divider, Menu } from 'react-native-paper';
+
+import { trackEvent } from '../services/analytics';
+import { selectAllPhoneContactMode, setPhoneContactsSelectMode } from '../store/contacts/actions';
+import { useAppDispatch } from '../store/hooks';
+import { setAllLableDeleteMode, setSelectMode } from '../store/label/actions';
+import { type AppDispatch } from '../store/store';
+import { colors, sizes, typography } from '../theme';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+
+type MenuType = 'labels' | 'phoneContacts';
+
+type Props = {
+  /** Which list the entries put into selection mode. */
+  type: MenuType;
+};
+
+type Entry = { title: string; choose: (dispatch: AppDispatch) => void };
+
+const selectLabels = (dispatch: AppDispatch) => {
+  trackEvent('SELECTED_LABEL_DELETE_REQUEST');
+  dispatch(setSelectMode());
+};
+
+const ENTRIES: Record<MenuType, Entry[]> = {
+  labels: [
+    { title: 'Select', choose: selectLabels },
+    {
+      title: 'Select All',
+      choose: (dispatch) => {
+        selectLabels(dispatch);
+        dispatch(setAllLableDeleteMode());
+      },
+    },
+  ],
+  phoneContacts: [
+    { title: 'Select', choose: (dispatch) => dispatch(setPhoneContactsSelectMode(true)) },
+    {
+      title: 'Select All',
+      choose: (dispatch) => {
+        dispatch(setPhoneContactsSelectMode(true));
+        dispatch(selectAllPhoneContactMode(true));
+      },
+    },
+  ],
+};
+
+/** The three-dot menu that puts the labels or the phone contacts into selection mode. */
+export const SelectModeMenu = ({ type }: Props) => {
+  const dispatch = useAppDispatch();
+  const [isOpen, setIsOpen] = useState(false);
+  const close = () => setIsOpen(false);
+
+  return (
+    <Menu
+      visible={isOpen}
+      onDismiss={close}
+      anchorPosition="bottom"
+      testID="selectModeMenu"
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More options"
+          onPress={() => setIsOpen(true)}
+          hitSlop={8}
+          style={styles.anchor}
+          testID="selectModeMenu.open"
+        >
+          <MaterialCommunityIcons
+            name="dots-vertical"
+            size={sizes.w24}
+            color={colors.white}
+            {...hiddenFromScreenReaders}
+          />
+        </Pressable>
+      }
+    >
+      {ENTRIES[type].map(({ title, choose }) => (
+        <Fragment key={title}>
+          <Menu.Item
+            title={title}
+            titleStyle={styles.entry}
+            onPress={() => {
+              close();
+              choose(dispatch);
+            }}
+          />
+          <Divider />
+        </Fragment>
+      ))}
+    </Menu>
+  );
+};
+
+const styles = StyleSheet.create({
+  anchor: { padding: sizes.w4 },
+  entry: { ...typography.h14_r, color: colors.balticSea },
+});

@@ -1,0 +1,15 @@
+export { AppButton, type AppButtonProps } from './AppButton';
+export { Avatar } from './Avatar';
+export { ButtonRow } from './ButtonRow';
+export { CardHeader } from './CardHeader';
+export { CheckBox } from './CheckBox';
+export { ConfirmationDialog } from './ConfirmationDialog';
+export { FitImage } from './FitImage';
+export { FloatingButton, type FloatingButtonHandle } from './FloatingButton';
+export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+export { MessageCard } from './MessageCard';
+export { ModalCard } from './ModalCard';
+export { OptionButtons, type OptionButtonsProps } from './OptionButtons';
+export { ScreenHeader } from './ScreenHeader';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { SelectModeMenu } from './SelectModeMenu';
