@@ -4,3 +4,4 @@ import { Platform } from 'react-native';
 // live below all of them. The same module serves phones and the web build.
 export const isIos = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
+export const isWeb = Platform.OS === 'web';

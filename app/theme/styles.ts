@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { isWeb } from '../platform/os';
 import { backgroundColors, colors } from './colors';
 import { SCREEN_WIDTH } from './metrics';
 import { sizes } from './sizes';
@@ -7,11 +8,14 @@ import { typography } from './typography';
 
 const padding16 = { paddingHorizontal: sizes.w16 };
 
-const shadow = {
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  elevation: 5,
-};
+// The browser draws the phone's shadow props without blur, as a hard grey line under the card;
+// there the card takes the layered, blurred shadow of Material's fifth elevation instead.
+const shadow: ViewStyle = isWeb
+  ? {
+      boxShadow:
+        '0px 3px 5px -1px rgba(0, 0, 0, 0.2), 0px 5px 8px 0px rgba(0, 0, 0, 0.14), 0px 1px 14px 0px rgba(0, 0, 0, 0.12)',
+    }
+  : { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, elevation: 5 };
 
 const whiteCard = {
   backgroundColor: colors.white,

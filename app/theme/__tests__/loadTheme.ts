@@ -7,7 +7,8 @@ import type * as Theme from '..';
 export type PhoneOS = 'ios' | 'android';
 
 type Setting = {
-  os?: PhoneOS;
+  /** A phone, or the browser build. */
+  os?: PhoneOS | 'web';
   width?: number;
   height?: number;
   /** Physical pixels per layout unit. */

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ListCard } from '../ListCard';
+
+const renderCard = (touchable: boolean) => {
+  const handlers = { onPress: jest.fn(), onLongPress: jest.fn(), onShare: jest.fn() };
+  render(
+    <ListCard
+      name="Family"
+      touchable={touchable}
+      onPress={handlers.onPress}
+      onLongPress={handlers.onLongPress}
+      rightRender={
+        <Pressable accessibilityLabel="Share Family" onPress={handlers.onShare}>
+          <Text>share</Text>
+        </Pressable>
+      }
+    />,
+  );
+  return handlers;
+};
+
+describe('ListCard', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('with touchable %s, the name is %i button', (touchable, buttons) => {
+    renderCard(touchable);
+    expect(screen.queryAllByRole('button', { name: 'Family' })).toHaveLength(buttons);
+  });
+
+  test('a touchable row takes taps and long presses on its name', () => {
+    const { onPress, onLongPress, onShare } = renderCard(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Family' }));
+    fireEvent(screen.getByRole('button', { name: 'Family' }), 'longPress');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onShare).not.toHaveBeenCalled();
+  });
+
+  test('the right-hand content answers its own taps, not the row', () => {
+    const { onPress, onShare } = renderCard(true);
+    fireEvent.press(screen.getByLabelText('Share Family'));
+    expect(onShare).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('draws a block of its own in place of the name', () => {
+    render(<ListCard name="Family" CardInfo={<Text>Family · 12 contacts</Text>} />);
+    expect(screen.getByText('Family · 12 contacts')).toBeOnTheScreen();
+    expect(screen.queryByText('Family')).toBeNull();
+  });
+});

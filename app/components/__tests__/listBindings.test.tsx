@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+import { RefreshControl, Text, TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createRecordingStore } from '../../../test/recordingStore';
+import { AppList } from '../AppList';
+import { useListLoadMore } from '../listLoadMore';
+import { useListRefresh } from '../listRefresh';
+import { useListSearch } from '../listSearch';
+
+const renderInStore = (ui: ReactNode) => {
+  const recording = createRecordingStore();
+  const rendered = render(<Provider store={recording.store}>{ui}</Provider>);
+  return { ...recording, ...rendered };
+};
+
+const rowsOf = (names: readonly string[]) => (
+  <AppList data={names} renderItem={({ item }) => <Text>{item}</Text>} testID="list" />
+);
+
+describe('listRefresh', () => {
+  const refreshLabels = jest.fn((isRefresh: boolean) => ({
+    type: 'TEST/REFRESH',
+    payload: isRefresh,
+  }));
+  const PulledList = () => (
+    <AppList
+      data={['Family']}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      testID="list"
+      {...useListRefresh({ prefix: 'REFRESH_LABELS', action: refreshLabels, args: [true] })}
+    />
+  );
+  const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+
+  test('the pull indicator follows the in-flight flag of its stem alone', () => {
+    const { store } = renderInStore(<PulledList />);
+    const dispatch = (type: string) => act(() => void store.dispatch({ type }));
+    expect(isRefreshing()).toBe(false);
+
+    dispatch('@label/GET_LABELS_REQUEST');
+    expect(isRefreshing()).toBe(false);
+    dispatch('REFRESH_LABELS_REQUEST');
+    expect(isRefreshing()).toBe(true);
+    dispatch('REFRESH_LABELS_FAILURE');
+    expect(isRefreshing()).toBe(false);
+  });
+
+  test('pulling dispatches the action made with its arguments', () => {
+    const { types } = renderInStore(<PulledList />);
+    fireEvent(screen.getByTestId('list'), 'refresh');
+    expect(refreshLabels).toHaveBeenCalledWith(true);
+    expect(types).toEqual(['TEST/REFRESH']);
+  });
+});
+
+describe('listLoadMore', () => {
+  const collaboratorsPage = jest.fn((labelId: string, page: number) => ({
+    type: 'TEST/PAGE',
+    payload: { labelId, page },
+  }));
+  const PagedList = ({ hasMore, searchText }: { hasMore: boolean; searchText?: string }) => (
+    <AppList
+      data={['ann@example.com']}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      testID="list"
+      {...useListLoadMore({
+        hasMore,
+        page: 3,
+        action: collaboratorsPage,
+        args: ['label-7'],
+        searchText,
+      })}
+    />
+  );
+
+  test.each([
+    // more pages, search text, asks for page 3 and shows the spinner
+    [true, undefined, true],
+    [true, '', true],
+    [true, 'ann', false],
+    // Spaces search nothing: the whole list shows and pages on.
+    [true, '   ', true],
+    [false, undefined, false],
+    [false, 'ann', false],
+  ])('with more pages %s and search text %j, paging is %s', (hasMore, searchText, isPaging) => {
+    const { types } = renderInStore(<PagedList hasMore={hasMore} searchText={searchText} />);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+
+    expect(collaboratorsPage.mock.calls).toEqual(isPaging ? [['label-7', 3]] : []);
+    expect(types).toEqual(isPaging ? ['TEST/PAGE'] : []);
+    expect(screen.queryByTestId('list.moreSpinner') !== null).toBe(isPaging);
+  });
+});
+
+describe('listSearch', () => {
+  type Contact = { id: string; name?: string };
+  const CONTACTS: Contact[] = [
+    { id: '1', name: 'Anna Berg' },
+    { id: '2', name: 'Dana Scully' },
+    { id: '3', name: 'Bob' },
+    { id: '4' },
+    { id: '5', name: '' },
+  ];
+
+  /** A search field over a list that shows the results when there are any, else everything. */
+  const SearchedList = <const Args extends unknown[] = []>(
+    options: Parameters<typeof useListSearch<Contact, Args>>[0],
+  ) => {
+    const { searchText, onSearchTextChange, results } = useListSearch(options);
+    return (
+      <>
+        <TextInput testID="search" value={searchText} onChangeText={onSearchTextChange} />
+        {rowsOf((results ?? options.records).map(({ id, name }) => name || `#${id}`))}
+      </>
+    );
+  };
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('search'), text);
+  const shownNames = () => screen.queryAllByText(/./).map((row) => row.props.children);
+
+  describe('searching on the backend', () => {
+    const searchContacts = jest.fn((labelId: string, text: string) => ({
+      type: 'TEST/SEARCH',
+      payload: { labelId, text },
+    }));
+
+    test.each([
+      ['an', []],
+      [' an  ', []],
+      ['ann', [['label-7', 'ann']]],
+      ['  ann ', [['label-7', 'ann']]],
+    ])('asks for %j: %j', (text, searches) => {
+      const { types } = renderInStore(
+        <SearchedList records={CONTACTS} action={searchContacts} args={['label-7']} />,
+      );
+      type(text);
+      expect(searchContacts.mock.calls).toEqual(searches);
+      expect(types).toHaveLength(searches.length);
+      // The hits live in the store: the screen keeps its whole list meanwhile, and the field
+      // keeps the text as typed.
+      expect(shownNames()).toHaveLength(CONTACTS.length);
+      expect(screen.getByTestId('search').props.value).toBe(text);
+    });
+
+    test('a longer minimum length holds the search back longer', () => {
+      renderInStore(
+        <SearchedList
+          records={CONTACTS}
+          action={searchContacts}
+          args={['label-7']}
+          minLength={3}
+        />,
+      );
+      type('ann');
+      type('anna');
+      expect(searchContacts.mock.calls).toEqual([['label-7', 'anna']]);
+    });
+  });
+
+  describe('searching the list itself', () => {
+    test.each<[string, boolean, string[]]>([
+      ['an', true, ['Anna Berg', 'Dana Scully']],
+      ['  AN ', true, ['Anna Berg', 'Dana Scully']],
+      ['zed', true, []],
+      ['Bob', false, ['Bob']],
+      ['bob', false, []],
+    ])('%j with partial matching %s shows %j', (text, isPartial, names) => {
+      const { types } = renderInStore(<SearchedList records={CONTACTS} isPartial={isPartial} />);
+      type(text);
+      expect(shownNames()).toEqual(names);
+      expect(types).toEqual([]);
+    });
+
+    test('a text of spaces clears the results and the whole list shows', () => {
+      renderInStore(<SearchedList records={CONTACTS} />);
+      type('an');
+      type('   ');
+      expect(shownNames()).toEqual(['Anna Berg', 'Dana Scully', 'Bob', '#4', '#5']);
+      expect(screen.getByTestId('search').props.value).toBe('   ');
+    });
+
+    test('the results follow a list that changes during the search', () => {
+      const { rerender, store } = renderInStore(<SearchedList records={CONTACTS} />);
+      type('an');
+      const withoutAnna = CONTACTS.filter(({ id }) => id !== '1');
+      rerender(
+        <Provider store={store}>
+          <SearchedList records={withoutAnna} />
+        </Provider>,
+      );
+      expect(shownNames()).toEqual(['Dana Scully']);
+    });
+  });
+});
