@@ -12,13 +12,11 @@ import {
 import defaultAvatar from '../../assets/images/defaultAvatar.png';
 import { colorMap, colors, sizes, typography } from '../theme';
 
-type Picture =
-  | {
-      /** `image` is the address of a picture. */
-      withImageUri?: true;
-      image?: string;
-    }
-  | { withImageUri: false; image?: ImageSourcePropType };
+type Picture = {
+  /** True (the default): `image` is the address of a picture; false: a picture of the app. */
+  withImageUri?: boolean;
+  image?: string | ImageSourcePropType;
+};
 
 type Props = Picture & {
   name: string;
@@ -44,8 +42,9 @@ type Props = Picture & {
 const startsWithLetter = (name: string) => /^[A-Za-z]/.test(name);
 
 const pictureOf = (picture: Picture): ImageSourcePropType | undefined => {
-  if (picture.withImageUri === false) return picture.image;
-  return picture.image ? { uri: picture.image } : undefined;
+  const { image, withImageUri = true } = picture;
+  if (typeof image === 'string') return withImageUri && image !== '' ? { uri: image } : undefined;
+  return withImageUri ? undefined : image;
 };
 
 /** A round badge for a person or a label: their picture, or the first letter of the name. */
@@ -67,7 +66,8 @@ export const Avatar = ({
 }: Props) => {
   const image = pictureOf(picture);
   const isSpecial = !startsWithLetter(name);
-  const showsDefault = !image && isSpecial && !allowSpecialCharacter;
+  const refusesSpecial = isSpecial && !allowSpecialCharacter;
+  const showsDefault = !image && refusesSpecial;
   const isWhite = image !== undefined || (isSpecial && !withRandomColor);
   const background = isWhite ? colors.white : (color ?? colorMap[name.length % 10]);
   const letters = completeName ? name : name.charAt(0);
@@ -83,7 +83,7 @@ export const Avatar = ({
         styles.badge,
         shape,
         { backgroundColor: background },
-        (withBorder || showsDefault) && {
+        (withBorder || refusesSpecial) && {
           borderWidth: 1,
           borderColor: withBorder ? borderColor : 'transparent',
         },

@@ -1,13 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ComponentType, type ReactNode } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { searchLabels } from '../services/labelListView';
 import { setVisibleSearchBar } from '../store/contacts/actions';
@@ -98,11 +91,7 @@ export const ScreenHeader = <Navigation extends GoesBack>({
       ) : (
         <>
           <View style={styles.titles}>
-            <Text
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={[styles.title, titleStyle]}
-            >
+            <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
               {title}
             </Text>
             {subTitle ? (

@@ -9,7 +9,9 @@ export type StoreAction = UnknownAction | AppThunk<unknown>;
  * The arguments a binding puts before its own ones when it calls its action creator. They may be
  * left out only when the creator needs none.
  */
-export type LeadingArgs<Args extends unknown[]> = [] extends Args ? { args?: Args } : { args: Args };
+export type LeadingArgs<Args extends unknown[]> = [] extends Args
+  ? { args?: Args }
+  : { args: Args };
 
 export const leadingArgsOf = <Args extends unknown[]>({ args }: { args?: Args }): Args =>
   args ?? ([] as unknown[] as Args);

@@ -30,7 +30,9 @@ const renderSheet = () => {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  // The keyboard module remembers its last event for the tests that follow.
   keyboard('keyboardDidHide');
+  jest.clearAllTimers();
   jest.useRealTimers();
 });
 

@@ -16,11 +16,7 @@ const renderInStore = (ui: ReactNode) => {
 };
 
 const rowsOf = (names: readonly string[]) => (
-  <AppList
-    data={names}
-    renderItem={({ item }) => <Text>{item}</Text>}
-    testID="list"
-  />
+  <AppList data={names} renderItem={({ item }) => <Text>{item}</Text>} testID="list" />
 );
 
 describe('listRefresh', () => {

@@ -1,0 +1,55 @@
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { iconGlyphs } from '../../../test/iconGlyphs';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { SearchBar } from '../SearchBar';
+
+describe('SearchBar', () => {
+  test.each([
+    ['an empty field', ''],
+    ['a typed text', 'work'],
+  ])('the cross on %s hides the keyboard and hands back an empty text', (_case, value) => {
+    const setter = jest.fn();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderWithStore(<SearchBar value={value} setter={setter} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(setter).toHaveBeenCalledWith('');
+  });
+
+  test('every change of the text reaches the setter', () => {
+    const setter = jest.fn();
+    renderWithStore(<SearchBar setter={setter} />);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'fam');
+
+    expect(setter).toHaveBeenCalledWith('fam');
+  });
+
+  test('without a placeholder the field shows none; the back arrow calls onBack', () => {
+    const onBack = jest.fn();
+    renderWithStore(
+      <SearchBar setter={jest.fn()} withPlaceholder={false} withBack onBack={onBack} />,
+    );
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back arrow is there only when asked for', () => {
+    renderWithStore(<SearchBar setter={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  test('its arrow, magnifier and cross are hidden from screen readers', () => {
+    renderWithStore(<SearchBar setter={jest.fn()} withBack onBack={jest.fn()} />);
+    const glyphs = iconGlyphs(screen.UNSAFE_root);
+    expect(glyphs).toHaveLength(3);
+    expect(glyphs.filter((glyph) => !isHiddenFromAccessibility(glyph)).length).toBe(0);
+  });
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+
+import { iconGlyphs } from '../../../test/iconGlyphs';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { trackEvent } from '../../services/analytics';
+import { SelectModeMenu } from '../SelectModeMenu';
+
+jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
+
+// The menu fades in and out.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SelectModeMenu', () => {
+  const modes = (
+    selectMode: boolean,
+    allLabelDeleteMode: boolean,
+    phoneContactsSelectMode: boolean,
+    allPhoneContactSelectMode: boolean,
+  ) => ({
+    label: { selectMode, allLabelDeleteMode },
+    contacts: { phoneContactsSelectMode, allPhoneContactSelectMode },
+  });
+
+  test.each([
+    ['labels', 'Select', ['SELECTED_LABEL_DELETE_REQUEST'], modes(true, false, false, false)],
+    ['labels', 'Select All', ['SELECTED_LABEL_DELETE_REQUEST'], modes(true, true, false, false)],
+    ['phoneContacts', 'Select', [], modes(false, false, true, false)],
+    ['phoneContacts', 'Select All', [], modes(false, false, true, true)],
+  ] as const)(
+    '%s: "%s" sends %j, switches %j and closes the menu',
+    async (type, entry, events, after) => {
+      const { store } = renderWithStore(<SelectModeMenu type={type} />);
+      expect(screen.queryByText(entry)).toBeNull();
+
+      fireEvent.press(screen.getByLabelText('More options'));
+      await act(async () => jest.runAllTimers());
+      expect(screen.getByText('Select')).toBeOnTheScreen();
+      expect(screen.getByText('Select All')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText(entry));
+
+      expect(jest.mocked(trackEvent).mock.calls.map(([name]) => name)).toEqual(events);
+      expect(store.getState()).toMatchObject(after);
+      await act(async () => jest.runAllTimers());
+      expect(screen.queryByText('Select')).toBeNull();
+    },
+  );
+
+  test('its three dots are hidden from screen readers behind the button\u2019s name', () => {
+    renderWithStore(<SelectModeMenu type="labels" />);
+    const [dots, ...others] = iconGlyphs(screen.UNSAFE_root);
+    expect(others).toHaveLength(0);
+    expect(dots && isHiddenFromAccessibility(dots)).toBe(true);
+  });
+});
