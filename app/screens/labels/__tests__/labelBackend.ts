@@ -33,8 +33,8 @@ export const serveLabels = (labels: Label[]) => {
   let held: Held | undefined;
   const store = { labels: [...labels] };
 
-  jest.mocked(APICaller).mockImplementation(async ({ url, method = 'GET' }: ApiRequest) => {
-    requests.push(`${method} ${url}`);
+  jest.mocked(APICaller).mockImplementation(async ({ url, method = 'GET', data }: ApiRequest) => {
+    requests.push(`${method} ${url}${data === undefined ? '' : ` ${JSON.stringify(data)}`}`);
     const [path = '', query = ''] = url.split('?');
     const current = held;
     if (current?.path === path) {
@@ -59,7 +59,7 @@ export const serveLabels = (labels: Label[]) => {
   });
 
   return {
-    /** Method and URL of every request, in order. */
+    /** Method, URL and body (when there is one) of every request, in order. */
     requests,
     fail: (path: string) => failing.add(path),
     /** Holds the next request to `path` until `release`; `asked` resolves once it is made. */
