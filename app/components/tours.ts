@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { LABEL_TUTORIAL_KEY, MOBILE_TUTORIAL_KEY } from '../services/storageKeys';
 
 /** A one-step guided tour that points new users at a row's share icon, once per installation. */
@@ -30,5 +32,7 @@ export const phoneContactsTour: Tour = {
   position: 0,
   tabIndex: 1,
   text: 'Press on the share icon to share the contact',
-  overlay: 'svg',
+  // The vector mask moves its path frame by frame, which react-native-svg's web shapes cannot
+  // take: a browser draws this overlay with plain views as well.
+  overlay: Platform.OS === 'web' ? 'view' : 'svg',
 };

@@ -5,8 +5,8 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { screenIndex } from '../../store/label/actions';
 import { labelInitialState } from '../../store/label/reducer';
-import { labelTour, phoneContactsTour, type Tour } from '../tours';
 import { TourProvider } from '../TourProvider';
+import { labelTour, phoneContactsTour, type Tour } from '../tours';
 import { TourTarget } from '../TourTarget';
 import { useTourOffer } from '../useTourOffer';
 
@@ -69,7 +69,10 @@ const settleTour = async () => {
   await act(() => jest.runOnlyPendingTimersAsync());
   const overlay = screen.UNSAFE_queryByType(Modal);
   const [frame] =
-    overlay?.findAll((node) => typeof node.type === 'string' && !!node.props.onLayout) ?? [];
+    overlay?.findAll(
+      (node: { type: unknown; props: { onLayout?: unknown } }) =>
+        typeof node.type === 'string' && !!node.props.onLayout,
+    ) ?? [];
   if (frame) {
     fireEvent(frame, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
@@ -85,7 +88,9 @@ const spotlighted = () => [
   ...new Set(
     jest
       .mocked(View.prototype.measure)
-      .mock.contexts.map((view) => (view as MeasuredView).props.children?.props?.accessibilityLabel),
+      .mock.contexts.map(
+        (view) => (view as MeasuredView).props.children?.props?.accessibilityLabel,
+      ),
   ),
 ];
 
