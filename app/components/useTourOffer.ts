@@ -16,7 +16,8 @@ export const useTourOffer = (position: number) => {
   const { start } = useCopilot();
   const isHost = position === tour.position;
   const isTabActive = useAppSelector((state) => state.label.screenIndex === tour.tabIndex);
-  // The tour starts after the permission prompt, by when its target has registered.
+  // Called after the prompt, it reaches the provider's latest `start`: the one this render
+  // sees would not know the target, which registers in the same commit.
   const startTour = useEffectEvent(() => {
     void start();
   });
