@@ -59,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ),
       adminConsoleUrl: setting('EXPO_PUBLIC_ADMIN_CONSOLE_URL', 'https://admin.google.com'),
       marketplaceUrl: setting('EXPO_PUBLIC_MARKETPLACE_URL', 'https://workspace.google.com'),
+      websiteUrl: setting('EXPO_PUBLIC_WEBSITE_URL', 'https://cardloom.com'),
+      supportEmail: setting('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@cardloom.com'),
     },
   };
 };
