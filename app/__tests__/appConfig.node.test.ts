@@ -8,6 +8,8 @@ const SETTINGS = {
   EXPO_PUBLIC_GOOGLE_SIGN_IN_SERVICE_URL: 'googleSignInServiceUrl',
   EXPO_PUBLIC_ADMIN_CONSOLE_URL: 'adminConsoleUrl',
   EXPO_PUBLIC_MARKETPLACE_URL: 'marketplaceUrl',
+  EXPO_PUBLIC_WEBSITE_URL: 'websiteUrl',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'supportEmail',
 } as const;
 type Variable = keyof typeof SETTINGS;
 const REQUIRED = (Object.keys(SETTINGS) as Variable[]).filter(

@@ -1,3 +1,5 @@
+import { About } from '../screens/profile/About';
+import { UserProfile } from '../screens/profile/UserProfile';
 import { createTabStack } from './createTabStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type LabelsStackParamList } from './types';
@@ -7,7 +9,7 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   MobileContacts: PlaceholderScreen,
   LabelContacts: PlaceholderScreen,
   GoogleContacts: PlaceholderScreen,
-  UserProfile: PlaceholderScreen,
+  UserProfile,
   ShareLabel: PlaceholderScreen,
   SelectLabels: PlaceholderScreen,
   LabelCollabs: PlaceholderScreen,
@@ -15,5 +17,5 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   CreateContact: PlaceholderScreen,
   EditContact: PlaceholderScreen,
   GroupMembers: PlaceholderScreen,
-  About: PlaceholderScreen,
+  About,
 });

@@ -13,6 +13,10 @@ export type AppConfig = {
   adminConsoleUrl: string;
   /** Google's Marketplace, whose install step grants the app to a whole domain. */
   marketplaceUrl: string;
+  /** The product's own site, which holds the help, terms and privacy pages. */
+  websiteUrl: string;
+  /** Where users send their feedback. */
+  supportEmail: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
@@ -34,6 +38,8 @@ export const appConfig: AppConfig = {
   googleSignInServiceUrl: required('googleSignInServiceUrl'),
   adminConsoleUrl: required('adminConsoleUrl'),
   marketplaceUrl: required('marketplaceUrl'),
+  websiteUrl: required('websiteUrl'),
+  supportEmail: required('supportEmail'),
 };
 
 /** The Google project number: the digits in front of the client id. */

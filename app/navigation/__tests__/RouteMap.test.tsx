@@ -41,7 +41,7 @@ describe('route map', () => {
     ['LabelsNav', 'placeholder.Labels'],
     ['PhoneContactsNavigator', 'placeholder.PhoneContacts'],
     ['LabelContacts', 'placeholder.LabelContacts'],
-    ['About', 'placeholder.About'],
+    ['GroupMembers', 'placeholder.GroupMembers'],
     ['ViewPhoneContact', 'placeholder.ViewPhoneContact'],
   ])('navigate(%s) reaches it by name from the start-up routing', async (name, testID) => {
     await renderRouteMap();
@@ -111,9 +111,9 @@ describe('stack screens with a card shared into the app', () => {
 
   test('while the shared card is read, a stack screen shows the loader', async () => {
     await renderRouteMap({ preloadedState: { loading: { '@share/SHARE_CONTACT': true } } });
-    go('About');
+    go('GroupMembers');
     await act(async () => undefined);
-    expect(screen.queryByTestId('placeholder.About')).toBeNull();
+    expect(screen.queryByTestId('placeholder.GroupMembers')).toBeNull();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,45 @@
+import { useEffect, useEffectEvent } from 'react';
+import { useCopilot } from 'react-native-copilot';
+
+import { getItem, setItem } from '../platform/storage';
+import { useAppSelector } from '../store/hooks';
+import { useTourSession } from './tourSession';
+
+/**
+ * Offers the tour from the list row at `position`, the first time that row is the tour's host
+ * while the tour's tab is the active one: with the address-book permission the tour starts.
+ * The offer is remembered whatever the answer, so a user meets it at most once. Returns
+ * whether this row is the tour's host, for its `TourTarget`.
+ */
+export const useTourOffer = (position: number) => {
+  const { tour, askPermission, claimOffer, releaseOffer } = useTourSession();
+  const { start } = useCopilot();
+  const isHost = position === tour.position;
+  const isTabActive = useAppSelector((state) => state.label.screenIndex === tour.tabIndex);
+  // Called after the prompt, it reaches the provider's latest `start`: the one this render
+  // sees would not know the target, which registers in the same commit.
+  const startTour = useEffectEvent(() => {
+    void start();
+  });
+
+  useEffect(() => {
+    if (!isHost || !isTabActive || !claimOffer()) return;
+    let isStillHost = true;
+    let hasAsked = false;
+    const offer = async () => {
+      if ((await getItem(tour.storageKey)) || !isStillHost) return;
+      hasAsked = true;
+      const isGranted = await askPermission().catch(() => false);
+      if (isGranted && isStillHost) startTour();
+      await setItem(tour.storageKey, 'true').catch(() => undefined);
+    };
+    void offer();
+    return () => {
+      isStillHost = false;
+      // Left before the user was asked: the row's next qualifying showing offers the tour.
+      if (!hasAsked) releaseOffer();
+    };
+  }, [isHost, isTabActive, tour, askPermission, claimOffer, releaseOffer]);
+
+  return isHost;
+};
