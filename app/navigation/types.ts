@@ -1,8 +1,25 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { type DeviceContact } from '../models/records';
 import { type Profile } from '../store/auth/types';
 import { type SwitchScreenProps } from './createSwitchNavigator';
+
+/** Where the share screen sends the user once a share has started. */
+export type ShareDestination = 'label' | 'phoneContact' | 'googleContact';
+
+export type ShareLabelParams = {
+  labelIds?: string[];
+  labelName?: string;
+  whereToRoute?: ShareDestination;
+  /** Contacts go into the label once it is shared. */
+  contactShare?: boolean;
+  /** The contacts have no label yet: a new one is made for them first. */
+  phoneContactShare?: boolean;
+  /** The contacts for the new label; null takes the selection in force. */
+  payload?: string[] | DeviceContact[] | null;
+  isGoogleContacts?: boolean;
+};
 
 export type LabelsStackParamList = {
   Labels: undefined;
@@ -10,7 +27,7 @@ export type LabelsStackParamList = {
   LabelContacts: undefined;
   GoogleContacts: undefined;
   UserProfile: undefined;
-  ShareLabel: undefined;
+  ShareLabel: ShareLabelParams | undefined;
   SelectLabels: undefined;
   LabelCollabs: undefined;
   ViewContact: undefined;
