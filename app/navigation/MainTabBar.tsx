@@ -111,6 +111,7 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
               styles.header,
               labelSelectMode || phoneSelectMode ? styles.selectingHeader : null,
             ]}
+            testID="mainTabBar.header"
           >
             {isSelecting ? (
               <HeaderIcon
@@ -134,7 +135,9 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
                 Cardloom
               </Text>
             )}
-            {isSelecting && isPhoneTab ? <PhoneSelectionActions navigation={tabNavigation} /> : null}
+            {isSelecting && isPhoneTab ? (
+              <PhoneSelectionActions navigation={tabNavigation} />
+            ) : null}
             {isSelecting && !isPhoneTab ? (
               <HeaderIcon
                 name="delete"
