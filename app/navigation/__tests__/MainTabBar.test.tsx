@@ -6,13 +6,13 @@ import { iconGlyphs } from '../../../test/iconGlyphs';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { type DeviceContact, type Label } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
+import { searchLabels } from '../../services/labelListView';
 import {
   selectAllPhoneContactMode,
   setPhoneContactsSelectMode,
   setSelectedPhoneContacts,
 } from '../../store/contacts/actions';
 import { contactsInitialState } from '../../store/contacts/reducer';
-import { searchLabels } from '../../services/labelListView';
 import { setAllLableDeleteMode, setSelectedLabel, setSelectMode } from '../../store/label/actions';
 import { labelInitialState } from '../../store/label/reducer';
 import { type AppStore } from '../../store/store';
