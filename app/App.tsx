@@ -9,10 +9,13 @@ import { Provider } from 'react-redux';
 import { useAppFonts } from './fonts';
 import { NoInternetScreen } from './navigation/NoInternetScreen';
 import { RouteMap } from './navigation/RouteMap';
+import { AddressBookHost } from './platform/addressBook';
 import { subscribeToConnectivity } from './platform/connectivity';
 import { GoogleSignInHost } from './platform/googleSignIn';
+import { PermissionsHost } from './platform/permissions';
 import { SnackbarHost } from './platform/snackbar';
 import { hideSplashScreen } from './platform/splashScreen';
+import { SystemAlertHost } from './platform/systemAlert';
 import { clearStore } from './store/appActions';
 import { store } from './store/store';
 
@@ -40,8 +43,11 @@ export const App = () => {
         <PaperProvider>
           <View style={styles.root}>
             {isConnected === true ? <RouteMap /> : <NoInternetScreen dispatch={store.dispatch} />}
+            <AddressBookHost />
             <SnackbarHost />
             <GoogleSignInHost />
+            <PermissionsHost />
+            <SystemAlertHost />
           </View>
         </PaperProvider>
       </SafeAreaProvider>

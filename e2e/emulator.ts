@@ -28,3 +28,18 @@ export const demoAccount = async (
 /** Picks an account in the web stand-in of Google's account chooser. */
 export const chooseGoogleAccount = (page: Page, email: string) =>
   page.getByTestId(`googleChooser.account.${email}`).click();
+
+export type DevicePermissionAnswer = 'unasked' | 'granted' | 'denied' | 'blocked';
+
+/**
+ * The permission answers of the browser's stand-in phone, applied when the page next loads
+ * (server/README.md, "The web build's stand-in phone"). Left out, an answer is `unasked`.
+ */
+export const setDevicePermissions = (
+  request: APIRequestContext,
+  answers: { contacts?: DevicePermissionAnswer; photos?: DevicePermissionAnswer },
+) => request.put('/dev/device/permissions', { data: answers });
+
+/** The address book of the browser's stand-in phone, applied when the page next loads. */
+export const setDeviceBook = (request: APIRequestContext, contacts: Record<string, unknown>[]) =>
+  request.put('/dev/device/book', { data: { contacts } });

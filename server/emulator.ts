@@ -7,6 +7,20 @@ export type Fault = { status: number; remaining: number };
 
 export type EmulatorClock = { now: () => number; codeLifetimeMs: number; sessionIdleMs: number };
 
+/** A permission answer that the web build's stand-in phone is to hold; `unasked` holds none. */
+export type DeviceAnswer = 'unasked' | 'granted' | 'denied' | 'blocked';
+
+export const DEVICE_ANSWERS: readonly DeviceAnswer[] = ['unasked', 'granted', 'denied', 'blocked'];
+
+/**
+ * What tests and the benchmark put on the web build's stand-in phone. Each setting has an id of
+ * its own, so that a browser applies it once and keeps its own changes after that.
+ */
+export type DeviceSettings = {
+  book: { id: string; contacts: Record<string, unknown>[] } | null;
+  permissions: { id: string; contacts: DeviceAnswer; photos: DeviceAnswer } | null;
+};
+
 const decodedPath = (path: string) => {
   try {
     return decodeURIComponent(path);
@@ -22,6 +36,7 @@ export class Emulator {
   maintenance = false;
   /** The domain whose terms page was opened last, for an install step reached without a session. */
   lastTermsDomain: string | undefined;
+  device: DeviceSettings = { book: null, permissions: null };
   private readonly faults = new Map<string, Fault>();
 
   constructor(
@@ -36,6 +51,7 @@ export class Emulator {
     this.auth = new AuthState(this.clock.now, this.clock.codeLifetimeMs, this.clock.sessionIdleMs);
     this.maintenance = false;
     this.lastTermsDomain = undefined;
+    this.device = { book: null, permissions: null };
     this.faults.clear();
   }
 

@@ -87,20 +87,28 @@ export type PostalAddressEntry = {
   id?: number;
 };
 
-/** One contact of the phone's address book; fields the app does not know travel on unchanged. */
+/** A birthday as the address book keeps it; the pickers send an empty record for none. */
+export type Birthday = { day?: number; month?: number; year?: number };
+
+/**
+ * One contact of the phone's address book. The phone leaves some texts null where the contact
+ * has none; fields the app does not know travel on unchanged.
+ */
 export type DeviceContact = {
   recordID: string;
+  /** Android's raw contact id; empty in records the app builds. */
   rawContactId?: string;
-  givenName?: string;
-  middleName?: string;
-  familyName?: string;
-  displayName?: string;
-  prefix?: string;
-  suffix?: string;
-  company?: string;
-  jobTitle?: string;
-  department?: string;
-  note?: string;
+  givenName?: string | null;
+  middleName?: string | null;
+  familyName?: string | null;
+  /** The full name as the address book shows it; Android sorts by it. */
+  displayName?: string | null;
+  prefix?: string | null;
+  suffix?: string | null;
+  company?: string | null;
+  jobTitle?: string | null;
+  department?: string | null;
+  note?: string | null;
   emailAddresses?: EmailEntry[];
   phoneNumbers?: PhoneEntry[];
   postalAddresses?: PostalAddressEntry[];
@@ -108,7 +116,7 @@ export type DeviceContact = {
   hasThumbnail?: boolean;
   /** Where the photo lies on the device, usable directly as an image source. */
   thumbnailPath?: string;
-  birthday?: Record<string, unknown>;
+  birthday?: Birthday;
   [field: string]: unknown;
 };
 

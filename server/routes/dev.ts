@@ -1,7 +1,10 @@
+import { randomUUID } from 'node:crypto';
+
 import { type FastifyPluginAsync } from 'fastify';
 
+import { DEVICE_ANSWERS, type DeviceAnswer } from '../emulator';
 import { badRequest, notFound } from '../errors';
-import { asRecord, optionalBoolean, requiredText, requireEmail } from '../http/input';
+import { asList, asRecord, optionalBoolean, requiredText, requireEmail } from '../http/input';
 import { originOf } from '../http/session';
 import { avatarUrl } from '../http/views';
 import { SCOPE_SETS, type ScopeSet } from '../model/types';
@@ -26,6 +29,29 @@ const isScopeSet = (value: unknown): value is ScopeSet =>
 const isFaultStatus = (value: unknown): value is number =>
   Number.isInteger(value) &&
   (value === 0 || value === -1 || ((value as number) >= 400 && (value as number) <= 599));
+
+const deviceAnswer = (body: Record<string, unknown>, key: string): DeviceAnswer => {
+  const answer = body[key] ?? 'unasked';
+  if (!DEVICE_ANSWERS.includes(answer as DeviceAnswer)) {
+    throw badRequest(`"${key}" must be one of ${DEVICE_ANSWERS.join(', ')}.`);
+  }
+  return answer as DeviceAnswer;
+};
+
+/** Device contacts as the address book holds them: records, each id given at most once. */
+const deviceContacts = (value: unknown) => {
+  const ids = new Set<string>();
+  return asList(value, '"contacts"').map((item, index) => {
+    const contact = asRecord(item, `Contact ${index + 1}`);
+    const { recordID } = contact;
+    if (recordID === undefined) return contact;
+    if (typeof recordID !== 'string' || recordID === '' || ids.has(recordID)) {
+      throw badRequest(`Contact ${index + 1} needs a "recordID" of its own, or none.`);
+    }
+    ids.add(recordID);
+    return contact;
+  });
+};
 
 /** The emulator's own controls and its stand-in for Google Sign-In; never part of the backend. */
 export const devRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
@@ -71,6 +97,25 @@ export const devRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulato
   app.post('/dev/reset', async () => {
     emulator.reset();
     return {};
+  });
+
+  app.get('/dev/device', async () => emulator.device);
+
+  app.put('/dev/device/book', async (request) => {
+    const contacts = deviceContacts(asRecord(request.body, 'The body').contacts);
+    emulator.device = { ...emulator.device, book: { id: randomUUID(), contacts } };
+    return emulator.device.book;
+  });
+
+  app.put('/dev/device/permissions', async (request) => {
+    const body = asRecord(request.body, 'The body');
+    const permissions = {
+      id: randomUUID(),
+      contacts: deviceAnswer(body, 'contacts'),
+      photos: deviceAnswer(body, 'photos'),
+    };
+    emulator.device = { ...emulator.device, permissions };
+    return permissions;
   });
 
   app.post('/dev/faults', async (request) => {

@@ -29,6 +29,7 @@ import {
   GET_GOOGLE_CONTACTS_SUCCESS,
   IS_DELETE_MODAL_VISIBLE,
   IS_DELETE_VISIBLE,
+  MOBILE_CONTACTS_FAILURE,
   MOBILE_CONTACTS_REQUEST,
   MOBILE_CONTACTS_SEARCH_SUCCESS,
   MOBILE_CONTACTS_SUCCESS,
@@ -71,9 +72,14 @@ export const editContactSuccess = (payload?: unknown) =>
   ({ type: CONTACT_EDIT_SUCCESS, payload }) as const;
 export const editContactFailure = () => ({ type: CONTACT_EDIT_FAILURE }) as const;
 
-export const getMobileContactsRequest = () => ({ type: MOBILE_CONTACTS_REQUEST }) as const;
-export const getMobileContactsSuccess = (payload: MobileContactsPayload) =>
-  ({ type: MOBILE_CONTACTS_SUCCESS, payload }) as const;
+// Reads of the address book overlap (a reload after an edit, a pull to refresh), and the one
+// started last may answer first: each names its read, and only the last one's list shows.
+export const getMobileContactsRequest = (requestId?: RequestId) =>
+  ({ type: MOBILE_CONTACTS_REQUEST, requestId }) as const;
+export const getMobileContactsSuccess = (payload: MobileContactsPayload, requestId?: RequestId) =>
+  ({ type: MOBILE_CONTACTS_SUCCESS, payload, requestId }) as const;
+export const getMobileContactsFailure = (requestId?: RequestId) =>
+  ({ type: MOBILE_CONTACTS_FAILURE, requestId }) as const;
 export const getMobileContactsSearchSuccess = (payload: DeviceContact[]) =>
   ({ type: MOBILE_CONTACTS_SEARCH_SUCCESS, payload }) as const;
 export const cleanSearchedMobileContacts = () =>
@@ -172,6 +178,7 @@ export type ContactsAction = ReturnType<
   | typeof editContactFailure
   | typeof getMobileContactsRequest
   | typeof getMobileContactsSuccess
+  | typeof getMobileContactsFailure
   | typeof getMobileContactsSearchSuccess
   | typeof cleanSearchedMobileContacts
   | typeof getGoogleContactsRequest

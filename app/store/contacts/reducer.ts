@@ -18,6 +18,7 @@ import {
   GET_GOOGLE_CONTACTS_SUCCESS,
   IS_DELETE_MODAL_VISIBLE,
   IS_DELETE_VISIBLE,
+  MOBILE_CONTACTS_REQUEST,
   MOBILE_CONTACTS_SEARCH_SUCCESS,
   MOBILE_CONTACTS_SUCCESS,
   REFRESH_GOOGLE_CONTACTS_REQUEST,
@@ -44,6 +45,7 @@ export type { ContactsState };
 export const contactsInitialState: ContactsState = {
   contact: null,
   mobileContacts: null,
+  mobileContactsRequest: null,
   contactIdToContactMap: null,
   searchedMobileContacts: null,
   googleContacts: null,
@@ -80,12 +82,16 @@ export const contactsReducer = (
   switch (action.type) {
     case CONTACT_SUCCESS:
       return { ...state, contact: action.payload };
+    case MOBILE_CONTACTS_REQUEST:
+      return { ...state, mobileContactsRequest: action.requestId ?? null };
     case MOBILE_CONTACTS_SUCCESS:
-      return {
-        ...state,
-        mobileContacts: action.payload.mobileContacts,
-        contactIdToContactMap: action.payload.contactIdToContactMap,
-      };
+      return isCurrentAnswer(state.mobileContactsRequest, action.requestId)
+        ? {
+            ...state,
+            mobileContacts: action.payload.mobileContacts,
+            contactIdToContactMap: action.payload.contactIdToContactMap,
+          }
+        : state;
     case MOBILE_CONTACTS_SEARCH_SUCCESS:
       return { ...state, searchedMobileContacts: action.payload };
     case CLEAN_SEARCHED_MOBILE_CONTACTS:

@@ -13,6 +13,8 @@ export type ContactsState = {
   contact: BackendContact | null;
   /** Sorted by name. */
   mobileContacts: DeviceContact[] | null;
+  /** The read of the address book whose answer `mobileContacts` waits for. */
+  mobileContactsRequest: RequestId | null;
   contactIdToContactMap: Record<string, DeviceContact> | null;
   /** Null while no search is active. */
   searchedMobileContacts: DeviceContact[] | null;
@@ -72,6 +74,8 @@ export const CONTACT_EDIT_SUCCESS = '@contact/CONTACT_EDIT_SUCCESS';
 export const CONTACT_EDIT_FAILURE = '@contact/CONTACT_EDIT_FAILURE';
 export const MOBILE_CONTACTS_REQUEST = '@contact/MOBILE_CONTACTS_REQUEST';
 export const MOBILE_CONTACTS_SUCCESS = '@contact/MOBILE_CONTACTS_SUCCESS';
+/** Ends a failed read of the address book, whose earlier list stays. */
+export const MOBILE_CONTACTS_FAILURE = '@contact/MOBILE_CONTACTS_FAILURE';
 export const MOBILE_CONTACTS_SEARCH_SUCCESS = '@contact/MOBILE_CONTACTS_SEARCH_SUCCESS';
 export const CLEAN_SEARCHED_MOBILE_CONTACTS = '@contact/CLEAN_SEARCHED_MOBILE_CONTACTS';
 // The Google contacts types carry the label tag although the contacts slice handles them.

@@ -55,6 +55,25 @@ describe('contactsReducer', () => {
       withState({ mobileContacts: [ada], contactIdToContactMap: { '1': ada } }),
     ],
     [
+      'a read of the address book starts',
+      withState({ mobileContacts: [ada], mobileContactsRequest: 2 }),
+      actions.getMobileContactsRequest(3),
+      withState({ mobileContacts: [ada], mobileContactsRequest: 3 }),
+    ],
+    [
+      'the list of the read the slice waits for',
+      withState({ mobileContactsRequest: 3 }),
+      actions.getMobileContactsSuccess(
+        { mobileContacts: [ada], contactIdToContactMap: { '1': ada } },
+        3,
+      ),
+      withState({
+        mobileContacts: [ada],
+        contactIdToContactMap: { '1': ada },
+        mobileContactsRequest: 3,
+      }),
+    ],
+    [
       'a device contacts search result',
       contactsInitialState,
       actions.getMobileContactsSearchSuccess([ada]),
@@ -366,6 +385,11 @@ describe('contactsReducer', () => {
       actions.getGoogleContactsSearchSuccess(page3, 8),
     ],
     [
+      'the device contacts of a read that a newer one has replaced',
+      withState({ mobileContacts: [ada], mobileContactsRequest: 4 }),
+      actions.getMobileContactsSuccess({ mobileContacts: [], contactIdToContactMap: {} }, 3),
+    ],
+    [
       'the result of a search cleared since',
       withState({ googleContactsSearchRequest: null }),
       actions.getGoogleContactsSearchSuccess(page3, 8),
@@ -418,7 +442,8 @@ describe('contactsReducer', () => {
     actions.editContactRequest(),
     actions.editContactSuccess(),
     actions.editContactFailure(),
-    actions.getMobileContactsRequest(),
+    // A failed read keeps the list it would have replaced.
+    actions.getMobileContactsFailure(4),
     actions.getGoogleContactsFailure(5),
     actions.getGoogleContactsSearchFailure(4),
     actions.refreshGoogleContactsSuccess(5),
@@ -445,6 +470,7 @@ describe('action types', () => {
     [actions.getGoogleContactsSearchSuccess([]), '@label/SEARCH_GOOGLE_CONTACTS_SUCCESS'],
     [actions.getGoogleContactsSearchFailure(), '@label/SEARCH_GOOGLE_CONTACTS_FAILURE'],
     [actions.refreshGoogleContactsFailure(), 'REFRESH_GOOGLE_CONTACTS_FAILURE'],
+    [actions.getMobileContactsFailure(), '@contact/MOBILE_CONTACTS_FAILURE'],
     [actions.cleanSearchedGoogleContacts(), '@label/CLEAN_SEARCHED_GOOGLE_CONTACTS'],
     [actions.selectAllPhoneContactMode(false), '@label/SELECT_ALL_PHONE_CONTACT_MODE'],
     [actions.cleanSelectedPhoneContacts(), '@contact/CLEAN_PHONE_CONTACTS_TO_SHARE'],

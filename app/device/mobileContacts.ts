@@ -1,0 +1,53 @@
+// Loads the phone's address book into the contacts slice, sorted as the phone lists it, and
+// searches the loaded list.
+import { search } from '../lib/textHelpers';
+import { type DeviceContact } from '../models/records';
+import { isAndroid } from '../platform/os';
+import { nextRequestId } from '../services/requestIds';
+import {
+  getMobileContactsFailure,
+  getMobileContactsRequest,
+  getMobileContactsSearchSuccess,
+  getMobileContactsSuccess,
+} from '../store/contacts/actions';
+import { type AppThunk } from '../store/store';
+import { getPhonesContacts } from './addressBook';
+import { getContactsPermission } from './permissions';
+
+const byName = new Intl.Collator();
+
+/** By the name each phone lists contacts by; a contact without one sorts first, as "". */
+const sortedByName = (contacts: DeviceContact[]): DeviceContact[] => {
+  const field = isAndroid ? 'displayName' : 'givenName';
+  return contacts
+    .map((contact) => ({ ...contact, [field]: contact[field] ?? '' }))
+    .sort((a, b) => byName.compare(a[field] ?? '', b[field] ?? ''));
+};
+
+/**
+ * Reads the whole address book. Without the contacts permission nothing happens and the store
+ * keeps what it had; a failed read keeps the list shown before.
+ */
+export const getMobileContacts = (): AppThunk<Promise<void>> => async (dispatch) => {
+  if (!(await getContactsPermission())) return;
+  const requestId = nextRequestId();
+  dispatch(getMobileContactsRequest(requestId));
+  try {
+    const mobileContacts = sortedByName(await getPhonesContacts());
+    const contactIdToContactMap = Object.fromEntries(
+      mobileContacts.map((contact) => [contact.recordID, contact]),
+    );
+    dispatch(getMobileContactsSuccess({ mobileContacts, contactIdToContactMap }, requestId));
+  } catch {
+    dispatch(getMobileContactsFailure(requestId));
+  }
+};
+
+/** Searches the loaded device contacts by given name; before they are loaded, nothing. */
+export const searchMobilecontacts =
+  (text: string): AppThunk =>
+  (dispatch, getState) => {
+    const { mobileContacts } = getState().contacts;
+    if (!mobileContacts) return;
+    dispatch(getMobileContactsSearchSuccess(search(text, mobileContacts, 'givenName')));
+  };

@@ -1,0 +1,201 @@
+// An address book kept in memory and, when given a storage, saved there after every change. The
+// web build's address book is one over the browser's storage; tests use one as a realistic book.
+import { type NewPhoneContact, type PhoneContact } from './addressBook.types';
+
+/** Synchronous key-value storage, as the browser's localStorage is. */
+export type BookStorage = {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+};
+
+type SavedBook = { lastId: number; contacts: PhoneContact[] };
+
+type Options = {
+  /** Where the book lives between page loads; without one it lasts as long as the object. */
+  storage?: BookStorage;
+  storageKey?: string;
+  /** The contacts of a book that was never saved, or whose saved copy cannot be read. */
+  seed?: () => PhoneContact[];
+};
+
+const DEFAULT_STORAGE_KEY = 'cardloom.addressBook';
+
+// Phones match a number that is written with its country code to the same number written at
+// home, and treat 7 digits as the shortest number worth matching by its ending.
+const SHORTEST_LOCAL_NUMBER = 7;
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** The digits that identify a number: no layout, no international or trunk prefix of zeros. */
+const significantDigits = (number: string) => number.replace(/\D/g, '').replace(/^0+/, '');
+
+const numbersMatch = (wanted: string, stored: string) => {
+  const [a, b] = [significantDigits(wanted), significantDigits(stored)];
+  if (a === '' || b === '') return false;
+  if (a === b) return true;
+  const [shorter, longer] = a.length <= b.length ? [a, b] : [b, a];
+  return shorter.length >= SHORTEST_LOCAL_NUMBER && longer.endsWith(shorter);
+};
+
+/** Lower case, without accents, split into words: "Zoë O'Brien" gives zoe, o, brien. */
+const wordsOf = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
+
+const textOf = (value: string | null | undefined) => value ?? '';
+
+const nameParts = (contact: PhoneContact) =>
+  [contact.prefix, contact.givenName, contact.middleName, contact.familyName, contact.suffix]
+    .map(textOf)
+    .filter((part) => part.trim() !== '');
+
+/** The name the address book shows: the name, else the company, else an address or number. */
+const displayNameOf = (contact: PhoneContact) =>
+  nameParts(contact).join(' ') ||
+  textOf(contact.company) ||
+  (contact.emailAddresses?.[0]?.email ?? '') ||
+  (contact.phoneNumbers?.[0]?.number ?? '');
+
+/** The record as the address book stores it: every field present, the name it shows derived. */
+const stored = (contact: NewPhoneContact, recordID: string): PhoneContact => {
+  const complete: PhoneContact = {
+    givenName: '',
+    middleName: '',
+    familyName: '',
+    prefix: '',
+    suffix: '',
+    company: '',
+    jobTitle: '',
+    department: '',
+    note: '',
+    emailAddresses: [],
+    phoneNumbers: [],
+    postalAddresses: [],
+    urlAddresses: [],
+    hasThumbnail: false,
+    thumbnailPath: '',
+    ...copy(contact),
+    recordID,
+  };
+  return { ...complete, displayName: displayNameOf(complete) };
+};
+
+const numericId = (recordID: string) => (/^\d+$/.test(recordID) ? Number(recordID) : 0);
+
+export class ContactBook {
+  private contacts: PhoneContact[] = [];
+  private lastId = 0;
+  private readonly storage: BookStorage | undefined;
+  private readonly storageKey: string;
+
+  constructor({ storage, storageKey = DEFAULT_STORAGE_KEY, seed = () => [] }: Options = {}) {
+    this.storage = storage;
+    this.storageKey = storageKey;
+    const saved = this.read();
+    if (saved) {
+      this.contacts = saved.contacts;
+      this.lastId = saved.lastId;
+    } else {
+      this.replaceAll(seed());
+    }
+  }
+
+  all(): PhoneContact[] {
+    return copy(this.contacts);
+  }
+
+  byId(recordID: string): PhoneContact | null {
+    const found = this.contacts.find((contact) => contact.recordID === recordID);
+    return found ? copy(found) : null;
+  }
+
+  byPhoneNumber(phoneNumber: string): PhoneContact[] {
+    return this.matching((contact) =>
+      (contact.phoneNumbers ?? []).some((entry) => numbersMatch(phoneNumber, entry.number)),
+    );
+  }
+
+  /** Contacts where every word of the text begins a word of the name or the company. */
+  byName(text: string): PhoneContact[] {
+    const wanted = wordsOf(text);
+    if (wanted.length === 0) return [];
+    return this.matching((contact) => {
+      const words = wordsOf([...nameParts(contact), textOf(contact.company)].join(' '));
+      return wanted.every((part) => words.some((word) => word.startsWith(part)));
+    });
+  }
+
+  byEmail(email: string): PhoneContact[] {
+    const wanted = email.trim().toLowerCase();
+    if (wanted === '') return [];
+    return this.matching((contact) =>
+      (contact.emailAddresses ?? []).some((entry) => entry.email.trim().toLowerCase() === wanted),
+    );
+  }
+
+  /** Stores a new contact under a new id, whatever id the record came with. */
+  add(contact: NewPhoneContact): PhoneContact {
+    this.lastId += 1;
+    const added = stored(contact, String(this.lastId));
+    this.contacts.push(added);
+    this.save();
+    return copy(added);
+  }
+
+  /** The contact as it is now stored, or null when the book holds no contact of that id. */
+  update(contact: PhoneContact): PhoneContact | null {
+    const index = this.contacts.findIndex((known) => known.recordID === contact.recordID);
+    const known = this.contacts[index];
+    if (!known) return null;
+    const updated = stored({ ...known, ...contact }, known.recordID);
+    this.contacts[index] = updated;
+    this.save();
+    return copy(updated);
+  }
+
+  /** Whether a contact of that id was there to delete. */
+  remove(recordID: string): boolean {
+    const kept = this.contacts.filter((contact) => contact.recordID !== recordID);
+    if (kept.length === this.contacts.length) return false;
+    this.contacts = kept;
+    this.save();
+    return true;
+  }
+
+  /** Puts these contacts in place of all others; a contact without an id gets a new one. */
+  replaceAll(contacts: NewPhoneContact[]): void {
+    this.lastId = Math.max(0, ...contacts.map((contact) => numericId(contact.recordID ?? '')));
+    this.contacts = contacts.map((contact) =>
+      stored(contact, contact.recordID || String((this.lastId += 1))),
+    );
+    this.save();
+  }
+
+  private matching(test: (contact: PhoneContact) => boolean): PhoneContact[] {
+    return copy(this.contacts.filter(test));
+  }
+
+  private read(): SavedBook | null {
+    try {
+      const text = this.storage?.getItem(this.storageKey);
+      if (!text) return null;
+      const saved = JSON.parse(text) as Partial<SavedBook>;
+      return Array.isArray(saved.contacts) && typeof saved.lastId === 'number'
+        ? { contacts: saved.contacts, lastId: saved.lastId }
+        : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private save() {
+    this.storage?.setItem(
+      this.storageKey,
+      JSON.stringify({ lastId: this.lastId, contacts: this.contacts } satisfies SavedBook),
+    );
+  }
+}
