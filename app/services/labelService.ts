@@ -230,8 +230,9 @@ export const addContactsToLabel =
     }
   };
 
+/** Creates a label; the completion tells the dialog whether to keep the name for another try. */
 export const createLabel =
-  (name: string): AppThunk<Promise<void>> =>
+  (name: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(createLabelRequest());
     try {
@@ -239,13 +240,16 @@ export const createLabel =
       await dispatch(fetchAccountLabels());
       dispatch(createLabelSuccess());
       trackEvent('CREATE_LABEL_SUCCESS');
+      return true;
     } catch {
       dispatch(createLabelFailure());
+      return false;
     }
   };
 
+/** Renames a label; the completion tells the dialog whether to keep the name for another try. */
 export const renameLabel =
-  (labelId: string, newName: string, oldName: string): AppThunk<Promise<void>> =>
+  (labelId: string, newName: string, oldName: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(renameLabelRequest());
     try {
@@ -254,8 +258,10 @@ export const renameLabel =
       await dispatch(fetchAccountLabels());
       dispatch(renameLabelSuccess());
       setTimeout(() => showSnackbar(`${oldName} renamed to ${newName}.`), RENAME_TEXT_DELAY_MS);
+      return true;
     } catch {
       dispatch(renameLabelError());
+      return false;
     }
   };
 

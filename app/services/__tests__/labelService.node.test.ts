@@ -141,7 +141,7 @@ describe('fetchAccountLabels', () => {
 
 describe('a text with "&" reaches the backend whole', () => {
   test.each<
-    [string, (store: AppStore) => Promise<void>, (store: AppStore) => unknown, unknown, string[]]
+    [string, (store: AppStore) => Promise<unknown>, (store: AppStore) => unknown, unknown, string[]]
   >([
     [
       'a new label name',
@@ -186,7 +186,7 @@ describe('a text with "&" reaches the backend whole', () => {
 });
 
 describe('a failed change leaves no flag busy and says nothing', () => {
-  test.each<[string, (() => Promise<unknown>) | null, (store: AppStore) => Promise<void>]>([
+  test.each<[string, (() => Promise<unknown>) | null, (store: AppStore) => Promise<unknown>]>([
     [
       'a rename to a name that is taken',
       null,
