@@ -4,13 +4,31 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type Profile } from '../store/auth/types';
 import { type SwitchScreenProps } from './createSwitchNavigator';
 
+/** What a label's contacts screen is opened with: the label and what the user may do there. */
+export type LabelContactsParams = {
+  /** The label's shown name, without " (Shared)". */
+  headerTitle: string;
+  id: string;
+  canShare?: boolean;
+  canDelete?: boolean;
+  canAddAndEdit?: boolean;
+};
+
+/** What the share screen shares, and where it came from. */
+export type ShareLabelParams = {
+  labelIds?: string[];
+  labelName: string;
+  whereToRoute: 'label' | 'phoneContact';
+};
+
 export type LabelsStackParamList = {
   Labels: undefined;
   MobileContacts: undefined;
-  LabelContacts: undefined;
-  GoogleContacts: undefined;
+  LabelContacts: LabelContactsParams;
+  /** `totalContacts`: how many Google contacts the account has, when known. */
+  GoogleContacts: { totalContacts: number | null };
   UserProfile: undefined;
-  ShareLabel: undefined;
+  ShareLabel: ShareLabelParams;
   SelectLabels: undefined;
   LabelCollabs: undefined;
   ViewContact: undefined;
