@@ -123,27 +123,29 @@ const ContactSheet = ({ request }: { request: SheetRequest }) => {
   const save = async () => {
     setIsSaving(true);
     setFailure(null);
+    let stored: PhoneContact;
     try {
-      const stored = await request.save({
+      stored = await request.save({
         ...contact,
         givenName: draft.givenName.trim(),
         familyName: draft.familyName.trim(),
         phoneNumbers: filledPhones(draft),
         emailAddresses: filledEmails(draft),
       });
-      if (!isCardEdit) {
-        request.close(stored);
-        return;
-      }
-      setSaved(stored);
-      setContact(stored);
-      setDraft(draftOf(stored));
-      setMode('view');
     } catch {
-      setFailure('The contact could not be saved. Try again.');
-    } finally {
       setIsSaving(false);
+      setFailure('The contact could not be saved. Try again.');
+      return;
     }
+    if (!isCardEdit) {
+      request.close(stored);
+      return;
+    }
+    setIsSaving(false);
+    setSaved(stored);
+    setContact(stored);
+    setDraft(draftOf(stored));
+    setMode('view');
   };
 
   const title =

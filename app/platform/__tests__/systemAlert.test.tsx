@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { showSystemAlert, SystemAlertHost } from '../systemAlert';
+import type * as WebSystemAlert from '../systemAlert.tsx';
+
+// Jest runs the phone side of every platform module; this is the browser's, taken by its file.
+const web = jest.requireActual<typeof WebSystemAlert>('../systemAlert.tsx');
+
+describe('system alerts on phones', () => {
+  test.each([
+    ['one that tapping outside closes', undefined, true],
+    ['one that only its buttons close', { isDismissible: false }, false],
+  ])('are the platform alert: %s', (_name, options, cancelable) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onPress = jest.fn();
+
+    showSystemAlert('Title', 'Message', [{ text: 'Cancel' }, { text: 'OK', onPress }], options);
+
+    expect(alert).toHaveBeenCalledWith(
+      'Title',
+      'Message',
+      [
+        { text: 'Cancel', onPress: undefined },
+        { text: 'OK', onPress },
+      ],
+      { cancelable },
+    );
+  });
+
+  test('draw nothing in the app itself', () => {
+    render(<SystemAlertHost />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('system alerts on the web', () => {
+  test('show one alert after the other, each closed by a button that then does its part', () => {
+    const openSettings = jest.fn();
+    render(<web.SystemAlertHost />);
+    act(() => {
+      web.showSystemAlert('First', 'One', [
+        { text: 'Cancel' },
+        { text: 'OPEN', onPress: openSettings },
+      ]);
+      web.showSystemAlert('Second', 'Two', [{ text: 'OK' }]);
+    });
+
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).toBeNull();
+    const [left, right] = screen.getAllByRole('button');
+    expect(left).toHaveTextContent('Cancel');
+    expect(right).toHaveTextContent('OPEN');
+
+    fireEvent.press(screen.getByText('OPEN'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Two')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('systemAlert')).toBeNull();
+  });
+});
