@@ -20,6 +20,26 @@ const setting = (name: string, fallback: string) => {
   return value;
 };
 
+/**
+ * Why the app asks for each access, in the words iOS shows in its prompt. Android asks with
+ * texts of its own.
+ */
+export const USAGE_TEXTS = {
+  NSContactsUsageDescription:
+    'Cardloom reads your contacts so that you can add them to your shared contact lists, and ' +
+    'writes the ones you create, edit or delete here.',
+  NSPhotoLibraryUsageDescription:
+    'Cardloom opens your photo library so that you can choose a picture for a contact.',
+};
+
+export const ANDROID_PERMISSIONS = [
+  'android.permission.READ_CONTACTS',
+  'android.permission.WRITE_CONTACTS',
+];
+
+/** The iOS permissions whose native code react-native-permissions builds into the app. */
+export const IOS_PERMISSIONS = ['Contacts', 'PhotoLibrary'];
+
 /** A setting the app can do without: blank or left out, it is empty. */
 const optionalSetting = (name: string) => process.env[name]?.trim() ?? '';
 
@@ -34,8 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'cardloom',
     version: '1.0.0',
     orientation: 'portrait',
-    ios: { bundleIdentifier: 'com.cardloom.app', supportsTablet: false },
-    android: { package: 'com.cardloom.app' },
+    ios: { bundleIdentifier: 'com.cardloom.app', supportsTablet: false, infoPlist: USAGE_TEXTS },
+    android: { package: 'com.cardloom.app', permissions: ANDROID_PERMISSIONS },
     web: {
       bundler: 'metro',
       output: 'single',
@@ -46,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: '#ffffff', resizeMode: 'contain' }],
       'expo-font',
       ['@react-native-google-signin/google-signin', { iosUrlScheme }],
+      ['react-native-permissions', { iosPermissions: IOS_PERMISSIONS }],
     ],
     extra: {
       cardloomApiBaseUrl: setting('EXPO_PUBLIC_CARDLOOM_API_BASE_URL', LOCAL_EMULATOR),

@@ -47,7 +47,7 @@ export const answerDevice = ({ book, permissions }: DeviceSetting = {}) => {
  * Loads a page with the module at `path` (resolved by the caller): its own module state, over
  * the test's React and React Native, so that its components draw in the test's renderer.
  */
-export const loadPage = <Module>(path: string): Module => {
+export const loadPage = <Module extends object>(path: string): Module => {
   let loaded: Module | undefined;
   jest.isolateModules(() => {
     jest.doMock('react', () => React);

@@ -76,6 +76,14 @@ const FIRST_SYNC_PAUSE_MS = 5000;
 /** Lets the rename dialog close before its confirmation shows. */
 const RENAME_TEXT_DELAY_MS = 370;
 
+/** A pull-to-refresh that fails leaves the old list, which must not pass for a fresh one. */
+export const REFRESH_FAILED_TEXT = 'The labels could not be refreshed. Please try again.';
+
+export const deletionFailedText = (count: number) =>
+  count > 1
+    ? 'The labels could not be deleted. Please try again.'
+    : 'The label could not be deleted. Please try again.';
+
 type LabelsAnswer = { contactsGroups?: Label[] };
 type CollaboratorsAnswer = { collaborators?: Collaborator[]; pages?: Pages };
 
@@ -157,7 +165,10 @@ export const fetchAccountLabels =
       if (isRefresh) dispatch(refreshLabelsSuccess());
     } catch {
       dispatch(fetchLabelsFailure(ERROR_TEXT));
-      if (isRefresh) dispatch(refreshLabelsFailure());
+      if (isRefresh) {
+        dispatch(refreshLabelsFailure());
+        showSnackbar(REFRESH_FAILED_TEXT);
+      }
     }
   };
 
@@ -230,8 +241,9 @@ export const addContactsToLabel =
     }
   };
 
+/** Creates a label; the completion tells the dialog whether to keep the name for another try. */
 export const createLabel =
-  (name: string): AppThunk<Promise<void>> =>
+  (name: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(createLabelRequest());
     try {
@@ -239,13 +251,16 @@ export const createLabel =
       await dispatch(fetchAccountLabels());
       dispatch(createLabelSuccess());
       trackEvent('CREATE_LABEL_SUCCESS');
+      return true;
     } catch {
       dispatch(createLabelFailure());
+      return false;
     }
   };
 
+/** Renames a label; the completion tells the dialog whether to keep the name for another try. */
 export const renameLabel =
-  (labelId: string, newName: string, oldName: string): AppThunk<Promise<void>> =>
+  (labelId: string, newName: string, oldName: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(renameLabelRequest());
     try {
@@ -254,8 +269,10 @@ export const renameLabel =
       await dispatch(fetchAccountLabels());
       dispatch(renameLabelSuccess());
       setTimeout(() => showSnackbar(`${oldName} renamed to ${newName}.`), RENAME_TEXT_DELAY_MS);
+      return true;
     } catch {
       dispatch(renameLabelError());
+      return false;
     }
   };
 
@@ -307,6 +324,7 @@ export const deleteLabels =
       showSnackbar('Deleted Successfully');
     } catch {
       dispatch(deleteLabelsFailure());
+      showSnackbar(deletionFailedText(labelIds.length));
     }
   };
 

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 
@@ -21,6 +25,10 @@ import { TabNavigator } from '../TabNavigator';
 import { type AllRoutesParamList } from '../types';
 
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
+// The bar is under test, not the list beneath it.
+jest.mock('../../screens/labels/Labels', () => ({
+  Labels: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
 // The profile screen asks for the profile; the backend never answers here.
 jest.mock('../../services/apiCaller', () => ({
   ...jest.requireActual('../../services/apiCaller'),
@@ -102,6 +110,9 @@ const selectPhoneContacts = (store: AppStore, ...recordIDs: string[]) =>
     recordIDs.forEach((recordID) => store.dispatch(setSelectedPhoneContacts(recordID)));
   });
 
+const openLabelContacts = (navigation: NavigationContainerRefWithCurrent<AllRoutesParamList>) =>
+  navigation.navigate('LabelContacts', { headerTitle: 'Work', id: '2' });
+
 const typeSearch = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 
 describe('the header', () => {
@@ -112,7 +123,9 @@ describe('the header', () => {
     expect(tab('CONTACT LISTS')).toBeSelected();
     expect(tab('PHONE CONTACTS')).not.toBeSelected();
     expect(screen.getByLabelText('More options')).toBeOnTheScreen();
-    expect(iconGlyphs(screen.UNSAFE_root).every(isHiddenFromAccessibility)).toBe(true);
+    expect(iconGlyphs(screen.UNSAFE_root).every((glyph) => isHiddenFromAccessibility(glyph))).toBe(
+      true,
+    );
 
     fireEvent.press(screen.getByLabelText('Open profile'));
     expect(await screen.findByText('My Profile')).toBeOnTheScreen();
@@ -128,7 +141,9 @@ describe('the header', () => {
       const { navigation } = await renderTabs();
       if (stack === 'phone contacts') await openPhoneTab();
 
-      act(() => navigation.navigate(second));
+      act(() =>
+        second === 'LabelContacts' ? openLabelContacts(navigation) : navigation.navigate(second),
+      );
       await screen.findByTestId(`placeholder.${second}`);
       expect(screen.queryByTestId('mainTabBar')).toBeNull();
       expect(screen.queryByRole('tab')).toBeNull();
@@ -273,7 +288,7 @@ describe('the search', () => {
     fireEvent.press(screen.getByLabelText('Search'));
     typeSearch('work');
 
-    act(() => navigation.navigate('LabelContacts'));
+    act(() => openLabelContacts(navigation));
     await screen.findByTestId('placeholder.LabelContacts');
     // The pushed screen's own header resets the labels search on its way back.
     act(() => {

@@ -1,7 +1,7 @@
 import { openSettings, request } from 'react-native-permissions';
 
-import { type PermissionName } from '../permissions.types';
 import { openAppSettings, requestPermission } from '../permissions';
+import { type PermissionName } from '../permissions.types';
 
 const mockOs = { isAndroid: false };
 jest.mock('../os', () => ({

@@ -192,7 +192,9 @@ describe('fetchAccountLabels', () => {
 describe('a failed request ends its busy flag', () => {
   const membership = { groupIds: ['L1'], googleIdList: ['g1'], phoneContactEntries: [] };
 
-  test.each<[string, string, string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<void>]>([
+  test.each<
+    [string, string, string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<unknown>]
+  >([
     [
       'a label list',
       '/v10/api/contact-groups',
@@ -246,7 +248,7 @@ describe('a failed request ends its busy flag', () => {
 describe('an operation ends while the work it does not wait for is still under way', () => {
   const membership = { groupIds: ['L1', 'L2'], googleIdList: ['g1'], phoneContactEntries: [] };
 
-  test.each<[string, string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<void>]>([
+  test.each<[string, string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<unknown>]>([
     [
       'removing contacts, the new label list',
       '/v10/api/contact-groups',
@@ -321,7 +323,7 @@ test('renameLabel says so 370 ms after the new list', async () => {
 describe('each operation keeps its order of requests, actions and texts', () => {
   const back = { goBack: () => timeline.push('back') };
 
-  test.each<[string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<void>, string[]]>([
+  test.each<[string, (store: Awaited<ReturnType<typeof setUp>>) => Promise<unknown>, string[]]>([
     [
       'the labels come after the first page of Google contacts is asked for',
       (s) => s.dispatch(fetchAccountLabels()),

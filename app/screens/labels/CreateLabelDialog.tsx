@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import { ModalCard, ProgressNote } from '../../components';
+import { showSnackbar } from '../../platform/snackbar';
+import { createLabel } from '../../services/labelService';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { cleanLabelCreate } from '../../store/label/actions';
+import { CREATE_LABEL, GET_LABELS } from '../../store/label/types';
+import { createLodingSelector } from '../../store/selectors';
+import { useLabelNameDraft } from './labelNameDraft';
+import { LabelNameForm } from './LabelNameForm';
+
+export const CREATION_FAILED_TEXT = 'The label could not be created. Please try again.';
+const CREATED_TEXT = 'Label successfully created in Google Contacts.';
+/** The confirmation waits for the dialog to be gone, or the two would show at once. */
+const CREATED_TEXT_DELAY_MS = 300;
+
+const isCreating = createLodingSelector([CREATE_LABEL, GET_LABELS]);
+
+type Props = {
+  isVisible: boolean;
+  setIsVisible: (visible: boolean) => void;
+  /** Called once a name has been sent off for creation. */
+  onLabelCreate?: () => void;
+};
+
+/** Names a new label, shows progress while Google creates it, and closes once it exists. */
+export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Props) => {
+  const dispatch = useAppDispatch();
+  const busy = useAppSelector(isCreating);
+  const labelCreated = useAppSelector((state) => state.label.labelCreated);
+  const draft = useLabelNameDraft('', CREATION_FAILED_TEXT);
+  const { reset } = draft;
+  // A name of this dialog is with the backend.
+  const pending = useRef(false);
+  // The dialog is hiding because its label was created: its hiding confirms.
+  const closedByCreation = useRef(false);
+  const visible = useRef(isVisible);
+
+  useEffect(() => {
+    visible.current = isVisible;
+  }, [isVisible]);
+
+  useEffect(() => {
+    if (!labelCreated) return;
+    if (isVisible) {
+      closedByCreation.current = true;
+      setIsVisible(false);
+    } else if (!closedByCreation.current) {
+      // Closed by the user while the label was on its way, or a result nobody watched.
+      dispatch(cleanLabelCreate());
+      if (pending.current) {
+        pending.current = false;
+        reset();
+        showSnackbar(CREATED_TEXT);
+      }
+    }
+  }, [labelCreated, isVisible, setIsVisible, dispatch, reset]);
+
+  const close = () => setIsVisible(false);
+
+  const send = async (name: string) => {
+    pending.current = true;
+    const created = await dispatch(createLabel(name));
+    if (created) return;
+    pending.current = false;
+    if (visible.current) draft.markFailed();
+    else showSnackbar(CREATION_FAILED_TEXT);
+  };
+
+  const onDone = () => {
+    const name = draft.take();
+    if (name === null) return;
+    void send(name);
+    onLabelCreate?.();
+  };
+
+  const onModalHide = () => {
+    dispatch(cleanLabelCreate());
+    if (closedByCreation.current) {
+      closedByCreation.current = false;
+      pending.current = false;
+      setTimeout(() => showSnackbar(CREATED_TEXT), CREATED_TEXT_DELAY_MS);
+    }
+    // A name still on its way is kept: should it fail, the next opening offers it again.
+    if (!pending.current) reset();
+  };
+
+  return (
+    <ModalCard
+      isVisible={isVisible}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      onModalHide={onModalHide}
+      testID="createLabelDialog"
+    >
+      {busy ? (
+        <ProgressNote text="Label is being Created in Google Contacts" />
+      ) : (
+        <LabelNameForm
+          heading="Add new Label"
+          placeholder="Label Name"
+          {...draft.formProps}
+          onCancel={() => {
+            Keyboard.dismiss();
+            close();
+          }}
+          onDone={onDone}
+        />
+      )}
+    </ModalCard>
+  );
+};
