@@ -99,7 +99,7 @@ test.describe('the home header', () => {
     await expect(labelRow(page, label)).toBeVisible();
 
     await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByText('Select', { exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Select', exact: true }).click();
     await page.getByTestId(`labels.row.${label.id}.check`).click();
     await expect(page.getByRole('button', { name: 'Delete selected' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open profile' })).toBeHidden();
