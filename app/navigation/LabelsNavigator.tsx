@@ -1,3 +1,4 @@
+import { Labels } from '../screens/labels/Labels';
 import { About } from '../screens/profile/About';
 import { UserProfile } from '../screens/profile/UserProfile';
 import { createTabStack } from './createTabStack';
@@ -5,7 +6,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { type LabelsStackParamList } from './types';
 
 export const LabelsNavigator = createTabStack<LabelsStackParamList>({
-  Labels: PlaceholderScreen,
+  Labels,
   MobileContacts: PlaceholderScreen,
   LabelContacts: PlaceholderScreen,
   GoogleContacts: PlaceholderScreen,

@@ -19,6 +19,12 @@ import { UnderMaintenance } from './UnderMaintenance';
 
 const TopLevel = createSwitchNavigator<RootParamList>();
 
+/** A browser tab names the screen as the user sees it: by its title, or else by the app. */
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : 'Cardloom',
+};
+
 /** Every route of the app, starting at the start-up routing. */
 export const RouteMap = () => {
   const container = useRef<NavigationContainerRef<AllRoutesParamList> | null>(null);
@@ -40,6 +46,7 @@ export const RouteMap = () => {
     <NavigationContainer
       ref={keepContainer}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={rememberFirstState}
       onStateChange={reportChange}
     >

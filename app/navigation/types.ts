@@ -1,16 +1,45 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { type DeviceContact } from '../models/records';
 import { type Profile } from '../store/auth/types';
 import { type SwitchScreenProps } from './createSwitchNavigator';
+
+/** What a label's contacts screen is opened with: the label and what the user may do there. */
+export type LabelContactsParams = {
+  /** The label's shown name, without " (Shared)". */
+  headerTitle: string;
+  id: string;
+  canShare?: boolean;
+  canDelete?: boolean;
+  canAddAndEdit?: boolean;
+};
+
+/** Where the share screen sends the user once a share has started. */
+export type ShareDestination = 'label' | 'phoneContact' | 'googleContact';
+
+/** What the share screen shares, and where it came from. */
+export type ShareLabelParams = {
+  labelIds?: string[];
+  labelName?: string;
+  whereToRoute?: ShareDestination;
+  /** Contacts go into the label once it is shared. */
+  contactShare?: boolean;
+  /** The contacts have no label yet: a new one is made for them first. */
+  phoneContactShare?: boolean;
+  /** The contacts for the new label; null takes the selection in force. */
+  payload?: string[] | DeviceContact[] | null;
+  isGoogleContacts?: boolean;
+};
 
 export type LabelsStackParamList = {
   Labels: undefined;
   MobileContacts: undefined;
-  LabelContacts: undefined;
-  GoogleContacts: undefined;
+  LabelContacts: LabelContactsParams;
+  /** `totalContacts`: how many Google contacts the account has, when known. */
+  GoogleContacts: { totalContacts: number | null };
   UserProfile: undefined;
-  ShareLabel: undefined;
+  ShareLabel: ShareLabelParams;
   SelectLabels: undefined;
   LabelCollabs: undefined;
   ViewContact: undefined;

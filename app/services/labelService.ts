@@ -76,6 +76,14 @@ const FIRST_SYNC_PAUSE_MS = 5000;
 /** Lets the rename dialog close before its confirmation shows. */
 const RENAME_TEXT_DELAY_MS = 370;
 
+/** A pull-to-refresh that fails leaves the old list, which must not pass for a fresh one. */
+export const REFRESH_FAILED_TEXT = 'The labels could not be refreshed. Please try again.';
+
+export const deletionFailedText = (count: number) =>
+  count > 1
+    ? 'The labels could not be deleted. Please try again.'
+    : 'The label could not be deleted. Please try again.';
+
 type LabelsAnswer = { contactsGroups?: Label[] };
 type CollaboratorsAnswer = { collaborators?: Collaborator[]; pages?: Pages };
 
@@ -157,7 +165,10 @@ export const fetchAccountLabels =
       if (isRefresh) dispatch(refreshLabelsSuccess());
     } catch {
       dispatch(fetchLabelsFailure(ERROR_TEXT));
-      if (isRefresh) dispatch(refreshLabelsFailure());
+      if (isRefresh) {
+        dispatch(refreshLabelsFailure());
+        showSnackbar(REFRESH_FAILED_TEXT);
+      }
     }
   };
 
@@ -318,6 +329,7 @@ export const deleteLabels =
       showSnackbar('Deleted Successfully');
     } catch {
       dispatch(deleteLabelsFailure());
+      showSnackbar(deletionFailedText(labelIds.length));
     }
   };
 

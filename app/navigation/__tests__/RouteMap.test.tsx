@@ -37,8 +37,8 @@ describe('route map', () => {
 
   test.each<[RouteName, string]>([
     ['UnderMaintenance', 'underMaintenance'],
-    ['tabNav', 'placeholder.Labels'],
-    ['LabelsNav', 'placeholder.Labels'],
+    ['tabNav', 'labels'],
+    ['LabelsNav', 'labels'],
     ['PhoneContactsNavigator', 'placeholder.PhoneContacts'],
     ['LabelContacts', 'placeholder.LabelContacts'],
     ['GroupMembers', 'placeholder.GroupMembers'],
@@ -59,8 +59,24 @@ describe('route map', () => {
 
     // Coming back starts the tabs afresh, on their first screen.
     go('tabNav');
-    expect(await screen.findByTestId('placeholder.Labels')).toBeOnTheScreen();
+    expect(await screen.findByTestId('labels')).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder.LabelContacts')).toBeNull();
+  });
+
+  test('after a logout from the profile, the next account finds the tabs with their bar', async () => {
+    await renderRouteMap();
+    go('tabNav');
+    fireEvent.press(await screen.findByLabelText('Open profile'));
+    await screen.findByText('My Profile');
+    fireEvent.press(screen.getByText('Logout'));
+    await act(async () => undefined);
+    expect(screen.queryByText('My Profile')).toBeNull();
+
+    go('tabNav');
+
+    expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Open profile')).toBeOnTheScreen();
+    expect(canSwipeTabs()).toBe(true);
   });
 
   test('the tab bar and swiping are there only while a stack is on its first screen', async () => {

@@ -185,39 +185,55 @@ describe('a text with "&" reaches the backend whole', () => {
   });
 });
 
-describe('a failed change leaves no flag busy and says nothing', () => {
-  test.each<[string, (() => Promise<unknown>) | null, (store: AppStore) => Promise<unknown>]>([
+// The dialogs tell of a failed rename or deletion of one label themselves; the labels screen
+// has no words of its own, so the service tells of its failures.
+describe('a failed change leaves no flag busy and the list as it was', () => {
+  test.each<
+    [string, (() => Promise<unknown>) | null, (store: AppStore) => Promise<unknown>, string[]]
+  >([
     [
       'a rename to a name that is taken',
       null,
       (store) => store.dispatch(renameLabel('l104', 'Friends & Family', 'Holiday Cards')),
+      [],
     ],
     [
       'a rename the backend fails',
       () => fail('/mb/label/l104', 500),
       (store) => store.dispatch(renameLabel('l104', 'Cards', 'Holiday Cards')),
+      [],
     ],
     [
       'a deletion of a label read only',
       null,
       (store) => store.dispatch(deleteContactFromLabel([], 'l205', 'Press (Shared)')),
+      [],
     ],
     [
       'a deletion the backend fails',
       () => fail('/mb/membership/', 503),
       (store) => store.dispatch(deleteContactFromLabel([], 'l104', 'Holiday Cards')),
+      [],
     ],
     [
       'a deletion of selected labels, one of them read only',
       null,
       (store) => store.dispatch(deleteLabels(['l104', 'l205'])),
+      ['The labels could not be deleted. Please try again.'],
+    ],
+    [
+      'a deletion of one selected label the backend fails',
+      () => fail('/mb/labels', 500),
+      (store) => store.dispatch(deleteLabels(['l104'])),
+      ['The label could not be deleted. Please try again.'],
     ],
     [
       'a refresh of the list',
       () => fail('/v10/api/contact-groups', 500),
       (store) => store.dispatch(fetchAccountLabels(true)),
+      ['The labels could not be refreshed. Please try again.'],
     ],
-  ])('%s', async (_name, prepare, run) => {
+  ])('%s', async (_name, prepare, run, texts) => {
     await signIn(GARY);
     await AsyncStorage.setItem('labelSynced', 'true');
     const store = createAppStore();
@@ -231,7 +247,7 @@ describe('a failed change leaves no flag busy and says nothing', () => {
 
     expect(Object.entries(store.getState().loading).filter(([, busy]) => busy)).toEqual([]);
     expect(store.getState().label.labels).toBe(labelsBefore);
-    expect(showSnackbar).not.toHaveBeenCalled();
+    expect(jest.mocked(showSnackbar).mock.calls.map(([text]) => text)).toEqual(texts);
   });
 });
 

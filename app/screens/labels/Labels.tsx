@@ -1,0 +1,209 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppButton,
+  type BottomSheetHandle,
+  EmptyState,
+  type FloatingButtonHandle,
+  ModalCard,
+  OverlayLoader,
+} from '../../components';
+import { TourProvider } from '../../components/TourProvider';
+import { labelTour } from '../../components/tours';
+import { getContactsPermission } from '../../device/permissions';
+import { getLabelName } from '../../lib/textHelpers';
+import { type Label } from '../../models/records';
+import { Loader } from '../../navigation/Loader';
+import { type LabelsScreenProps } from '../../navigation/types';
+import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
+import { trackEvent } from '../../services/analytics';
+import { ALL_GOOGLE_CONTACTS_LABEL_ID } from '../../services/googleContacts';
+import { fetchAccountLabels, filterLabels } from '../../services/labelService';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { clearCongratulationsModalVisible } from '../../store/label/actions';
+import { labelCapabilities } from '../../store/label/capabilities';
+import {
+  ALL_LABEL_STATUSES,
+  DELETE_LABEL,
+  DELETE_LABELS,
+  GET_LABELS,
+  REFRESH_LABELS,
+} from '../../store/label/types';
+import { createLodingSelector } from '../../store/selectors';
+import { colors, sizes } from '../../theme';
+import { CongratulationsCard } from './CongratulationsCard';
+import { CreateLabelDialog } from './CreateLabelDialog';
+import { DeleteLabelsConfirmation } from './DeleteLabelsConfirmation';
+import { FAB } from './FAB';
+import { LabelFilter } from './LabelFilter';
+import { closeLabelsDeletion } from './labelSelection';
+import { labelsEntries } from './labelsEntries';
+import { LabelsList } from './LabelsList';
+import { useEndSelectModeOnBack } from './useEndSelectModeOnBack';
+
+type Props = LabelsScreenProps<'Labels'> & ShareRedirectProps;
+
+const isLoading = createLodingSelector([GET_LABELS, '@labelShare/LABEL_SHARE', DELETE_LABEL]);
+const isDeleting = createLodingSelector([DELETE_LABELS]);
+const isFetching = createLodingSelector([GET_LABELS, REFRESH_LABELS]);
+
+/**
+ * Whether the last fetch of the labels ended without them: the list then says so, rather than
+ * that the account has no labels.
+ */
+const useHasFetchFailed = () => {
+  const fetching = useAppSelector(isFetching);
+  const hasLabels = useAppSelector((state) => state.label.labels !== null);
+  const [wasFetching, setWasFetching] = useState(fetching);
+  const [hasFailed, setHasFailed] = useState(false);
+  if (wasFetching !== fetching) {
+    setWasFetching(fetching);
+    if (!fetching) setHasFailed(!hasLabels);
+  }
+  return hasFailed && !hasLabels;
+};
+
+/** The app's home: all Google contacts, then every label with its sharing state. */
+export const Labels = ({ navigation, isSharedContacts }: Props) => {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(isLoading);
+  const deleting = useAppSelector(isDeleting);
+  const labelsToRender = useAppSelector((state) => state.label.labelsToRender);
+  const selectMode = useAppSelector((state) => state.label.selectMode);
+  const noOfGoogleContacts = useAppSelector((state) => state.contacts.noOfGoogleContacts);
+  const isCongratulating = useAppSelector((state) => state.label.isCongratulationsModalVisible);
+  const sharedLabelName = useAppSelector((state) => state.label.sharedLabelName);
+  const collaboratorLength = useAppSelector((state) => state.label.collaboratorLength);
+  const hasFetchFailed = useHasFetchFailed();
+  const [isAddVisible, setAddVisible] = useState(true);
+  const [isCreateOpen, setCreateOpen] = useState(false);
+  const filterSheet = useRef<BottomSheetHandle>(null);
+  const fab = useRef<FloatingButtonHandle>(null);
+  const hasFetched = useRef(false);
+  const isSharedContactPending = !!isSharedContacts;
+
+  useEndSelectModeOnBack(selectMode);
+
+  // An account that has no labels yet is sent on to its phone contacts, the other tab.
+  const fetchLabels = useMemo(() => {
+    const tabs = {
+      navigate: (route: 'PhoneContactsNavigator') => navigation.getParent()?.navigate(route),
+    };
+    return () => dispatch(fetchAccountLabels(false, tabs));
+  }, [dispatch, navigation]);
+
+  // Once, when first shown; a card shared into the app is filed first, in the label picker.
+  useEffect(() => {
+    if (isSharedContactPending || hasFetched.current) return;
+    hasFetched.current = true;
+    void fetchLabels();
+  }, [isSharedContactPending, fetchLabels]);
+
+  const entries = useMemo(() => {
+    const labels =
+      selectMode && labelsToRender
+        ? labelsToRender.filter(({ permission }) => labelCapabilities(permission).canDelete)
+        : labelsToRender;
+    return labelsEntries(labels);
+  }, [labelsToRender, selectMode]);
+
+  const openLabel = (label: Label) =>
+    navigation.navigate('LabelContacts', {
+      headerTitle: getLabelName(label.name),
+      id: label.id,
+      ...labelCapabilities(label.permission),
+    });
+
+  const shareLabel = (label: Label) =>
+    navigation.navigate('ShareLabel', {
+      labelIds: [label.id],
+      labelName: getLabelName(label.name),
+      whereToRoute: 'label',
+    });
+
+  const shareAllGoogleContacts = () => {
+    trackEvent('ALL_GOOGLE_CONTACT_SHARE_REQUEST');
+    navigation.navigate('ShareLabel', {
+      labelIds: [ALL_GOOGLE_CONTACTS_LABEL_ID],
+      labelName: 'Google Contacts',
+      whereToRoute: 'label',
+    });
+  };
+
+  const openFilter = () => {
+    setAddVisible(false);
+    filterSheet.current?.openSheet();
+  };
+
+  const openCreateDialog = () => {
+    setCreateOpen(true);
+    trackEvent('CREATE_LABEL_REQUEST');
+  };
+
+  const closeCongratulations = () => dispatch(clearCongratulationsModalVisible());
+
+  const listEmpty = hasFetchFailed ? (
+    <View style={styles.failed}>
+      <EmptyState
+        text="The labels could not be loaded"
+        subText="Check your connection, then try again."
+        testID="labels.fetchFailed"
+      />
+      <AppButton text="Try Again" onPress={() => void fetchLabels()} width={sizes.w124} />
+    </View>
+  ) : (
+    <EmptyState testID="labels.notLoaded" />
+  );
+
+  const isContentShown = !loading || isCreateOpen || deleting;
+
+  return (
+    <View style={styles.screen} testID="labels">
+      {isContentShown ? (
+        <TourProvider tour={labelTour} askPermission={getContactsPermission}>
+          <LabelsList
+            entries={entries}
+            ListEmpty={listEmpty}
+            onOpenLabel={openLabel}
+            onShareLabel={shareLabel}
+            onOpenMyContacts={() =>
+              navigation.navigate('GoogleContacts', { totalContacts: noOfGoogleContacts })
+            }
+            onShareMyContacts={shareAllGoogleContacts}
+            onOpenFilter={openFilter}
+            onScroll={(event) => fab.current?.handleScroll(event)}
+          />
+          <LabelFilter sheet={filterSheet} onClose={() => setAddVisible(true)} />
+          {isAddVisible && !selectMode ? <FAB ref={fab} onPress={openCreateDialog} /> : null}
+          <CreateLabelDialog
+            isVisible={isCreateOpen}
+            setIsVisible={setCreateOpen}
+            onLabelCreate={() => dispatch(filterLabels([...ALL_LABEL_STATUSES]))}
+          />
+          <DeleteLabelsConfirmation />
+          <ModalCard
+            isVisible={isCongratulating}
+            onBackdropPress={() => dispatch(closeLabelsDeletion())}
+            onBackButtonPress={closeCongratulations}
+            testID="labels.congratulations"
+          >
+            <CongratulationsCard
+              labelName={sharedLabelName}
+              collaboratorLength={collaboratorLength}
+              onClose={closeCongratulations}
+            />
+          </ModalCard>
+        </TourProvider>
+      ) : (
+        <Loader />
+      )}
+      {deleting ? <OverlayLoader testID="labels.deleting" /> : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

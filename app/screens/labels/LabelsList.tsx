@@ -1,0 +1,115 @@
+import { type ReactElement, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppList, EmptyState, useListRefresh } from '../../components';
+import { type Label } from '../../models/records';
+import { fetchAccountLabels } from '../../services/labelService';
+import { REFRESH_LABELS } from '../../store/label/types';
+import { colors, commonStyles, sizes } from '../../theme';
+import { LabelItem } from './LabelItem';
+import { LabelsCaption } from './LabelsCaption';
+import { ENTRIES_PAGE, type LabelsEntry } from './labelsEntries';
+import { MyContactsCard } from './MyContactsCard';
+
+type Props = {
+  entries: LabelsEntry[];
+  /** Shown when there are no entries at all: the labels have not loaded. */
+  ListEmpty: ReactElement;
+  onOpenLabel: (label: Label) => void;
+  onShareLabel: (label: Label) => void;
+  onOpenMyContacts: () => void;
+  onShareMyContacts: () => void;
+  onOpenFilter: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** The "My Contacts" card, the caption and the labels, drawn a page of entries at a time. */
+export const LabelsList = ({
+  entries,
+  ListEmpty,
+  onOpenLabel,
+  onShareLabel,
+  onOpenMyContacts,
+  onShareMyContacts,
+  onOpenFilter,
+  onScroll,
+}: Props) => {
+  const [shownCount, setShownCount] = useState(ENTRIES_PAGE);
+  const [listHeight, setListHeight] = useState(0);
+  const refresh = useListRefresh({
+    prefix: REFRESH_LABELS,
+    action: fetchAccountLabels,
+    args: [true],
+  });
+  const hasMore = entries.length > shownCount;
+
+  const showMore = () => {
+    if (hasMore) setShownCount((count) => count + ENTRIES_PAGE);
+  };
+
+  const measure = ({ nativeEvent }: LayoutChangeEvent) => setListHeight(nativeEvent.layout.height);
+
+  const renderEntry = ({ item, index }: ListRenderItemInfo<LabelsEntry>) => {
+    switch (item.kind) {
+      case 'myContacts':
+        return <MyContactsCard onOpen={onOpenMyContacts} onShare={onShareMyContacts} />;
+      case 'caption':
+        return <LabelsCaption onOpenFilter={onOpenFilter} refresh={refresh} />;
+      case 'label':
+        return (
+          <LabelItem
+            label={item.label}
+            position={index}
+            onOpen={onOpenLabel}
+            onShare={onShareLabel}
+          />
+        );
+      case 'noLabels':
+        return (
+          <View style={{ height: listHeight * 0.9 }}>
+            <EmptyState testID="labels.noLabels" />
+          </View>
+        );
+      case 'blank':
+        return null;
+    }
+  };
+
+  return (
+    <AppList
+      data={entries.slice(0, shownCount)}
+      renderItem={renderEntry}
+      seprator={false}
+      onEndReached={showMore}
+      onScroll={onScroll}
+      onLayout={measure}
+      refreshing={refresh.refreshing}
+      onRefresh={refresh.onRefresh}
+      ListEmptyComponent={ListEmpty}
+      ListFooterComponent={
+        hasMore ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.dodgerBlue}
+            style={commonStyles.footerActivityIndicater}
+            accessibilityLabel="Loading more labels"
+          />
+        ) : null
+      }
+      style={styles.content}
+      testID="labels.list"
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingTop: sizes.h5 },
+});
