@@ -37,8 +37,8 @@ describe('route map', () => {
 
   test.each<[RouteName, string]>([
     ['UnderMaintenance', 'underMaintenance'],
-    ['tabNav', 'placeholder.Labels'],
-    ['LabelsNav', 'placeholder.Labels'],
+    ['tabNav', 'labels'],
+    ['LabelsNav', 'labels'],
     ['PhoneContactsNavigator', 'placeholder.PhoneContacts'],
     ['LabelContacts', 'placeholder.LabelContacts'],
     ['GroupMembers', 'placeholder.GroupMembers'],
@@ -59,7 +59,7 @@ describe('route map', () => {
 
     // Coming back starts the tabs afresh, on their first screen.
     go('tabNav');
-    expect(await screen.findByTestId('placeholder.Labels')).toBeOnTheScreen();
+    expect(await screen.findByTestId('labels')).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder.LabelContacts')).toBeNull();
   });
 
