@@ -282,14 +282,17 @@ const removalText = (count: number, labelName: string, contactName?: string) => 
   return contactName ? `${contactName} is removed successfully` : 'Contact is removed successfully';
 };
 
-/** Takes contacts out of a label; with no contacts given, deletes the label itself. */
+/**
+ * Takes contacts out of a label; with no contacts given, deletes the label itself. The
+ * completion tells whether the backend did it, for the confirmation to report a failure.
+ */
 export const deleteContactFromLabel =
   (
     contactIds: string[],
     labelId: string,
     labelName: string,
     contactName?: string,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const isLabelDeletion = contactIds.length === 0;
     dispatch(isLabelDeletion ? deleteLabelRequest() : deleteContactRequest());
@@ -306,8 +309,10 @@ export const deleteContactFromLabel =
         void dispatch(fetchAccountLabels());
       }
       showSnackbar(removalText(contactIds.length, labelName, contactName));
+      return true;
     } catch (error) {
       dispatch(isLabelDeletion ? deleteLabelFailure(error) : deleteContactFailure(error));
+      return false;
     }
   };
 

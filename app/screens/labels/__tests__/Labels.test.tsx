@@ -419,7 +419,7 @@ describe('deleting the selected labels', () => {
     fireEvent.press(screen.getByText('Done'));
     await settle();
 
-    expect(backend.requests).toContain('DELETE /mb/labels');
+    expect(backend.requests).toContain('DELETE /mb/labels ["l1","l2"]');
     await waitFor(() => expect(screen.queryByText('Friends')).toBeNull());
     expect(screen.queryByText('Book Club')).toBeNull();
     expect(screen.getByText('Board')).toBeOnTheScreen();
@@ -469,7 +469,7 @@ describe('deleting the selected labels', () => {
     fireEvent.press(screen.getByText('Cancel'));
     await settle();
 
-    expect(backend.requests).not.toContain('DELETE /mb/labels');
+    expect(backend.requests.filter((request) => request.startsWith('DELETE'))).toEqual([]);
     expect(store.getState().label).toMatchObject({
       selectMode: false,
       selectedLabels: [],

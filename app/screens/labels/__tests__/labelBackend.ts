@@ -39,7 +39,7 @@ export const serveLabels = (labels: Label[], { googleContactsCount }: BackendOpt
   const store = { labels: [...labels] };
 
   jest.mocked(APICaller).mockImplementation(async ({ url, method = 'GET', data }: ApiRequest) => {
-    requests.push(`${method} ${url}`);
+    requests.push(`${method} ${url}${data === undefined ? '' : ` ${JSON.stringify(data)}`}`);
     const [path = '', query = ''] = url.split('?');
     const current = held;
     if (current?.path === path) {
@@ -70,7 +70,7 @@ export const serveLabels = (labels: Label[], { googleContactsCount }: BackendOpt
   });
 
   return {
-    /** Method and URL of every request, in order. */
+    /** Method, URL and body (when there is one) of every request, in order. */
     requests,
     fail: (path: string) => failing.add(path),
     /** Holds the next request to `path` until `release`; `asked` resolves once it is made. */
