@@ -5,8 +5,8 @@ import {
 
 import { isStackOnFirstScreen } from './isStackOnFirstScreen';
 import { LabelsNavigator } from './LabelsNavigator';
+import { MainTabBar } from './MainTabBar';
 import { PhoneContactsNavigator } from './PhoneContactsNavigator';
-import { PlainTabBar } from './PlainTabBar';
 import { type TabParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
@@ -14,8 +14,8 @@ const Tabs = createMaterialTopTabNavigator<TabParamList>();
 // The bar goes away as a whole once a tab's stack has moved past its first screen.
 const TabBar = (props: MaterialTopTabBarProps) => {
   const focused = props.state.routes[props.state.index];
-  if (!isStackOnFirstScreen(focused as Parameters<typeof isStackOnFirstScreen>[0])) return null;
-  return <PlainTabBar {...props} />;
+  const isHidden = !isStackOnFirstScreen(focused as Parameters<typeof isStackOnFirstScreen>[0]);
+  return <MainTabBar {...props} isHidden={isHidden} />;
 };
 
 export const TabNavigator = () => (

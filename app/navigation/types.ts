@@ -1,6 +1,7 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { type DeviceContact } from '../models/records';
 import { type Profile } from '../store/auth/types';
 import { type SwitchScreenProps } from './createSwitchNavigator';
 
@@ -14,11 +15,21 @@ export type LabelContactsParams = {
   canAddAndEdit?: boolean;
 };
 
+/** Where the share screen sends the user once a share has started. */
+export type ShareDestination = 'label' | 'phoneContact' | 'googleContact';
+
 /** What the share screen shares, and where it came from. */
 export type ShareLabelParams = {
   labelIds?: string[];
-  labelName: string;
-  whereToRoute: 'label' | 'phoneContact';
+  labelName?: string;
+  whereToRoute?: ShareDestination;
+  /** Contacts go into the label once it is shared. */
+  contactShare?: boolean;
+  /** The contacts have no label yet: a new one is made for them first. */
+  phoneContactShare?: boolean;
+  /** The contacts for the new label; null takes the selection in force. */
+  payload?: string[] | DeviceContact[] | null;
+  isGoogleContacts?: boolean;
 };
 
 export type LabelsStackParamList = {

@@ -1,0 +1,95 @@
+import { type NavigationHelpers } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { trackEvent } from '../services/analytics';
+import {
+  setDeleteModalVisible,
+  setMobileLabelBottomSheet,
+  setPhoneContactsSelectType,
+} from '../store/contacts/actions';
+import { type PhoneContactsSelectType } from '../store/contacts/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { HeaderIcon } from './HeaderIcon';
+import { type TabParamList } from './types';
+
+type Props = {
+  /** The tab set's navigation, to open the share screen on the labels tab. */
+  navigation: Pick<NavigationHelpers<TabParamList>, 'navigate'>;
+};
+
+/** The label a first share without any label creates for the contacts. */
+export const FIRST_SHARED_LABEL_NAME = 'My First Shared Group';
+
+/**
+ * Share, delete and file the selected phone contacts. Each press is counted, also with nothing
+ * selected; only a selection makes anything happen.
+ */
+export const PhoneSelectionActions = ({ navigation }: Props) => {
+  const dispatch = useAppDispatch();
+  const hasSelection = useAppSelector((state) => state.contacts.selectedPhoneContacts.length > 0);
+  const hasLabels = useAppSelector((state) => (state.label.labels?.length ?? 0) > 0);
+
+  const openLabelSheet = (type: PhoneContactsSelectType) => {
+    dispatch(setPhoneContactsSelectType(type));
+    dispatch(setMobileLabelBottomSheet(true));
+  };
+
+  const share = () => {
+    trackEvent('SELECTED_PHONE_CONTACT_SHARE_REQUEST');
+    if (!hasSelection) return;
+    if (hasLabels) {
+      openLabelSheet('share');
+      return;
+    }
+    // No label to share into yet: the share screen makes one for the selection.
+    navigation.navigate('LabelsNav', {
+      screen: 'ShareLabel',
+      params: {
+        labelName: FIRST_SHARED_LABEL_NAME,
+        contactShare: true,
+        payload: null,
+        phoneContactShare: true,
+        whereToRoute: 'phoneContact',
+      },
+    });
+  };
+
+  const remove = () => {
+    trackEvent('SELECTED_PHONE_CONTACT_DELETE_REQUEST');
+    if (hasSelection) dispatch(setDeleteModalVisible(true));
+  };
+
+  const addToLabel = () => {
+    trackEvent('SELECTED_PHONE_CONTACT_ADD_INTO_ANOTHER_LABEL_REQUEST');
+    // Without any label there is nowhere to file the contacts until the contact service can
+    // make the first one.
+    if (hasSelection && hasLabels) openLabelSheet('label');
+  };
+
+  return (
+    <View style={styles.row}>
+      <HeaderIcon
+        name="share"
+        label="Share selected"
+        onPress={share}
+        testID="mainTabBar.phoneSelection.share"
+      />
+      <HeaderIcon
+        name="delete"
+        label="Delete selected"
+        onPress={remove}
+        testID="mainTabBar.phoneSelection.delete"
+      />
+      <HeaderIcon
+        name="new-label"
+        label="Add selected to a label"
+        onPress={addToLabel}
+        testID="mainTabBar.phoneSelection.addToLabel"
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { TabButton } from '../TabButton';
+
+const renderTitles = (position: Animated.Value) =>
+  render(
+    <>
+      {['CONTACT LISTS', 'PHONE CONTACTS'].map((title, index) => (
+        <TabButton
+          key={title}
+          title={title}
+          isActive={index === 0}
+          index={index}
+          position={position}
+          onPress={jest.fn()}
+        />
+      ))}
+    </>,
+  );
+
+describe('TabButton', () => {
+  test.each([
+    [0, 1, 0.5],
+    [0.5, 0.75, 0.75],
+    [0.8, 0.6, 0.9],
+    [1, 0.5, 1],
+  ])('at swipe position %s the titles stand at %s and %s', (at, labels, phone) => {
+    const position = new Animated.Value(0);
+    renderTitles(position);
+
+    act(() => position.setValue(at));
+
+    expect(screen.getByText('CONTACT LISTS')).toHaveStyle({ opacity: labels });
+    expect(screen.getByText('PHONE CONTACTS')).toHaveStyle({ opacity: phone });
+  });
+});
