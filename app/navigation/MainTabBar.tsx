@@ -32,6 +32,8 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
   const labelSelectMode = useAppSelector((s) => s.label.selectMode);
   const phoneSelectMode = useAppSelector((s) => s.contacts.phoneContactsSelectMode);
   const hasSelectedLabels = useAppSelector((s) => s.label.selectedLabels.length > 0);
+  const labels = useAppSelector((s) => s.label.labels);
+  const mobileContacts = useAppSelector((s) => s.contacts.mobileContacts);
   const isSelecting = isPhoneTab ? phoneSelectMode : labelSelectMode;
   const [searchText, setSearchText] = useState('');
   const [isSearchOpen, setIsSearchOpen] = useState(false);
@@ -75,6 +77,15 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
     if (!isHidden) showTab(tabIndex);
   }, [isHidden, tabIndex]);
 
+  // A list fetched or read anew comes whole: the text in the bar narrows it again.
+  const searchAnew = useEffectEvent(() => {
+    const text = searchText.trim();
+    if (isSearchOpen && text) dispatch(searchTab(tabIndex, text));
+  });
+  useEffect(() => {
+    searchAnew();
+  }, [labels, mobileContacts]);
+
   if (isHidden) return null;
 
   const openProfile = () => tabNavigation.navigate('LabelsNav', { screen: 'UserProfile' });
@@ -86,7 +97,7 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
     const route = state.routes[tab];
     if (!route || tab === tabIndex) return;
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+    if (!event.defaultPrevented) navigation.navigate(route.name);
   };
 
   return (

@@ -30,7 +30,8 @@ export const TabButton = ({ title, isActive, index, position, onPress, testID }:
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
+      // Unlike `accessibilityState`, this reaches the browser's accessibility tree as well.
+      aria-selected={isActive}
       onPress={onPress}
       style={styles.tab}
       testID={testID}

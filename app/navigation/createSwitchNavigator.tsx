@@ -30,10 +30,12 @@ const SwitchRouter = (options: TabRouterOptions): Router<SwitchState, never> => 
     getStateForAction(state, action, configOptions) {
       const next = router.getStateForAction(state, action, configOptions);
       if (next === null || next.index === state.index || next.stale !== false) return next;
+      // The route entered drops its inner state too: a navigator that unmounts writes its last
+      // state back into its route as it goes, which would otherwise come back with the route.
       return {
         ...next,
-        routes: next.routes.map((route, index) =>
-          index === next.index ? route : { key: route.key, name: route.name },
+        routes: next.routes.map(({ key, name, params }, index) =>
+          index === next.index ? { key, name, params } : { key, name },
         ),
         history: next.history?.filter((entry) => entry.key === next.routes[next.index]?.key),
       } as SwitchState;

@@ -12,12 +12,18 @@ import { type DeviceContact, type Label } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
 import { searchLabels } from '../../services/labelListView';
 import {
+  getMobileContactsSuccess,
   selectAllPhoneContactMode,
   setPhoneContactsSelectMode,
   setSelectedPhoneContacts,
 } from '../../store/contacts/actions';
 import { contactsInitialState } from '../../store/contacts/reducer';
-import { setAllLableDeleteMode, setSelectedLabel, setSelectMode } from '../../store/label/actions';
+import {
+  fetchLabelsSuccess,
+  setAllLableDeleteMode,
+  setSelectedLabel,
+  setSelectMode,
+} from '../../store/label/actions';
 import { labelInitialState } from '../../store/label/reducer';
 import { type AppStore } from '../../store/store';
 import { colors } from '../../theme';
@@ -282,6 +288,41 @@ describe('the search', () => {
     expect(store.getState().contacts.searchedMobileContacts).toBeNull();
     expect(tab('PHONE CONTACTS')).toBeSelected();
   });
+
+  test.each([
+    [
+      'labels',
+      'work',
+      (store: AppStore) => store.dispatch(fetchLabelsSuccess([...LABELS, label('4', 'Homework')])),
+      (store: AppStore) => store.getState().label.labelsToRender?.map(({ id }) => id),
+      ['2', '4'],
+    ],
+    [
+      'phone contacts',
+      'anna',
+      (store: AppStore) => {
+        const book = [...BOOK, contact('10', 'Joanna')];
+        store.dispatch(
+          getMobileContactsSuccess({ mobileContacts: book, contactIdToContactMap: {} }),
+        );
+      },
+      (store: AppStore) =>
+        store.getState().contacts.searchedMobileContacts?.map(({ recordID }) => recordID),
+      ['7', '9', '10'],
+    ],
+  ])(
+    'a new %s list is narrowed by the text in the bar again',
+    async (tabName, text, loadAnew, shown, expected) => {
+      const { store } = await renderTabs();
+      if (tabName === 'phone contacts') await openPhoneTab();
+      fireEvent.press(screen.getByLabelText('Search'));
+      typeSearch(text);
+
+      act(() => loadAnew(store));
+
+      expect(shown(store)).toEqual(expected);
+    },
+  );
 
   test('coming back from a pushed screen shows the list for the text still in the bar', async () => {
     const { store, navigation } = await renderTabs();

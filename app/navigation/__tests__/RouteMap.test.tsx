@@ -63,6 +63,22 @@ describe('route map', () => {
     expect(screen.queryByTestId('placeholder.LabelContacts')).toBeNull();
   });
 
+  test('after a logout from the profile, the next account finds the tabs with their bar', async () => {
+    await renderRouteMap();
+    go('tabNav');
+    fireEvent.press(await screen.findByLabelText('Open profile'));
+    await screen.findByText('My Profile');
+    fireEvent.press(screen.getByText('Logout'));
+    await act(async () => undefined);
+    expect(screen.queryByText('My Profile')).toBeNull();
+
+    go('tabNav');
+
+    expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Open profile')).toBeOnTheScreen();
+    expect(canSwipeTabs()).toBe(true);
+  });
+
   test('the tab bar and swiping are there only while a stack is on its first screen', async () => {
     await renderRouteMap();
     go('Labels');
