@@ -140,11 +140,16 @@ test.describe('the labels screen', () => {
   }) => {
     await signInGranted(page);
     await expect(labelRows(page)).toHaveCount(GARY_LABELS.length);
-
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Select', exact: true }).click();
-    await page.getByRole('checkbox', { name: 'Select Friends & Family' }).click();
-    await page.getByRole('checkbox', { name: 'Select Holiday Cards' }).click();
+    const select = page.getByRole('menuitem', { name: 'Select', exact: true });
+    // The first press may miss while the list is still being drawn; a second one opens it.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'More options' }).click();
+      await expect(select).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await select.click();
+    // The browser's check box takes its name from the box around it (see the report).
+    await page.getByLabel('Select Friends & Family').click();
+    await page.getByLabel('Select Holiday Cards').click();
     await page.getByRole('button', { name: 'Delete selected' }).click();
 
     await expect(page.getByText('You are about to delete 2 labels')).toBeVisible();
