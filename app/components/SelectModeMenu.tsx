@@ -52,10 +52,19 @@ const ENTRIES: Record<MenuType, Entry[]> = {
 export const SelectModeMenu = ({ type }: Props) => {
   const dispatch = useAppDispatch();
   const [isOpen, setIsOpen] = useState(false);
+  // Paper's menu can miss its showing when pressed while the screen is still being drawn, and
+  // then stays shut although it counts as open. The three dots can only be pressed again while
+  // no menu shows: such a press starts a fresh menu.
+  const [openings, setOpenings] = useState(0);
   const close = () => setIsOpen(false);
+  const open = () => {
+    if (isOpen) setOpenings((count) => count + 1);
+    setIsOpen(true);
+  };
 
   return (
     <Menu
+      key={openings}
       visible={isOpen}
       onDismiss={close}
       anchorPosition="bottom"
@@ -64,7 +73,7 @@ export const SelectModeMenu = ({ type }: Props) => {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="More options"
-          onPress={() => setIsOpen(true)}
+          onPress={open}
           hitSlop={8}
           style={styles.anchor}
           testID="selectModeMenu.open"

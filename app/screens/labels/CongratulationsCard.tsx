@@ -11,10 +11,20 @@ type Props = {
   onClose: () => void;
 };
 
-const Bullet = ({ children }: { children: ReactNode }) => (
+type BulletProps = {
+  children: ReactNode;
+  /** What a screen reader says for a line that shows a picture. */
+  accessibilityLabel?: string;
+};
+
+const Bullet = ({ children, accessibilityLabel }: BulletProps) => (
   <View style={styles.bullet}>
-    <Text style={styles.text}>•</Text>
-    <Text style={[styles.text, styles.bulletText]}>{children}</Text>
+    <Text style={styles.text} {...hiddenFromScreenReaders}>
+      •
+    </Text>
+    <Text style={[styles.text, styles.bulletText]} accessibilityLabel={accessibilityLabel}>
+      {children}
+    </Text>
   </View>
 );
 
@@ -48,13 +58,13 @@ export const CongratulationsCard = ({ labelName, collaboratorLength, onClose }: 
     </Text>
     <Text style={[styles.text, styles.canNow]}>You can now:</Text>
     <Bullet>Add new contacts into this label to share them with you collaborators.</Bullet>
-    <Bullet>
+    <Bullet accessibilityLabel="Share them with new collaborators by clicking on the share icon">
       {'Share them with new collaborators by clicking on '}
       <MaterialCommunityIcons
         name="share-variant"
         size={sizes.h12}
         color={colors.dodgerBlue}
-        accessibilityLabel="the share icon"
+        {...hiddenFromScreenReaders}
       />
     </Bullet>
     <Bullet>Rename the label.</Bullet>

@@ -53,7 +53,7 @@ export const LabelFilter = ({ sheet, onClose }: Props) => {
             <Pressable
               key={entry.text}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: highlighted }}
+              aria-selected={highlighted}
               onPress={() => choose(entry)}
               style={[commonStyles.rowSb, styles.entry]}
               testID={`labelFilter.${entry.text}`}

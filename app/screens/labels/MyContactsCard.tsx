@@ -20,7 +20,12 @@ export const MyContactsCard = ({ onOpen, onShare }: Props) => {
   const info = (
     <View style={commonStyles.cardLabelInfo}>
       <View style={styles.badge} {...hiddenFromScreenReaders}>
-        <MaterialCommunityIcons name="google" size={sizes.h16} color={colors.navyBlue} />
+        <MaterialCommunityIcons
+          name="google"
+          size={sizes.h16}
+          color={colors.navyBlue}
+          {...hiddenFromScreenReaders}
+        />
       </View>
       <Text style={labelCardStyles.name} numberOfLines={1}>
         My Contacts

@@ -20,14 +20,19 @@ const deferred = () => {
   return { promise, resolve };
 };
 
+type BackendOptions = {
+  /** How many Google contacts the account has, as the first page of them tells. */
+  googleContactsCount?: number;
+};
+
 type Held = { path: string; asked: () => void; released: Promise<void> };
 
 /**
  * Stands in for the backend behind the mocked `APICaller` (each test file mocks it): it lists
- * `labels`, creates and renames them, and fails the paths in `failing`. A held path waits for
+ * `labels`, creates, renames and deletes them, and fails the paths in `failing`. A held path waits for
  * the test to release it, so that the test sees the dialog while the request is in flight.
  */
-export const serveLabels = (labels: Label[]) => {
+export const serveLabels = (labels: Label[], { googleContactsCount }: BackendOptions = {}) => {
   const requests: string[] = [];
   const failing = new Set<string>();
   let held: Held | undefined;
@@ -54,7 +59,13 @@ export const serveLabels = (labels: Label[]) => {
         one.id === renamed ? { ...one, name: param('name') } : one,
       );
     }
-    if (path === '/mb/label/contacts') return { contacts: [], pages: {} };
+    if (path === '/mb/labels' && method === 'DELETE') {
+      const deleted = data as string[];
+      store.labels = store.labels.filter(({ id }) => !deleted.includes(id));
+    }
+    if (path === '/mb/label/contacts') {
+      return { contacts: [], pages: { totalRecords: googleContactsCount } };
+    }
     return {};
   });
 
