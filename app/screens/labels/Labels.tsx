@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -86,11 +86,11 @@ export const Labels = ({ navigation, isSharedContacts }: Props) => {
   useEndSelectModeOnBack(selectMode);
 
   // An account that has no labels yet is sent on to its phone contacts, the other tab.
-  const fetchLabels = useMemo(() => {
+  const fetchLabels = useCallback(() => {
     const tabs = {
       navigate: (route: 'PhoneContactsNavigator') => navigation.getParent()?.navigate(route),
     };
-    return () => dispatch(fetchAccountLabels(false, tabs));
+    return dispatch(fetchAccountLabels(false, tabs));
   }, [dispatch, navigation]);
 
   // Once, when first shown; a card shared into the app is filed first, in the label picker.
