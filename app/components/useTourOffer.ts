@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useCopilot } from 'react-native-copilot';
 
 import { getItem, setItem } from '../platform/storage';
@@ -13,14 +13,22 @@ import { useTourSession } from './tourSession';
  */
 export const useTourOffer = (position: number) => {
   const { tour, askPermission, claimOffer, releaseOffer } = useTourSession();
-  const { start } = useCopilot();
+  const { start, totalStepsNumber } = useCopilot();
   const isHost = position === tour.position;
   const isTabActive = useAppSelector((state) => state.label.screenIndex === tour.tabIndex);
-  // Called after the prompt, it reaches the provider's latest `start`: the one this render
-  // sees would not know the target, which registers in the same commit.
+  // The target registers with the tour in an effect of its own, and a permission granted
+  // long ago answers at once: a tour started before its step is known never shows. So the
+  // start waits until the provider knows the step, then uses its latest `start`.
+  const isStartWaiting = useRef(false);
   const startTour = useEffectEvent(() => {
-    void start();
+    isStartWaiting.current = totalStepsNumber === 0;
+    if (!isStartWaiting.current) void start();
   });
+  useEffect(() => {
+    if (!isStartWaiting.current || totalStepsNumber === 0) return;
+    isStartWaiting.current = false;
+    void start();
+  }, [totalStepsNumber, start]);
 
   useEffect(() => {
     if (!isHost || !isTabActive || !claimOffer()) return;

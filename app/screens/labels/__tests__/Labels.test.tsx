@@ -566,6 +566,18 @@ describe('the labels tour', () => {
     expect(jest.mocked(request)).toHaveBeenCalledTimes(1);
   });
 
+  test('a permission granted long ago, which answers at once, still shows the tour', async () => {
+    jest.mocked(request).mockImplementation(async () => RESULTS.GRANTED);
+    jest.useFakeTimers();
+    await renderLabels({ label: { screenIndex: 0 } });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    layOutOverlay();
+    await act(() => jest.runAllTimersAsync());
+
+    expect(screen.getByText(TOUR_TEXT)).toBeOnTheScreen();
+    expect(spotlighted()).toEqual(['Share Friends']);
+  });
+
   test('a contacts permission refused for good is explained, and no tour shows', async () => {
     jest.useFakeTimers();
     jest.mocked(request).mockResolvedValue(RESULTS.BLOCKED);
