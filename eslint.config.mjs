@@ -22,7 +22,8 @@ const NAVIGATION_SERVICE = 'navigation/(?!(navigationService|types)$)';
 const LAYERS = {
   models: [],
   lib: ['models'],
-  platform: [],
+  // The phone's records are the app's own, so the platform speaks in the domain records.
+  platform: ['models'],
   store: ['models', 'lib'],
   services: ['models', 'lib', 'platform', 'store', 'device', NAVIGATION_SERVICE],
   device: ['models', 'lib', 'platform', 'store', 'services', NAVIGATION_SERVICE],

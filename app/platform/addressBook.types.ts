@@ -1,47 +1,14 @@
 import { type ComponentType } from 'react';
 
-export type PhoneEmail = { label: string; email: string };
+import { type DeviceContact, type EmailEntry, type PhoneEntry } from '../models/records';
 
-export type PhoneNumber = { label: string; number: string };
+// The address book speaks in the app's own device contact record, which is the shape the phone
+// library hands over.
+export type PhoneEmail = EmailEntry;
 
-export type PhonePostalAddress = {
-  label: string;
-  formattedAddress: string;
-  street: string;
-  city: string;
-  region: string;
-  postCode: string;
-  country: string;
-};
+export type PhoneNumber = PhoneEntry;
 
-export type PhoneBirthday = { day?: number; month?: number; year?: number };
-
-/**
- * One contact of the address book, in the shape of the app's device contact record. The phone
- * leaves some texts null where the contact has none; fields not named here travel on unchanged.
- */
-export type PhoneContact = {
-  recordID: string;
-  rawContactId?: string;
-  givenName?: string | null;
-  middleName?: string | null;
-  familyName?: string | null;
-  displayName?: string | null;
-  prefix?: string | null;
-  suffix?: string | null;
-  company?: string | null;
-  jobTitle?: string | null;
-  department?: string | null;
-  note?: string | null;
-  emailAddresses?: PhoneEmail[];
-  phoneNumbers?: PhoneNumber[];
-  postalAddresses?: PhonePostalAddress[];
-  urlAddresses?: unknown[];
-  hasThumbnail?: boolean;
-  thumbnailPath?: string;
-  birthday?: PhoneBirthday;
-  [field: string]: unknown;
-};
+export type PhoneContact = DeviceContact;
 
 /** A contact to create: the address book gives it its `recordID`. */
 export type NewPhoneContact = Partial<PhoneContact>;

@@ -55,7 +55,12 @@ const cases: [string, Probe, boolean][] = [
     false,
   ],
   ['lib may not import the store', importing('app/lib/probe.ts', '../store/store'), false],
-  ['platform imports nothing of the app', importing('app/platform/probe.ts', '../theme'), false],
+  ['platform imports no layer above it', importing('app/platform/probe.ts', '../theme'), false],
+  [
+    'platform speaks in the domain records',
+    importing('app/platform/probe.ts', '../models/records'),
+    true,
+  ],
   ['the theme owns no store', importing('app/theme/probe.ts', '../store/store'), false],
   ['services may not import a screen', importing('app/services/probe.ts', '../screens/x'), false],
   [
