@@ -10,6 +10,7 @@ export { EmptyState } from './EmptyState';
 export { FitImage } from './FitImage';
 export { FloatingButton, type FloatingButtonHandle } from './FloatingButton';
 export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+export { IconButton } from './IconButton';
 export { ListCard } from './ListCard';
 export { listLoadMore, type LoadMoreBinding, useListLoadMore } from './listLoadMore';
 export { listRefresh, type RefreshBinding, useListRefresh } from './listRefresh';

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonRow, CardHeader, hiddenFromScreenReaders } from '../../components';
+import { ButtonRow, CardHeader, hiddenFromScreenReaders, IconButton } from '../../components';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -35,20 +35,13 @@ export const CongratulationsCard = ({ labelName, collaboratorLength, onClose }: 
       <View style={styles.headingText}>
         <CardHeader text=" ✨ Congratulations! ✨" />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+      <IconButton
+        icon="close"
+        label="Close"
         onPress={onClose}
-        hitSlop={sizes.w9}
+        color={colors.grey}
         testID="congratulationsCard.close"
-      >
-        <MaterialCommunityIcons
-          name="close"
-          size={sizes.h20}
-          color={colors.grey}
-          {...hiddenFromScreenReaders}
-        />
-      </Pressable>
+      />
     </View>
     <Text style={styles.text}>
       {'You have shared your first contact list ('}

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { hiddenFromScreenReaders } from '../../components';
+import { IconButton } from '../../components';
 import { isWeb } from '../../platform/os';
 import { colors, commonStyles, sizes, typography } from '../../theme';
 
@@ -19,39 +18,26 @@ export const LabelsCaption = ({ onOpenFilter, refresh }: Props) => (
       <Text style={styles.text} accessibilityRole="header">
         Labels
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Filter labels"
+      <IconButton
+        icon="chevron-down"
+        label="Filter labels"
         onPress={onOpenFilter}
-        hitSlop={sizes.w9}
+        size={sizes.h24}
+        color={colors.eclipse}
         testID="labels.filter"
-      >
-        <MaterialCommunityIcons
-          name="chevron-down"
-          size={sizes.h24}
-          color={colors.eclipse}
-          {...hiddenFromScreenReaders}
-        />
-      </Pressable>
+      />
       {isWeb ? (
         <View style={styles.end}>
           {refresh.refreshing ? (
             <ActivityIndicator color={colors.dodgerBlue} accessibilityLabel="Refreshing labels" />
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Refresh labels"
+            <IconButton
+              icon="refresh"
+              label="Refresh labels"
               onPress={refresh.onRefresh}
-              hitSlop={sizes.w9}
+              color={colors.grey}
               testID="labels.refresh"
-            >
-              <MaterialCommunityIcons
-                name="refresh"
-                size={sizes.h20}
-                color={colors.grey}
-                {...hiddenFromScreenReaders}
-              />
-            </Pressable>
+            />
           )}
         </View>
       ) : null}

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { hiddenFromScreenReaders } from '../../components';
+import { IconButton } from '../../components';
 import { colors, sizes } from '../../theme';
 
 type Props = {
@@ -13,21 +12,14 @@ type Props = {
 
 /** The share picture at the right of a card of the labels list. */
 export const SharePicture = ({ accessibilityLabel, onPress, testID }: Props) => (
-  <Pressable
-    accessibilityRole="button"
-    accessibilityLabel={accessibilityLabel}
+  <IconButton
+    icon="share-variant"
+    label={accessibilityLabel}
     onPress={onPress}
-    hitSlop={sizes.w9}
+    color={colors.dodgerBlue}
     style={styles.button}
     testID={testID}
-  >
-    <MaterialCommunityIcons
-      name="share-variant"
-      size={sizes.h20}
-      color={colors.dodgerBlue}
-      {...hiddenFromScreenReaders}
-    />
-  </Pressable>
+  />
 );
 
 const styles = StyleSheet.create({

@@ -1,0 +1,41 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ComponentProps } from 'react';
+import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { sizes } from '../theme';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** What pressing it does: the glyph says nothing to screen readers or browser tests. */
+  label: string;
+  onPress: () => void;
+  size?: number;
+  color: string;
+  hitSlop?: number | Insets;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+/** A control that shows only an icon, named for what it does. */
+export const IconButton = ({
+  icon,
+  label,
+  onPress,
+  size = sizes.h20,
+  color,
+  hitSlop = sizes.w9,
+  style,
+  testID,
+}: Props) => (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel={label}
+    onPress={onPress}
+    hitSlop={hitSlop}
+    style={style}
+    testID={testID}
+  >
+    <MaterialCommunityIcons name={icon} size={size} color={color} {...hiddenFromScreenReaders} />
+  </Pressable>
+);
