@@ -1,12 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ComponentProps } from 'react';
 import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sizes } from '../theme';
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
-type Props = {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Glyph =
+  | { family?: 'community'; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }
+  | { family: 'material'; icon: ComponentProps<typeof MaterialIcons>['name'] };
+
+type Props = Glyph & {
   /** What pressing it does: the glyph says nothing to screen readers or browser tests. */
   label: string;
   onPress: () => void;
@@ -19,7 +22,6 @@ type Props = {
 
 /** A control that shows only an icon, named for what it does. */
 export const IconButton = ({
-  icon,
   label,
   onPress,
   size = sizes.h20,
@@ -27,6 +29,7 @@ export const IconButton = ({
   hitSlop = sizes.w9,
   style,
   testID,
+  ...glyph
 }: Props) => (
   <Pressable
     accessibilityRole="button"
@@ -36,6 +39,15 @@ export const IconButton = ({
     style={style}
     testID={testID}
   >
-    <MaterialCommunityIcons name={icon} size={size} color={color} {...hiddenFromScreenReaders} />
+    {glyph.family === 'material' ? (
+      <MaterialIcons name={glyph.icon} size={size} color={color} {...hiddenFromScreenReaders} />
+    ) : (
+      <MaterialCommunityIcons
+        name={glyph.icon}
+        size={size}
+        color={color}
+        {...hiddenFromScreenReaders}
+      />
+    )}
   </Pressable>
 );

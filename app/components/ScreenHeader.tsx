@@ -1,12 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type ComponentType, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { searchLabels } from '../services/labelListView';
 import { setVisibleSearchBar } from '../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors, sizes, typography } from '../theme';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+import { IconButton } from './IconButton';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 
 /** What the header needs of a screen's navigation; the screen's own type passes through. */
@@ -62,21 +61,17 @@ export const ScreenHeader = <Navigation extends GoesBack>({
 
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <IconButton
+        family="material"
+        icon="arrow-back"
+        label="Back"
         onPress={goBack}
+        size={ICON_SIZE}
+        color={colors.gunPowder}
         hitSlop={8}
         style={styles.back}
         testID="screenHeader.back"
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={ICON_SIZE}
-          color={colors.gunPowder}
-          {...hiddenFromScreenReaders}
-        />
-      </Pressable>
+      />
       {searchVisible ? (
         <SearchBar
           {...searchBarProps}
@@ -102,21 +97,17 @@ export const ScreenHeader = <Navigation extends GoesBack>({
           </View>
           {showShareIcon ? children : null}
           {!showShareIcon && withSearch ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search"
+            <IconButton
+              family="material"
+              icon="search"
+              label="Search"
               onPress={() => dispatch(setVisibleSearchBar(true))}
+              size={ICON_SIZE}
+              color={colors.gunPowder}
               hitSlop={8}
               style={styles.action}
               testID="screenHeader.search"
-            >
-              <MaterialIcons
-                name="search"
-                size={ICON_SIZE}
-                color={colors.gunPowder}
-                {...hiddenFromScreenReaders}
-              />
-            </Pressable>
+            />
           ) : null}
           {withMenu && Menu ? <Menu navigation={navigation} /> : null}
           {showShareIcon ? null : children}

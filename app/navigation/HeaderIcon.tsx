@@ -1,12 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { hiddenFromScreenReaders } from '../components';
+import { IconButton } from '../components';
 import { colors, sizes } from '../theme';
 
 type Props = {
-  name: ComponentProps<typeof MaterialIcons>['name'];
+  name: Extract<ComponentProps<typeof IconButton>, { family: 'material' }>['icon'];
   /** What pressing the icon does, for screen readers and browser tests. */
   label: string;
   onPress: () => void;
@@ -15,16 +14,17 @@ type Props = {
 
 /** A white icon button of the main tab bar's header. */
 export const HeaderIcon = ({ name, label, onPress, testID }: Props) => (
-  <Pressable
-    accessibilityRole="button"
-    accessibilityLabel={label}
+  <IconButton
+    family="material"
+    icon={name}
+    label={label}
     onPress={onPress}
+    size={sizes.w24}
+    color={colors.white}
     hitSlop={sizes.h8}
     style={styles.icon}
     testID={testID}
-  >
-    <MaterialIcons name={name} size={sizes.w24} color={colors.white} {...hiddenFromScreenReaders} />
-  </Pressable>
+  />
 );
 
 const styles = StyleSheet.create({
