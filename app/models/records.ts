@@ -57,6 +57,20 @@ export type Collaborator = {
   isSameDomain?: boolean;
 };
 
+/** An address the backend suggests for what the user has typed on the share screen. */
+export type ShareSuggestion = {
+  email: string;
+  /** May be empty. */
+  name: string;
+  /** The account's id, or the address itself for somebody the backend does not know. */
+  id: string;
+  /** Left out for a single user. */
+  type?: 'user' | 'group';
+};
+
+/** A member of a domain group: a collaborator without a permission of its own. */
+export type GroupMember = Pick<Collaborator, 'id' | 'name' | 'email' | 'type' | 'statuses'>;
+
 /** The backend's paging record of a list answer. */
 export type Pages = {
   /** The path of the next page, or "" on the last one; a page number would do as well. */

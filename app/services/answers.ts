@@ -1,4 +1,11 @@
-import { type Collaborator, type Label, type LabelContact, type Pages } from '../models/records';
+import {
+  type Collaborator,
+  type GroupMember,
+  type Label,
+  type LabelContact,
+  type Pages,
+  type ShareSuggestion,
+} from '../models/records';
 import { type Profile } from '../store/auth/types';
 
 /** The text that the label and contact failures carry in place of the underlying error. */
@@ -23,6 +30,10 @@ export const recordOf = (answer: unknown): Fields => {
   return answer;
 };
 
+/** The entries of a list that are records with the given text fields. */
+const entriesOf = <Item>(list: unknown[], texts: readonly string[]): Item[] =>
+  list.filter((entry) => isRecord(entry) && hasTexts(entry, texts)) as Item[];
+
 /**
  * The entries of the list that the answer holds in `field`, each a record with the given text
  * fields. An entry without them is left out, so that one record the backend got wrong does not
@@ -31,7 +42,7 @@ export const recordOf = (answer: unknown): Fields => {
 const listOf = <Item>(answer: unknown, field: string, texts: readonly string[]): Item[] => {
   const value = recordOf(answer)[field];
   if (!Array.isArray(value)) throw new Error(`The answer holds no list "${field}".`);
-  return value.filter((entry) => isRecord(entry) && hasTexts(entry, texts)) as Item[];
+  return entriesOf<Item>(value, texts);
 };
 
 export const labelsOf = (answer: unknown) =>
@@ -42,6 +53,22 @@ export const contactsOf = (answer: unknown) => listOf<LabelContact>(answer, 'con
 /** Each collaborator is shown by its address and kept under its id. */
 export const collaboratorsOf = (answer: unknown) =>
   listOf<Collaborator>(answer, 'collaborators', ['id', 'email']);
+
+/** Each suggestion is shown by its address and name, with the avatar of its id. */
+export const suggestionsOf = (answer: unknown): ShareSuggestion[] => {
+  if (!Array.isArray(answer)) throw new Error('The answer is no list.');
+  return entriesOf<ShareSuggestion>(answer, ['email', 'name', 'id']);
+};
+
+export const groupMembersOf = (answer: unknown) =>
+  listOf<GroupMember>(answer, 'domainGroups', ['id', 'email']);
+
+/** The invitation link of a collaborator. */
+export const linkOf = (answer: unknown): string => {
+  const { link } = recordOf(answer);
+  if (typeof link !== 'string' || link === '') throw new Error('The answer holds no link.');
+  return link;
+};
 
 /** The answer's paging record; an answer without one has no further page. */
 export const pagesOf = (answer: unknown): Pages => {

@@ -1,4 +1,14 @@
-import { collaboratorsOf, contactsOf, labelsOf, pagesOf, profileOf, recordOf } from '../answers';
+import {
+  collaboratorsOf,
+  contactsOf,
+  groupMembersOf,
+  labelsOf,
+  linkOf,
+  pagesOf,
+  profileOf,
+  recordOf,
+  suggestionsOf,
+} from '../answers';
 
 // What a captive portal or a proxy hands over with status 200.
 const PORTAL_PAGE = '<html><body>Sign in to the hotel Wi-Fi</body></html>';
@@ -14,12 +24,19 @@ describe('an answer of another shape fails', () => {
     ['the contacts: no field', contactsOf, {}],
     ['the collaborators: a page', collaboratorsOf, PORTAL_PAGE],
     ['the paging record: a text', pagesOf, { contacts: [], pages: 'next' }],
+    ['the suggestions: a page', suggestionsOf, PORTAL_PAGE],
+    ['the suggestions: a record', suggestionsOf, { suggestions: [] }],
+    ['the group members: no field', groupMembersOf, { members: [] }],
+    ['the link: a page', linkOf, PORTAL_PAGE],
+    ['the link: none', linkOf, { link: '' }],
     ['the profile: a page', profileOf, PORTAL_PAGE],
     ['the profile: no address', profileOf, { id: 'p1', status: 'registeredGranted' }],
     ['the profile: an empty address', profileOf, { id: 'p1', email: '' }],
     ['the profile: an address that is no text', profileOf, { email: ['ada@acme.test'] }],
   ])('%s', (_name, read, answer) => {
-    expect(() => read(answer)).toThrow(/^The (answer|profile) holds no|^The answer is no record/);
+    expect(() => read(answer)).toThrow(
+      /^The (answer|profile) holds no|^The answer is no (record|list)/,
+    );
   });
 });
 
@@ -67,6 +84,32 @@ describe('an answer of the expected shape is read', () => {
         ],
       },
       [{ id: 'c1', name: 'Ada' }],
+    ],
+    [
+      'suggestions without an address, a name or an id',
+      suggestionsOf,
+      [
+        { email: 'ada@acme.test', name: '', id: 'a' },
+        { email: 'bo@acme.test', id: 'b' },
+        { name: 'Cy', id: 'c' },
+        { email: 'dee@acme.test', name: 'Dee', id: 'dee@acme.test', type: 'user' },
+      ],
+      [
+        { email: 'ada@acme.test', name: '', id: 'a' },
+        { email: 'dee@acme.test', name: 'Dee', id: 'dee@acme.test', type: 'user' },
+      ],
+    ],
+    [
+      'group members without an id',
+      groupMembersOf,
+      {
+        domainGroups: [
+          { id: 'g1', email: 'sales@acme.test', type: 'group' },
+          { email: 'no-id@acme.test' },
+        ],
+        pages: { next: '' },
+      },
+      [{ id: 'g1', email: 'sales@acme.test', type: 'group' }],
     ],
   ])('of a list, %s are left out', (_name, read, answer, expected) => {
     expect(read(answer)).toEqual(expected);

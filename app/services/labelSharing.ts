@@ -1,0 +1,318 @@
+import { GroupPermissionsMap, type PermissionLabel } from '../lib/collaborators';
+import { type Collaborator, type PermissionCode, type ShareSuggestion } from '../models/records';
+import { navigate } from '../navigation/navigationService';
+import { showSnackbar } from '../platform/snackbar';
+import { setCongratulationsModalVisible } from '../store/label/actions';
+import {
+  getAutoCorrectFailure,
+  getAutoCorrectRequest,
+  getAutoCorrectSuccess,
+  getGroupMembersFailure,
+  getGroupMembersRequest,
+  getGroupMembersSuccess,
+  labelShareFailure,
+  labelShareRequest,
+  labelShareSuccess,
+  setShareLink,
+  updateCollabFailure,
+  updateCollabRequest,
+  updateCollabSuccess,
+} from '../store/labelShare/actions';
+import { type AppThunk, type RootState, store } from '../store/store';
+import { trackEvent } from './analytics';
+import { groupMembersOf, linkOf, pagesOf, suggestionsOf } from './answers';
+import { APICaller } from './apiCaller';
+import { appConfig } from './config';
+import {
+  addContactsToLabel,
+  type BackNavigation,
+  fetchAccountLabels,
+  type LabelMembership,
+  requestLabelCollabs,
+} from './labelService';
+import { nextRequestId } from './requestIds';
+import { sharingPaths } from './sharingPaths';
+
+export type { PermissionCode };
+
+/** Permission code -> what the user reads; the reverse of `GroupPermissionsMap`. */
+export const permissionMap = Object.fromEntries(
+  Object.entries(GroupPermissionsMap).map(([label, code]) => [code, label]),
+) as Readonly<Record<PermissionCode, PermissionLabel>>;
+
+/** An account to share with: a suggestion taken, or an address typed by hand. */
+export type ShareAccount = Pick<ShareSuggestion, 'email'> & Partial<ShareSuggestion>;
+
+/** What a share needs of the share screen's navigation: the way back to where it came from. */
+export type ShareNavigation = BackNavigation;
+
+/** A change of the "Mobile & Outlook" switch; `val` counts only when the switch was changed. */
+export type ToggleChange = { isToggleChanged: boolean; val: boolean };
+
+export const SHARED_TEXT = 'Label successfully shared.';
+export const SHARE_FAILED_TEXT = 'The label could not be shared. Please try again.';
+export const SHARE_WITH_CONTACTS_FAILED_TEXT =
+  'The label could not be shared and the contacts were not added. Please try again.';
+export const CHANGES_SAVED_TEXT = 'Your changes have been saved successfully.';
+export const UPDATE_FAILED_TEXT = 'Your changes could not be saved. Please try again.';
+export const RESEND_FAILED_TEXT = 'The invitation could not be sent again. Please try again.';
+export const LINK_FAILED_TEXT = 'The invitation link could not be fetched. Please try again.';
+
+/** The name under which the labels screen offers all of the user's Google contacts. */
+const ALL_GOOGLE_CONTACTS_NAME = 'Google Contacts';
+
+const NO_TOGGLE: ToggleChange = { isToggleChanged: false, val: false };
+
+const backend = 'cardloom';
+
+// Helpers over the state, for screens through a selector and for code outside them as they
+// stand. Without a state they read the app's store.
+
+export const getLoggedInUserEmail = (state: RootState = store.getState()): string | undefined =>
+  state.auth.profile?.email;
+
+/** The collaborators of the label whose collaborators are loaded. */
+export const getCollaborators = (state: RootState = store.getState()): Collaborator[] =>
+  state.label.labelCollabs;
+
+/** The signed-in user's own entry among the loaded collaborators. */
+export const getAuthenticatedUser = (state: RootState = store.getState()) => {
+  const email = getLoggedInUserEmail(state);
+  return getCollaborators(state).find((collaborator) => collaborator.email === email);
+};
+
+export const canUserShare = (state: RootState = store.getState()): boolean => {
+  const permission = getAuthenticatedUser(state)?.permission;
+  return permission === 'OWNER' || permission === 'CAN_SHARE';
+};
+
+/** The picture of an account, person or group, by its id. */
+export const getGoogleProfilePhoto = (id: string) =>
+  `${appConfig.cardloomApiBaseUrl}${sharingPaths.avatar(id)}`;
+
+/** Looks up addresses for what the user has typed; a newer text's answer replaces an older's. */
+export const getAutocorrectSuggestions =
+  (text: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const requestId = nextRequestId();
+    dispatch(getAutoCorrectRequest(requestId));
+    try {
+      const answer = await APICaller({ url: sharingPaths.suggestions(text), type: backend });
+      dispatch(getAutoCorrectSuccess(suggestionsOf(answer), requestId));
+    } catch (error) {
+      dispatch(getAutoCorrectFailure(error, requestId));
+    }
+  };
+
+/** An account typed by hand has neither id nor name: its address stands for it. */
+const shareEntry = (groupId: string, account: ShareAccount, permission: PermissionCode) => ({
+  groupId,
+  id: account.id || account.email,
+  name: account.name ?? '',
+  email: account.email,
+  permission,
+  addToContact: false,
+  toRemove: false,
+  type: account.type ?? 'user',
+});
+
+/** The user waits for the share where it leads, not on the share screen. */
+const leaveShareScreen = (
+  state: RootState,
+  navigation: ShareNavigation | undefined,
+  whereToRoute: string | undefined,
+) => {
+  switch (whereToRoute) {
+    case 'label':
+      navigate('Labels');
+      break;
+    case 'phoneContact':
+      navigate('Labels');
+      navigate('PhoneContacts');
+      break;
+    case 'googleContact':
+      navigate('GoogleContacts', { totalContacts: state.contacts.noOfGoogleContacts });
+      break;
+    default:
+      navigation?.goBack();
+  }
+};
+
+/**
+ * Shares labels with accounts, all at one permission, and then, when asked, puts contacts into
+ * the label. The share screen is left before the backend is asked. A first share, or one that
+ * came with contacts, of a single label other than all Google contacts is congratulated. The
+ * completion tells whether the labels were shared.
+ */
+export const shareLabelWithCollaborators =
+  (
+    groupIds: string[],
+    accounts: ShareAccount[],
+    permission: PermissionCode,
+    navigation: ShareNavigation | undefined,
+    whereToRoute: string | undefined,
+    labelName: string,
+    contactShare: boolean,
+    payload: LabelMembership | null,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    dispatch(labelShareRequest());
+    const isFirstShare = !(getState().label.labels ?? []).some(({ status }) => status === 'SHARED');
+    const isCongratulated = labelName !== ALL_GOOGLE_CONTACTS_NAME && groupIds.length === 1;
+    const collaborators = groupIds.flatMap((groupId) =>
+      accounts.map((account) => shareEntry(groupId, account, permission)),
+    );
+    leaveShareScreen(getState(), navigation, whereToRoute);
+    try {
+      await APICaller({
+        url: sharingPaths.collaborators,
+        method: 'POST',
+        data: { collaborators },
+        type: backend,
+      });
+      trackEvent('SHARING_SUCCESS');
+      await dispatch(fetchAccountLabels());
+      dispatch(labelShareSuccess());
+      showSnackbar(SHARED_TEXT);
+      // The share screen is gone already: no navigation goes with the contacts.
+      if (contactShare && payload) await dispatch(addContactsToLabel(payload));
+      if ((isFirstShare || contactShare) && isCongratulated) {
+        dispatch(setCongratulationsModalVisible(true, labelName, accounts.length));
+      }
+      return true;
+    } catch (error) {
+      dispatch(labelShareFailure(error));
+      showSnackbar(contactShare ? SHARE_WITH_CONTACTS_FAILED_TEXT : SHARE_FAILED_TEXT);
+      return false;
+    }
+  };
+
+/** Never sent: the backend's own marks, and a name it keeps for itself. */
+const NEVER_SENT: readonly string[] = ['isSameDomain', 'statuses', 'name'];
+/** An owner changes only its own settings, so it names nobody. */
+const NOT_SENT_FOR_OWNER: readonly string[] = [...NEVER_SENT, 'email', 'type', 'id'];
+
+const without = (record: object, fields: readonly string[]) =>
+  Object.fromEntries(Object.entries(record).filter(([field]) => !fields.includes(field)));
+
+/** The collaborator as it stands, with the one change the user made. */
+const updateEntry = (
+  labelId: string,
+  collaborator: Collaborator,
+  permissionLabel: PermissionLabel | null | undefined,
+  toggle: ToggleChange,
+  isRemoval: boolean,
+) => ({
+  ...without(collaborator, collaborator.permission === 'OWNER' ? NOT_SENT_FOR_OWNER : NEVER_SENT),
+  groupId: labelId,
+  ...(permissionLabel ? { permission: GroupPermissionsMap[permissionLabel] } : {}),
+  ...(toggle.isToggleChanged ? { addToContact: toggle.val } : {}),
+  ...(isRemoval ? { toRemove: true } : {}),
+});
+
+/**
+ * Changes a collaborator's permission or "Mobile & Outlook" switch, or removes the collaborator,
+ * then brings the collaborators and the labels up to date. After a failure the collaborators
+ * are fetched again, so that the rows show what the backend holds. The completion tells
+ * whether the change was saved.
+ */
+export const updateCollaborator =
+  (
+    labelId: string,
+    collaborator: Collaborator,
+    permissionLabel?: PermissionLabel | null,
+    toggle: ToggleChange = NO_TOGGLE,
+    isRemoval = false,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(updateCollabRequest());
+    try {
+      const entry = updateEntry(labelId, collaborator, permissionLabel, toggle, isRemoval);
+      await APICaller({
+        url: sharingPaths.collaborators,
+        method: 'PUT',
+        data: { collaborators: [entry] },
+        type: backend,
+      });
+      await dispatch(requestLabelCollabs(labelId));
+      void dispatch(fetchAccountLabels());
+      dispatch(updateCollabSuccess());
+      showSnackbar(CHANGES_SAVED_TEXT);
+      return true;
+    } catch {
+      dispatch(updateCollabFailure());
+      showSnackbar(UPDATE_FAILED_TEXT);
+      await dispatch(requestLabelCollabs(labelId));
+      return false;
+    }
+  };
+
+/** Sends a collaborator the invitation to a label, or a group the user shares with, again. */
+export const resendInvite =
+  (email: string, labelId: string): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    try {
+      await APICaller({
+        url: sharingPaths.resendInvitation,
+        method: 'POST',
+        data: { ownerId: getState().auth.profile?.id, targetId: email, groupIds: [labelId] },
+        type: backend,
+      });
+    } catch {
+      showSnackbar(RESEND_FAILED_TEXT);
+    }
+  };
+
+/** Fetches the link that a collaborator's pending invitation opens. */
+export const getShareableLink =
+  (email: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const answer = await APICaller({ url: sharingPaths.invitationLink(email), type: backend });
+      dispatch(setShareLink(linkOf(answer)));
+    } catch {
+      showSnackbar(LINK_FAILED_TEXT);
+    }
+  };
+
+/** Has the backend pass every label's changes on to the collaborators now. */
+export const forceSync = (): AppThunk<Promise<void>> => async () => {
+  try {
+    await APICaller({ url: sharingPaths.forceSync, method: 'PUT', type: backend });
+  } catch {
+    // The backend passes the changes on by itself in due course.
+  }
+};
+
+/**
+ * Loads one page of a domain group's members. Page 1 starts the list afresh and shows the
+ * loader; later pages are appended to the list they were asked for, and to no list that a
+ * newer page 1, of this group or another, has started since.
+ */
+export const getGroupMembers =
+  (groupId: string, page = 1): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const firstPageRequest = page === 1 ? nextRequestId() : undefined;
+    if (firstPageRequest !== undefined) dispatch(getGroupMembersRequest(firstPageRequest));
+    // A later page sets no busy flag, and belongs to the list that the last page 1 started.
+    const requestId = firstPageRequest ?? null;
+    const listRequestId = firstPageRequest ?? getState().labelShare.membersRequest;
+    try {
+      const answer = await APICaller({
+        url: sharingPaths.groupMembers(groupId, page),
+        type: backend,
+      });
+      dispatch(
+        getGroupMembersSuccess(
+          groupMembersOf(answer),
+          pagesOf(answer),
+          page,
+          requestId,
+          listRequestId,
+        ),
+      );
+    } catch (error) {
+      // Ends the loader of a first page; a later page's failure names no request and ends none.
+      dispatch(getGroupMembersFailure(error, requestId));
+    }
+  };
