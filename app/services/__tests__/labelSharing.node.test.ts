@@ -195,9 +195,9 @@ describe('shareLabelWithCollaborators', () => {
       toRemove: false,
       type: 'user',
     });
-    const typedEntry = (groupId: string) => ({
-      ...entry(groupId, { ...typed, id: typed.email, name: '' }),
-    });
+    // Typed by hand: the address is its id, and it has no name.
+    const typedEntry = (groupId: string) =>
+      entry(groupId, { email: typed.email, id: typed.email, name: '' });
     expect(sharingBodies).toEqual([
       {
         collaborators: [
