@@ -40,6 +40,18 @@ export const ANDROID_PERMISSIONS = [
 /** The iOS permissions whose native code react-native-permissions builds into the app. */
 export const IOS_PERMISSIONS = ['Contacts', 'PhotoLibrary'];
 
+/** The types under which other apps share contact cards; Android's filters name them. */
+export const SHARED_CARD_TYPES = ['text/vcard', 'text/x-vcard'];
+
+/**
+ * When iOS offers the app in its share sheet: for one or more vCards, which is how the Contacts
+ * app shares contacts and what files of either type above are.
+ */
+export const IOS_SHARE_ACTIVATION_RULE =
+  'SUBQUERY(extensionItems, $item, SUBQUERY($item.attachments, $attachment, ' +
+  'ANY $attachment.registeredTypeIdentifiers UTI-CONFORMS-TO "public.vcard").@count >= 1' +
+  ').@count >= 1';
+
 /** A setting the app can do without: blank or left out, it is empty. */
 const optionalSetting = (name: string) => process.env[name]?.trim() ?? '';
 
@@ -67,6 +79,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       ['@react-native-google-signin/google-signin', { iosUrlScheme }],
       ['react-native-permissions', { iosPermissions: IOS_PERMISSIONS }],
+      [
+        'expo-share-intent',
+        {
+          androidIntentFilters: SHARED_CARD_TYPES,
+          androidMultiIntentFilters: SHARED_CARD_TYPES,
+          iosActivationRules: IOS_SHARE_ACTIVATION_RULE,
+        },
+      ],
     ],
     extra: {
       cardloomApiBaseUrl: setting('EXPO_PUBLIC_CARDLOOM_API_BASE_URL', LOCAL_EMULATOR),

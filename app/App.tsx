@@ -16,6 +16,7 @@ import { PermissionsHost } from './platform/permissions';
 import { SnackbarHost } from './platform/snackbar';
 import { hideSplashScreen } from './platform/splashScreen';
 import { SystemAlertHost } from './platform/systemAlert';
+import { startStartupServices } from './startupServices';
 import { clearStore } from './store/appActions';
 import { store } from './store/store';
 
@@ -35,6 +36,12 @@ export const App = () => {
       unsubscribe();
     };
   }, []);
+
+  // The services wait for the app's first real drawing, as the splash screen does: in the
+  // browser, the prompts they may raise are drawn by the hosts below.
+  useEffect(() => {
+    if (fontsReady) return startStartupServices(store.dispatch);
+  }, [fontsReady]);
 
   if (!fontsReady) return null;
   return (

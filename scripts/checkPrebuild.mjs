@@ -1,7 +1,8 @@
 // Checks that the native projects Expo generates ask for the contacts and photos permissions
-// with their usage texts: `expo prebuild` runs in a temporary copy of the project, offline, and
-// the generated Android manifest, iOS Info.plist and Podfile are read back. Run with the tsx
-// loader (`npm run check:prebuild`), which reads the app config's TypeScript.
+// with their usage texts, and take in the contact cards other apps share: `expo prebuild` runs
+// in a temporary copy of the project, offline, and the generated Android manifest, iOS
+// Info.plist, Podfile and share extension are read back. Run with the tsx loader
+// (`npm run check:prebuild`), which reads the app config's TypeScript.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -20,12 +21,36 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 // What prebuild reads: the config, the package list and the pictures the config names.
 const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets'];
 
-const { ANDROID_PERMISSIONS, IOS_PERMISSIONS, USAGE_TEXTS } = await import(
-  pathToFileURL(join(ROOT, 'app.config.ts')).href
-);
+const {
+  default: appConfigFor,
+  ANDROID_PERMISSIONS,
+  IOS_PERMISSIONS,
+  IOS_SHARE_ACTIVATION_RULE,
+  SHARED_CARD_TYPES,
+  USAGE_TEXTS,
+} = await import(pathToFileURL(join(ROOT, 'app.config.ts')).href);
+const { scheme: APP_SCHEME } = appConfigFor({ config: {} });
+// expo-share-intent's name for the extension's target and folder when it is given none.
+const SHARE_EXTENSION = 'ShareExtension';
 
 const XML_ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 const xmlText = (text) => text.replace(/&(amp|lt|gt|quot|apos);/g, (_, name) => XML_ENTITIES[name]);
+
+/** The text of a plist's string entry, or undefined. */
+const plistString = (plist, key) => {
+  const value = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+  return value === undefined ? undefined : xmlText(value);
+};
+const readIfThere = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+/** Whether one of the main activity's intent filters takes this action for every card type. */
+const hasShareFilter = (manifest, action) =>
+  [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].some(
+    ([, filter]) =>
+      filter.includes(`<action android:name="android.intent.action.${action}"/>`) &&
+      filter.includes('<category android:name="android.intent.category.DEFAULT"/>') &&
+      SHARED_CARD_TYPES.every((type) => filter.includes(`<data android:mimeType="${type}"/>`)),
+  );
 
 const prebuild = () => {
   const copy = mkdtempSync(join(tmpdir(), 'cardloom-prebuild-'));
@@ -58,17 +83,63 @@ try {
       `AndroidManifest.xml does not ask for ${permission}.`,
     );
   }
+  for (const action of ['SEND', 'SEND_MULTIPLE']) {
+    expect(
+      hasShareFilter(manifest, action),
+      `AndroidManifest.xml has no ${action} intent filter for ${SHARED_CARD_TYPES.join(' and ')}.`,
+    );
+  }
 
   // The iOS project lives in a folder named after the app: the one that holds an Info.plist.
-  const plistPath = readdirSync(join(copy, 'ios'), { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => join(copy, 'ios', entry.name, 'Info.plist'))
-    .find((path) => existsSync(path));
-  const plist = plistPath ? readFileSync(plistPath, 'utf8') : '';
+  const appFolder = readdirSync(join(copy, 'ios'), { withFileTypes: true }).find(
+    (entry) => entry.isDirectory() && existsSync(join(copy, 'ios', entry.name, 'Info.plist')),
+  )?.name;
+  const plist = appFolder ? readFileSync(join(copy, 'ios', appFolder, 'Info.plist'), 'utf8') : '';
   for (const [key, text] of Object.entries(USAGE_TEXTS)) {
-    const value = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
-    expect(value !== undefined && xmlText(value) === text, `Info.plist lacks the text of ${key}.`);
+    expect(plistString(plist, key) === text, `Info.plist lacks the text of ${key}.`);
   }
+  // The share extension wakes the app by a link of the app's scheme.
+  const urlSchemes = [
+    ...plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([^]*?)<\/array>/g),
+  ].map(([, schemes]) => schemes);
+  expect(
+    urlSchemes.some((schemes) => schemes.includes(`<string>${APP_SCHEME}</string>`)),
+    `Info.plist does not register the app's URL scheme "${APP_SCHEME}".`,
+  );
+
+  // The share extension: a folder with its view controller and Info.plist, in the app's group,
+  // and a target of the Xcode project that the app embeds.
+  const extension = join(copy, 'ios', SHARE_EXTENSION);
+  const extensionPlist = readIfThere(join(extension, `${SHARE_EXTENSION}-Info.plist`));
+  expect(
+    existsSync(join(extension, 'ShareViewController.swift')),
+    `The ${SHARE_EXTENSION} folder lacks its view controller.`,
+  );
+  expect(
+    plistString(extensionPlist, 'NSExtensionPointIdentifier') === 'com.apple.share-services',
+    `${SHARE_EXTENSION}-Info.plist does not make a share extension.`,
+  );
+  expect(
+    plistString(extensionPlist, 'NSExtensionActivationRule') === IOS_SHARE_ACTIVATION_RULE,
+    `${SHARE_EXTENSION}-Info.plist does not offer the app for vCards.`,
+  );
+  const appGroup = plistString(plist, 'AppGroupIdentifier');
+  expect(
+    appGroup !== undefined && plistString(extensionPlist, 'AppGroupIdentifier') === appGroup,
+    'The app and its share extension do not name the same app group.',
+  );
+  const project = readIfThere(join(copy, 'ios', `${appFolder}.xcodeproj`, 'project.pbxproj'));
+  expect(
+    new RegExp(
+      `isa = PBXNativeTarget;[^}]*?name = "?${SHARE_EXTENSION}"?;` +
+        '[^}]*?productType = "com\\.apple\\.product-type\\.app-extension";',
+    ).test(project),
+    `The Xcode project has no ${SHARE_EXTENSION} target.`,
+  );
+  expect(
+    project.includes(`${SHARE_EXTENSION}.appex in Copy Files`),
+    `The app does not embed ${SHARE_EXTENSION}.appex.`,
+  );
 
   const podfile = readFileSync(join(copy, 'ios/Podfile'), 'utf8');
   for (const permission of IOS_PERMISSIONS) {
@@ -85,4 +156,7 @@ if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log('The native projects ask for the contacts and photos permissions with their texts.');
+console.log(
+  'The native projects ask for the contacts and photos permissions with their texts, ' +
+    'and take in shared contact cards on Android and through the iOS share extension.',
+);

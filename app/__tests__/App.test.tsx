@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ExpoFont from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -5,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { connectivityListenerCount, emitConnectivity } from '../../test/mocks/netinfo';
 import { App } from '../App';
 import { FONT_WAIT_LIMIT_MS } from '../fonts';
+import { startStartupServices } from '../startupServices';
 import { requestProfileSuccess } from '../store/auth/actions';
 import { store } from '../store/store';
 
@@ -14,6 +16,11 @@ const profile = { email: 'ada@example.com', id: '7' };
 jest.mock('../services/apiCaller', () => ({
   ...jest.requireActual('../services/apiCaller'),
   APICaller: () => new Promise(() => undefined),
+}));
+
+const mockStopServices = jest.fn();
+jest.mock('../startupServices', () => ({
+  startStartupServices: jest.fn(() => mockStopServices),
 }));
 
 let fontLoad: jest.SpyInstance | undefined;
@@ -58,11 +65,28 @@ describe('App', () => {
 
     act(() => jest.advanceTimersByTime(FONT_WAIT_LIMIT_MS - 1));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(startStartupServices).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
 
     act(() => jest.advanceTimersByTime(1));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(startStartupServices).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('loader')).toBeOnTheScreen();
+  });
+
+  test('starts the start-up services once, after hiding the splash screen and watching the connection', async () => {
+    render(<App />);
+    await screen.findByTestId('loader');
+    act(() => emitConnectivity(false));
+    act(() => emitConnectivity(true));
+    await screen.findByTestId('loader');
+
+    expect(startStartupServices).toHaveBeenCalledTimes(1);
+    expect(startStartupServices).toHaveBeenCalledWith(store.dispatch);
+    const [started] = jest.mocked(startStartupServices).mock.invocationCallOrder;
+    const [hidden] = jest.mocked(SplashScreen.hideAsync).mock.invocationCallOrder;
+    const [watched] = jest.mocked(NetInfo.addEventListener).mock.invocationCallOrder;
+    expect(Math.max(hidden ?? NaN, watched ?? NaN)).toBeLessThan(started ?? NaN);
   });
 
   test.each<[string, boolean | null]>([
@@ -93,7 +117,7 @@ describe('App', () => {
     expect(screen.queryByText('No Internet Connection')).toBeNull();
   });
 
-  test('going away empties the store and stops watching the connection', async () => {
+  test('going away empties the store and stops watching the connection and listening for shared cards', async () => {
     const { unmount } = render(<App />);
     await screen.findByTestId('loader');
     act(() => {
@@ -105,5 +129,6 @@ describe('App', () => {
 
     expect(store.getState().auth.profile).toBeNull();
     expect(connectivityListenerCount()).toBe(watching - 1);
+    expect(mockStopServices).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,37 @@
+// What the root starts once it has drawn: Google Sign-In's configuration, the intake of the
+// cards other apps share into Cardloom, and the session recording. None of them holds the root
+// up, and a failure of any of them leaves the app running as before.
+import { getContactsPermission } from './device/permissions';
+import { getContactSharedByContactApp } from './device/sharedCardIntake';
+import { startRecording } from './platform/sessionRecording';
+import { clearReceivedFiles, receiveSharedItems } from './platform/shareReceiver';
+import { type SharedItem } from './platform/shareReceiver.types';
+import { configureGoogleSignIn } from './services/accountSession';
+import { appConfig } from './services/config';
+import { type AppDispatch } from './store/store';
+
+/**
+ * Takes one sharing over. The receiver forgets it first, so a refused permission drops it and
+ * the next sharing starts afresh.
+ */
+const takeSharedItems = async (dispatch: AppDispatch, items: SharedItem[]) => {
+  clearReceivedFiles();
+  if (await getContactsPermission()) await dispatch(getContactSharedByContactApp(items));
+};
+
+/** Starts the three services in their order; the returned function stops the card intake. */
+export const startStartupServices = (dispatch: AppDispatch) => {
+  dispatch(configureGoogleSignIn()).catch(() => undefined);
+
+  const stopReceiving = receiveSharedItems(
+    (items) => {
+      takeSharedItems(dispatch, items).catch(() => undefined);
+    },
+    () => undefined,
+  );
+
+  // Without a key there is no project to record into.
+  if (appConfig.smartlookKey) startRecording(appConfig.smartlookKey).catch(() => undefined);
+
+  return stopReceiving;
+};
