@@ -1,4 +1,5 @@
 import { Labels } from '../screens/labels/Labels';
+import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
 import { UserProfile } from '../screens/profile/UserProfile';
 import { createTabStack } from './createTabStack';
@@ -12,7 +13,7 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   GoogleContacts: PlaceholderScreen,
   UserProfile,
   ShareLabel: PlaceholderScreen,
-  SelectLabels: PlaceholderScreen,
+  SelectLabels,
   LabelCollabs: PlaceholderScreen,
   ViewContact: PlaceholderScreen,
   CreateContact: PlaceholderScreen,

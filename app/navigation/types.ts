@@ -40,7 +40,8 @@ export type LabelsStackParamList = {
   GoogleContacts: { totalContacts: number | null };
   UserProfile: undefined;
   ShareLabel: ShareLabelParams;
-  SelectLabels: undefined;
+  /** `contactId`: the Google contact to file; without it, the cards shared into the app. */
+  SelectLabels: { contactId: string } | undefined;
   LabelCollabs: undefined;
   ViewContact: undefined;
   CreateContact: undefined;

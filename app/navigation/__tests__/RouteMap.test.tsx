@@ -3,6 +3,7 @@ import PagerView from 'react-native-pager-view';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 import { APICaller } from '../../services/apiCaller';
+import { labelInitialState } from '../../store/label/reducer';
 import { navigate } from '../navigationService';
 import { RouteMap } from '../RouteMap';
 import { type RouteName } from '../types';
@@ -120,9 +121,14 @@ describe('route map', () => {
 
 describe('stack screens with a card shared into the app', () => {
   test('a pending shared contact leads every stack screen to the label picker', async () => {
-    await renderRouteMap({ preloadedState: { share: { sharedContact: [null] } } });
+    await renderRouteMap({
+      preloadedState: {
+        share: { sharedContact: [null] },
+        label: { ...labelInitialState, labels: [] },
+      },
+    });
     go('PhoneContacts');
-    expect(await screen.findByTestId('placeholder.SelectLabels')).toBeOnTheScreen();
+    expect(await screen.findByTestId('selectLabels')).toBeOnTheScreen();
   });
 
   test('while the shared card is read, a stack screen shows the loader', async () => {

@@ -305,6 +305,20 @@ describe('deleteContactFromLabel', () => {
   });
 });
 
+describe('addContactsToLabel', () => {
+  test.each<[string, string[], boolean]>([
+    ['the backend took the contacts', [], true],
+    ['the backend refused them', ['/mb/label/membership'], false],
+    ['the label list failed to follow', ['/v10/api/contact-groups'], true],
+  ])('completes with whether they went in: %s', async (_name, failing, added) => {
+    serve({ failing });
+    const store = await setUp();
+    const membership = { groupIds: ['L1'], googleIdList: ['g1'], phoneContactEntries: [] };
+
+    await expect(store.dispatch(addContactsToLabel(membership))).resolves.toBe(added);
+  });
+});
+
 test('renameLabel says so 370 ms after the new list', async () => {
   jest.useFakeTimers();
   serve();

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton, MessageCard, ModalCard, ProgressNote } from '../../components';
+import { type LabelsScreenProps } from '../../navigation/types';
+import { colors, sizes, typography } from '../../theme';
+
+/** Where the adding of a save stands. */
+export type AddOutcome = 'adding' | 'added' | 'failed';
+
+type Props = {
+  navigation: Pick<LabelsScreenProps<'SelectLabels'>['navigation'], 'popTo'>;
+  /** Nothing is shown while there is none. */
+  outcome: AddOutcome | null;
+  onHide: () => void;
+};
+
+export const ADDED_TEXT = 'This contact has been added to the selected label.';
+export const NOT_ADDED_TEXT = 'The contacts could not be added to the labels. Please try again.';
+
+/** Tells the user that the contacts are on their way into the labels, then how it went. */
+export const ContactsAddedAck = ({ navigation, outcome, onHide }: Props) => {
+  const done = () => {
+    onHide();
+    navigation.popTo('Labels');
+  };
+
+  const doneButton = (
+    <View style={styles.done}>
+      <AppButton text="DONE" onPress={done} testID="contactsAddedAck.done" />
+    </View>
+  );
+
+  return (
+    <ModalCard isVisible={outcome !== null} testID="contactsAddedAck">
+      {outcome === 'adding' ? <ProgressNote text="Contacts are being added to Labels" /> : null}
+      {outcome === 'added' ? (
+        <MessageCard heading="Information" infoText={ADDED_TEXT} withOptions={false}>
+          <Text style={styles.tip}>
+            Tip: Please click on the same label again to see your added contact
+          </Text>
+          {doneButton}
+        </MessageCard>
+      ) : null}
+      {outcome === 'failed' ? (
+        <MessageCard heading="Information" infoText={NOT_ADDED_TEXT} withOptions={false}>
+          {doneButton}
+        </MessageCard>
+      ) : null}
+    </ModalCard>
+  );
+};
+
+const styles = StyleSheet.create({
+  tip: { ...typography.h12_r, color: colors.grey, textAlign: 'center', marginTop: sizes.h12 },
+  done: { marginTop: sizes.h16 },
+});

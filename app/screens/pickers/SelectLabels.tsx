@@ -1,0 +1,106 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton, ScreenHeader, useListSearch } from '../../components';
+import { getLabelName } from '../../lib/textHelpers';
+import { Loader } from '../../navigation/Loader';
+import { type LabelsScreenProps } from '../../navigation/types';
+import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
+import { addContactsToLabel, fetchAccountLabels } from '../../services/labelService';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { cleanLabelsForContact } from '../../store/label/actions';
+import { GET_LABELS } from '../../store/label/types';
+import { createLodingSelector } from '../../store/selectors';
+import { cleanShareContact } from '../../store/share/actions';
+import { colors, sizes } from '../../theme';
+import { type AddOutcome, ContactsAddedAck } from './ContactsAddedAck';
+import { contactsToSave } from './contactsToSave';
+import { SelectLabelsList } from './SelectLabelsList';
+
+type Props = LabelsScreenProps<'SelectLabels'> & ShareRedirectProps;
+
+const TITLE = 'Select Labels';
+
+const isFetchingLabels = createLodingSelector([GET_LABELS]);
+
+/**
+ * Files one Google contact, or the cards another app shared into Cardloom, into the labels the
+ * user ticks. Leaving it drops the ticks and the shared cards, saved or not.
+ */
+export const SelectLabels = ({ navigation, route }: Props) => {
+  const dispatch = useAppDispatch();
+  const labels = useAppSelector((state) => state.label.labels);
+  const tickedIds = useAppSelector((state) => state.label.labelsIdsForContacts);
+  const sharedContact = useAppSelector((state) => state.share.sharedContact);
+  const accountEmail = useAppSelector((state) => state.auth.profile?.email ?? '');
+  const isFetching = useAppSelector(isFetchingLabels);
+  const [outcome, setOutcome] = useState<AddOutcome | null>(null);
+  const hasAsked = useRef(false);
+  const contactId = route.params?.contactId;
+  const hasLabels = labels !== null;
+
+  // The search looks at the names as the list shows them, without " (Shared)".
+  const shownLabels = useMemo(
+    () => (labels ?? []).map((label) => ({ ...label, name: getLabelName(label.name) })),
+    [labels],
+  );
+  const search = useListSearch({ records: shownLabels, field: 'name' });
+
+  // A browser tab shows the screen's own title rather than its route name.
+  useEffect(() => navigation.setOptions({ title: TITLE }), [navigation]);
+
+  useEffect(() => {
+    if (hasAsked.current) return;
+    hasAsked.current = true;
+    if (!hasLabels) void dispatch(fetchAccountLabels());
+  }, [hasLabels, dispatch]);
+
+  // Before the screen below is drawn again: shared cards still pending would lead straight back.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        dispatch(cleanShareContact());
+        dispatch(cleanLabelsForContact());
+      }),
+    [navigation, dispatch],
+  );
+
+  const save = async () => {
+    setOutcome('adding');
+    const contacts = await contactsToSave(contactId, sharedContact, accountEmail);
+    const isAdded = await dispatch(addContactsToLabel({ groupIds: tickedIds, ...contacts }));
+    setOutcome(isAdded ? 'added' : 'failed');
+  };
+
+  if (!hasLabels || (isFetching && outcome === null)) return <Loader />;
+
+  return (
+    <View style={styles.screen} testID="selectLabels">
+      <ScreenHeader
+        navigation={navigation}
+        title={TITLE}
+        value={search.searchText}
+        setter={search.onSearchTextChange}
+      />
+      <View style={styles.list}>
+        <SelectLabelsList labels={search.results ?? shownLabels} />
+      </View>
+      <AppButton
+        text="Save"
+        onPress={() => void save()}
+        color={colors.amber}
+        radius={0}
+        height={sizes.h40}
+        // Saving with no label ticked would file the contacts nowhere.
+        disabled={tickedIds.length === 0}
+        testID="selectLabels.save"
+      />
+      <ContactsAddedAck navigation={navigation} outcome={outcome} onHide={() => setOutcome(null)} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+});

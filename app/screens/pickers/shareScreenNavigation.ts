@@ -1,0 +1,6 @@
+import { type ShareLabelParams } from '../../navigation/types';
+
+/** What a sheet drawn on the labels tab needs of its screen's navigation: the share screen. */
+export type ShareScreenNavigation = {
+  navigate(route: 'ShareLabel', params: ShareLabelParams): void;
+};
