@@ -210,13 +210,14 @@ export const searchContacts =
 /**
  * Puts contacts into labels, then brings the first label's contacts (when asked) and the label
  * list up to date. A picker passes its navigation to be closed once the backend has taken them.
+ * The completion tells whether the backend took them, for a flow that goes on from there.
  */
 export const addContactsToLabel =
   (
     membership: LabelMembership,
     refreshContacts = false,
     navigation?: BackNavigation,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(putLabelContactcRequest());
     try {
@@ -236,8 +237,10 @@ export const addContactsToLabel =
       await dispatch(fetchAccountLabels());
       dispatch(putLabelContactcSuccess());
       showSnackbar('contact(s) have been added to label successfully');
+      return true;
     } catch {
       dispatch(putLabelContactcFailure());
+      return false;
     }
   };
 
