@@ -205,7 +205,8 @@ type NoLabelOptions = {
 
 /**
  * The membership record for a label yet to be made: the given contacts, or else the selection
- * in force, which is emptied as it is taken. The label's id is the caller's to add.
+ * in force. The phone selection is emptied either way, the Google one when asked. The label's
+ * id is the caller's to add.
  */
 export const takeNoLabelPayload =
   (
@@ -215,26 +216,32 @@ export const takeNoLabelPayload =
   ): AppThunk<LabelMembership> =>
   (dispatch, getState) => {
     const given: readonly (string | DeviceContact)[] = contacts ?? [];
-    const payload: LabelMembership = { groupIds: [], googleIdList: [], phoneContactEntries: [] };
-    const state = getState().contacts;
+    const { selectedGoogleContacts, selectedPhoneContacts, contactIdToContactMap } =
+      getState().contacts;
     if (isGoogle) {
       const ids = given.filter((contact): contact is string => typeof contact === 'string');
-      payload.googleIdList = ids.length > 0 ? ids : [...state.selectedGoogleContacts];
       if (cleanGoogleSelection) dispatch(cleanSelectedGoogleContacts());
-      return payload;
+      return {
+        groupIds: [],
+        googleIdList: ids.length > 0 ? ids : [...selectedGoogleContacts],
+        phoneContactEntries: [],
+      };
     }
     const entries = given.filter(
       (contact): contact is DeviceContact => typeof contact !== 'string',
     );
-    // A selected contact that the list no longer holds has gone from the phone since.
-    payload.phoneContactEntries =
-      entries.length > 0
-        ? entries
-        : state.selectedPhoneContacts
-            .map((recordID) => state.contactIdToContactMap?.[recordID])
-            .filter((contact) => contact !== undefined);
     dispatch(cleanSelectedPhoneContacts());
-    return payload;
+    return {
+      groupIds: [],
+      googleIdList: [],
+      // A selected contact that the list no longer holds has gone from the phone since.
+      phoneContactEntries:
+        entries.length > 0
+          ? entries
+          : selectedPhoneContacts
+              .map((recordID) => contactIdToContactMap?.[recordID])
+              .filter((contact) => contact !== undefined),
+    };
   };
 
 const isNameTaken = (failure: unknown) => isAxiosError(failure) && failure.response?.status === 409;
