@@ -143,3 +143,45 @@ export type BackendContact = {
   hasImage: boolean;
   phoneContactEntry: DeviceContact;
 };
+
+/** A contact in the form the backend takes it, to create or change it. */
+export type BackendContactInput = {
+  /** The ids of the labels the contact is to belong to. */
+  labels: string[];
+  /** Base64 picture data without a prefix; on an edit, empty for no picture. */
+  imageString: string;
+  phoneContactEntry: DeviceContact;
+};
+
+/** A label the contact form offers, by id and the name the backend reports. */
+export type LabelChoice = { id: string; name: string };
+
+/**
+ * What the contact form edits: the device contact fields of a backend contact, its labels and its
+ * photo. The fields the form has no input for stay empty and travel as such.
+ */
+export type ContactFormValues = {
+  /** The label the form was opened from comes first. */
+  labels: LabelChoice[];
+  /** Base64 picture data without a prefix, or a web address the backend gave; empty for none. */
+  imageString: string;
+  givenName: string;
+  middleName: string;
+  familyName: string;
+  company: string;
+  jobTitle: string;
+  note: string;
+  emailAddresses: EmailEntry[];
+  phoneNumbers: PhoneEntry[];
+  postalAddresses: PostalAddressEntry[];
+  displayName: string;
+  rawContactId: string;
+  thumbnailPath: string;
+  prefix: string;
+  suffix: string;
+  department: string;
+  recordID: string;
+  urlAddresses: unknown[];
+  hasThumbnail: boolean;
+  birthday: Birthday;
+};

@@ -2,6 +2,7 @@ import { type NavigationHelpers } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../services/analytics';
+import { addContactsWithoutLabels, FIRST_LABEL_NAME } from '../services/contactService';
 import {
   setDeleteModalVisible,
   setMobileLabelBottomSheet,
@@ -16,9 +17,6 @@ type Props = {
   /** The tab set's navigation, to open the share screen on the labels tab. */
   navigation: Pick<NavigationHelpers<TabParamList>, 'navigate'>;
 };
-
-/** The label a first share without any label creates for the contacts. */
-export const FIRST_SHARED_LABEL_NAME = 'My First Shared Group';
 
 /**
  * Share, delete and file the selected phone contacts. Each press is counted, also with nothing
@@ -45,7 +43,7 @@ export const PhoneSelectionActions = ({ navigation }: Props) => {
     navigation.navigate('LabelsNav', {
       screen: 'ShareLabel',
       params: {
-        labelName: FIRST_SHARED_LABEL_NAME,
+        labelName: FIRST_LABEL_NAME,
         contactShare: true,
         payload: null,
         phoneContactShare: true,
@@ -61,9 +59,13 @@ export const PhoneSelectionActions = ({ navigation }: Props) => {
 
   const addToLabel = () => {
     trackEvent('SELECTED_PHONE_CONTACT_ADD_INTO_ANOTHER_LABEL_REQUEST');
-    // Without any label there is nowhere to file the contacts until the contact service can
-    // make the first one.
-    if (hasSelection && hasLabels) openLabelSheet('label');
+    if (!hasSelection) return;
+    if (hasLabels) {
+      openLabelSheet('label');
+      return;
+    }
+    // No label to file into yet: the selection goes into a new one.
+    void dispatch(addContactsWithoutLabels(null, navigation));
   };
 
   return (

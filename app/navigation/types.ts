@@ -32,6 +32,17 @@ export type ShareLabelParams = {
   isGoogleContacts?: boolean;
 };
 
+/** A contact of a label, and the label it was opened from. */
+export type ViewContactParams = {
+  contactGoogleId: string;
+  labelId: string;
+  labelName: string;
+  /** Back leads to the label's contacts rather than one screen back. */
+  routeToContacts?: boolean;
+  /** Whether the contact may be deleted from here; absent means it may. */
+  deleteContact?: boolean;
+};
+
 export type LabelsStackParamList = {
   Labels: undefined;
   MobileContacts: undefined;
@@ -43,7 +54,7 @@ export type LabelsStackParamList = {
   /** `contactId`: the Google contact to file; without it, the cards shared into the app. */
   SelectLabels: { contactId: string } | undefined;
   LabelCollabs: undefined;
-  ViewContact: undefined;
+  ViewContact: ViewContactParams;
   CreateContact: undefined;
   EditContact: undefined;
   GroupMembers: undefined;

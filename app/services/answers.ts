@@ -1,4 +1,5 @@
 import {
+  type BackendContact,
   type Collaborator,
   type GroupMember,
   type Label,
@@ -85,4 +86,35 @@ export const profileOf = (answer: unknown): Profile => {
     throw new Error('The profile holds no e-mail address.');
   }
   return profile as Profile;
+};
+
+/** One contact, which the detail screen shows by its entry, its labels and its picture. */
+export const backendContactOf = (answer: unknown): BackendContact => {
+  const contact = recordOf(answer);
+  if (
+    !isRecord(contact.phoneContactEntry) ||
+    !isRecord(contact.labels) ||
+    typeof contact.imageString !== 'string'
+  ) {
+    throw new Error('The answer holds no contact.');
+  }
+  return contact as BackendContact;
+};
+
+// Letters, digits and the separators of Google's resource names: a page of a proxy is no id.
+const ID_PATTERN = /^[\w./:-]+$/;
+
+/** The id that the backend answers with for a contact it has created, a JSON text. */
+export const createdIdOf = (answer: unknown): string => {
+  if (typeof answer !== 'string' || !ID_PATTERN.test(answer)) {
+    throw new Error('The answer holds no id.');
+  }
+  return answer;
+};
+
+/** The id of a label the backend has created, in the answer's `groupId`. */
+export const createdLabelIdOf = (answer: unknown): string => {
+  const { groupId } = recordOf(answer);
+  if (typeof groupId !== 'string' || groupId === '') throw new Error('The answer names no label.');
+  return groupId;
 };

@@ -1,15 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 
 import { iconGlyphs } from '../../../test/iconGlyphs';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { type DeviceContact, type Label } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
+import { APICaller } from '../../services/apiCaller';
 import { searchLabels } from '../../services/labelListView';
 import {
   getMobileContactsSuccess,
@@ -49,6 +57,9 @@ const label = (id: string, name: string): Label => ({
   nbOfContact: 0,
 });
 const LABELS = [label('1', 'Family'), label('2', 'Work'), label('3', 'Family friends')];
+
+// A test that lets the label fetch through marks the account as synchronised.
+afterEach(() => AsyncStorage.clear());
 
 const contact = (recordID: string, givenName: string): DeviceContact => ({ recordID, givenName });
 const BOOK = [contact('7', 'Anna'), contact('8', 'Bob'), contact('9', 'Hanna')];
@@ -416,16 +427,43 @@ describe('selection actions', () => {
     expect(store.getState().contacts.selectedPhoneContacts).toEqual([]);
   });
 
-  test('filing phone contacts without any label does nothing yet but count the press', async () => {
+  test('filing phone contacts without any label puts them into a new first label', async () => {
+    await AsyncStorage.setItem('labelSynced', 'true');
+    const firstLabel = label('l9', 'My First Shared Group');
+    jest.mocked(APICaller).mockImplementation(async ({ url }) => {
+      if (url.startsWith('/mb/label?')) return { groupId: 'l9' };
+      if (url === '/v10/api/contact-groups') return { contactsGroups: [firstLabel] };
+      return { contacts: [], pages: {} };
+    });
     const { store } = await renderTabs({ labels: [] });
     await openPhoneTab();
-    selectPhoneContacts(store, '7');
+    selectPhoneContacts(store, '7', '9');
 
     fireEvent.press(screen.getByLabelText('Add selected to a label'));
 
+    await waitFor(() => expect(store.getState().label.labels).toEqual([firstLabel]));
+    const requests = jest.mocked(APICaller).mock.calls.map(([request]) => request);
+    expect(requests).toContainEqual(
+      expect.objectContaining({
+        url: '/mb/label?label_name=My%20First%20Shared%20Group',
+        method: 'POST',
+      }),
+    );
+    expect(requests).toContainEqual(
+      expect.objectContaining({
+        url: '/mb/label/membership',
+        method: 'PUT',
+        data: { groupIds: ['l9'], googleIdList: [], phoneContactEntries: [BOOK[0], BOOK[2]] },
+      }),
+    );
     expect(jest.mocked(trackEvent)).toHaveBeenCalledWith(
       'SELECTED_PHONE_CONTACT_ADD_INTO_ANOTHER_LABEL_REQUEST',
     );
-    expect(store.getState().contacts).toMatchObject({ ...untouched, selectedPhoneContacts: ['7'] });
+    expect(store.getState().contacts).toMatchObject({
+      ...untouched,
+      selectedPhoneContacts: [],
+      phoneContactsSelectMode: false,
+    });
+    expect(store.getState().loading.SHARE_SINGLE_CONTACT).toBe(false);
   });
 });

@@ -55,12 +55,19 @@ import {
   SET_SELECTED_GOOGLE_CONTACTS,
   SET_SELECTED_PHONE_CONTACTS,
   SET_VISIBLE_SEARCH_BAR,
+  SHARE_SINGLE_CONTACT_ERROR,
+  SHARE_SINGLE_CONTACT_REQUEST,
+  SHARE_SINGLE_CONTACT_SUCCESS,
 } from './types';
 
-export const getContactRequest = () => ({ type: CONTACT_REQUEST }) as const;
-export const getContactSuccess = (payload: BackendContact) =>
-  ({ type: CONTACT_SUCCESS, payload }) as const;
-export const getContactFailure = () => ({ type: CONTACT_FAILURE }) as const;
+// A contact opened after another one may be answered first: each read names itself, and only
+// the last one's contact shows. The edit form's own copy names none and shows at once.
+export const getContactRequest = (requestId?: RequestId) =>
+  ({ type: CONTACT_REQUEST, requestId }) as const;
+export const getContactSuccess = (payload: BackendContact, requestId?: RequestId) =>
+  ({ type: CONTACT_SUCCESS, payload, requestId }) as const;
+export const getContactFailure = (requestId?: RequestId) =>
+  ({ type: CONTACT_FAILURE, requestId }) as const;
 
 export const createContactRequest = () => ({ type: CONTACT_CREATE_REQUEST }) as const;
 export const createContactSuccess = (payload?: unknown) =>
@@ -166,6 +173,11 @@ export const cleanLabelContactsShareMode = () =>
 export const setVisibleSearchBar = (isVisible: boolean) =>
   ({ type: SET_VISIBLE_SEARCH_BAR, isVisible }) as const;
 
+// The no-label flows of the contact service: only the loading tracker reads these.
+export const shareSingleContactRequest = () => ({ type: SHARE_SINGLE_CONTACT_REQUEST }) as const;
+export const shareSingleContactSuccess = () => ({ type: SHARE_SINGLE_CONTACT_SUCCESS }) as const;
+export const shareSingleContactError = () => ({ type: SHARE_SINGLE_CONTACT_ERROR }) as const;
+
 export type ContactsAction = ReturnType<
   | typeof getContactRequest
   | typeof getContactSuccess
@@ -214,4 +226,7 @@ export type ContactsAction = ReturnType<
   | typeof setLabelContactsToShare
   | typeof cleanLabelContactsShareMode
   | typeof setVisibleSearchBar
+  | typeof shareSingleContactRequest
+  | typeof shareSingleContactSuccess
+  | typeof shareSingleContactError
 >;

@@ -11,6 +11,7 @@ import {
   CLEAN_SEARCHED_MOBILE_CONTACTS,
   CLEAN_SELECTED_GOOGLE_CONTACTS,
   CLEAN_SELECTED_PHONE_CONTACTS,
+  CONTACT_REQUEST,
   CONTACT_SUCCESS,
   type ContactsState,
   DELETED_CONTACT,
@@ -44,6 +45,7 @@ export type { ContactsState };
 
 export const contactsInitialState: ContactsState = {
   contact: null,
+  contactRequest: null,
   mobileContacts: null,
   mobileContactsRequest: null,
   contactIdToContactMap: null,
@@ -80,8 +82,14 @@ export const contactsReducer = (
 ): ContactsState => {
   const action = incoming as ContactsAction;
   switch (action.type) {
+    case CONTACT_REQUEST: {
+      const contactRequest = action.requestId ?? null;
+      return contactRequest === state.contactRequest ? state : { ...state, contactRequest };
+    }
     case CONTACT_SUCCESS:
-      return { ...state, contact: action.payload };
+      return isCurrentAnswer(state.contactRequest, action.requestId)
+        ? { ...state, contact: action.payload }
+        : state;
     case MOBILE_CONTACTS_REQUEST:
       return { ...state, mobileContactsRequest: action.requestId ?? null };
     case MOBILE_CONTACTS_SUCCESS:

@@ -11,6 +11,8 @@ export type MobileContactsPayload = {
 
 export type ContactsState = {
   contact: BackendContact | null;
+  /** The read whose answer `contact` waits for: the contact opened last. */
+  contactRequest: RequestId | null;
   /** Sorted by name. */
   mobileContacts: DeviceContact[] | null;
   /** The read of the address book whose answer `mobileContacts` waits for. */

@@ -46,6 +46,24 @@ describe('contactsReducer', () => {
       withState({ contact: backendContact }),
     ],
     [
+      'a contact opened after another one',
+      withState({ contact: backendContact, contactRequest: 2 }),
+      actions.getContactRequest(3),
+      withState({ contact: backendContact, contactRequest: 3 }),
+    ],
+    [
+      'the contact of the read the slice waits for',
+      withState({ contactRequest: 3 }),
+      actions.getContactSuccess(backendContact, 3),
+      withState({ contact: backendContact, contactRequest: 3 }),
+    ],
+    [
+      "the edit form's own copy, which names no read",
+      withState({ contactRequest: 3 }),
+      actions.getContactSuccess(backendContact),
+      withState({ contact: backendContact, contactRequest: 3 }),
+    ],
+    [
       'the device contacts and their map',
       contactsInitialState,
       actions.getMobileContactsSuccess({
@@ -383,6 +401,11 @@ describe('contactsReducer', () => {
       'the result of a text typed on since ("jo" after "joh")',
       awaiting,
       actions.getGoogleContactsSearchSuccess(page3, 8),
+    ],
+    [
+      'the contact of a read that a newer one has replaced',
+      withState({ contactRequest: 4 }),
+      actions.getContactSuccess(backendContact, 3),
     ],
     [
       'the device contacts of a read that a newer one has replaced',

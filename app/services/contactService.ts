@@ -1,0 +1,311 @@
+import { isAxiosError } from 'axios';
+
+import { deleteMobileContact } from '../device/addressBookChanges';
+import { getMobileContacts } from '../device/mobileContacts';
+import {
+  type BackendContactInput,
+  type ContactFormValues,
+  type DeviceContact,
+  type Label,
+} from '../models/records';
+import { type ViewContactParams } from '../navigation/types';
+import { showSnackbar } from '../platform/snackbar';
+import {
+  cleanSelectedGoogleContacts,
+  cleanSelectedPhoneContacts,
+  createContactFailure,
+  createContactRequest,
+  createContactSuccess,
+  deletePhoneContactRequest,
+  deletePhoneContactSuccess,
+  editContactFailure,
+  editContactRequest,
+  editContactSuccess,
+  getContactFailure,
+  getContactRequest,
+  getContactSuccess,
+  shareSingleContactError,
+  shareSingleContactRequest,
+  shareSingleContactSuccess,
+} from '../store/contacts/actions';
+import { type AppThunk } from '../store/store';
+import { trackEvent } from './analytics';
+import { backendContactOf, createdIdOf, createdLabelIdOf, labelsOf } from './answers';
+import { APICaller } from './apiCaller';
+import { contactPaths } from './contactPaths';
+import { labelPaths } from './labelPaths';
+import {
+  addContactsToLabel,
+  fetchAccountLabels,
+  getLabels,
+  type LabelMembership,
+  requestLabelContacts,
+  syncContactChanges,
+} from './labelService';
+import { nextRequestId } from './requestIds';
+
+/** The label that contacts filed or shared without any label go into. */
+export const FIRST_LABEL_NAME = 'My First Shared Group';
+
+export const CONTACT_NOT_LOADED_TEXT = 'The contact could not be loaded.';
+/** The form stays with what the user typed, to save again. */
+export const CONTACT_NOT_SAVED_TEXT = 'The contact could not be saved. Please try again.';
+export const NO_LABEL_FILING_FAILED_TEXT =
+  'The contacts could not be added to a new label. Please try again.';
+
+export const contactsNotDeletedText = (count: number) =>
+  count > 1 ? `${count} contacts could not be deleted.` : 'One contact could not be deleted.';
+
+/** Lets the list show the reload before the confirmation. */
+const DELETED_TEXT_DELAY_MS = 500;
+
+/** How many names the first label may try, "My First Shared Group" to "… 5". */
+const FIRST_LABEL_NAME_TRIES = 5;
+
+/** The backend's own mark on the names of shared labels. */
+const SHARED_SUFFIX = ' (Shared)';
+
+const backend = 'cardloom';
+
+/** What creating a contact needs of the form's navigation: the way to the new contact. */
+export type ContactNavigation = { navigate(route: 'ViewContact', params: ViewContactParams): void };
+
+/**
+ * Contacts to file into a label made for them: Google contact ids, or device contacts. None, or
+ * an empty list, takes the selection in force.
+ */
+export type NoLabelContacts = readonly string[] | readonly DeviceContact[] | null | undefined;
+
+const writeFormOf = ({
+  labels,
+  imageString,
+  ...entry
+}: ContactFormValues): BackendContactInput => ({
+  labels: labels.map(({ id }) => id),
+  imageString,
+  phoneContactEntry: entry,
+});
+
+/** The rows the user left empty, which an edit does not keep. */
+const withoutEmptyRows = (form: ContactFormValues): ContactFormValues => ({
+  ...form,
+  emailAddresses: form.emailAddresses.filter(({ email }) => email !== ''),
+  phoneNumbers: form.phoneNumbers.filter(({ number }) => number !== ''),
+  postalAddresses: form.postalAddresses.filter(({ formattedAddress }) => formattedAddress !== ''),
+});
+
+/** Reads one backend contact for the detail screen; only the contact opened last shows. */
+export const getContact =
+  (contactId: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const requestId = nextRequestId();
+    dispatch(getContactRequest(requestId));
+    try {
+      const answer = await APICaller({ url: contactPaths.contact(contactId), type: backend });
+      dispatch(getContactSuccess(backendContactOf(answer), requestId));
+    } catch {
+      dispatch(getContactFailure(requestId));
+      showSnackbar(CONTACT_NOT_LOADED_TEXT);
+    }
+  };
+
+/**
+ * Creates a contact in the label the form was opened from, every row as typed, and opens it.
+ * The completion tells the form whether it may let go of what the user typed.
+ */
+export const createContact =
+  (
+    form: ContactFormValues,
+    navigation: ContactNavigation,
+    labelId: string,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(createContactRequest());
+    try {
+      const answer = await APICaller({
+        url: contactPaths.creation,
+        method: 'POST',
+        data: writeFormOf(form),
+        type: backend,
+      });
+      const contactGoogleId = createdIdOf(answer);
+      void syncContactChanges(labelId);
+      navigation.navigate('ViewContact', {
+        contactGoogleId,
+        labelId,
+        labelName: form.labels[0]?.name ?? '',
+        routeToContacts: true,
+      });
+      showSnackbar('Contact is saved successfully');
+      trackEvent('CREATE_CONTACT_IN_LABEL_SUCCESS');
+      await dispatch(requestLabelContacts(labelId));
+      dispatch(createContactSuccess(contactGoogleId));
+      void dispatch(fetchAccountLabels());
+      return true;
+    } catch {
+      dispatch(createContactFailure());
+      showSnackbar(CONTACT_NOT_SAVED_TEXT);
+      return false;
+    }
+  };
+
+/**
+ * Saves the form over a backend contact, without the rows the user left empty. The completion
+ * tells the form whether the backend took it.
+ */
+export const editContact =
+  (contactId: string, form: ContactFormValues, labelId: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(editContactRequest());
+    try {
+      await APICaller({
+        url: contactPaths.contact(contactId),
+        method: 'PUT',
+        data: writeFormOf(withoutEmptyRows(form)),
+        type: backend,
+      });
+      void syncContactChanges(labelId);
+      dispatch(editContactSuccess());
+      showSnackbar('Saved');
+      await dispatch(requestLabelContacts(labelId));
+      void dispatch(fetchAccountLabels());
+      return true;
+    } catch {
+      dispatch(editContactFailure());
+      showSnackbar(CONTACT_NOT_SAVED_TEXT);
+      return false;
+    }
+  };
+
+/**
+ * Deletes the selected device contacts. The list is read once at once and once more when the
+ * address book has answered for every one of them, so that it ends without any it deleted.
+ */
+export const deletePhoneContact = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(deletePhoneContactRequest());
+  const deletions = getState().contacts.selectedPhoneContacts.map((recordID) =>
+    dispatch(deleteMobileContact(recordID)),
+  );
+  await dispatch(getMobileContacts());
+  dispatch(deletePhoneContactSuccess());
+  const settled = Promise.all(deletions);
+  setTimeout(() => {
+    void settled.then((results) => {
+      const refused = results.filter((result) => result === null).length;
+      showSnackbar(refused === 0 ? 'Deleted' : contactsNotDeletedText(refused));
+    });
+  }, DELETED_TEXT_DELAY_MS);
+  void settled.then(() => dispatch(getMobileContacts()));
+};
+
+type NoLabelOptions = {
+  /** Whether a Google selection is emptied too; a phone selection always is. */
+  cleanGoogleSelection: boolean;
+};
+
+/**
+ * The membership record for a label yet to be made: the given contacts, or else the selection
+ * in force. The phone selection is emptied either way, the Google one when asked. The label's
+ * id is the caller's to add.
+ */
+export const takeNoLabelPayload =
+  (
+    contacts: NoLabelContacts,
+    isGoogle: boolean,
+    { cleanGoogleSelection }: NoLabelOptions,
+  ): AppThunk<LabelMembership> =>
+  (dispatch, getState) => {
+    const given: readonly (string | DeviceContact)[] = contacts ?? [];
+    const { selectedGoogleContacts, selectedPhoneContacts, contactIdToContactMap } =
+      getState().contacts;
+    if (isGoogle) {
+      const ids = given.filter((contact): contact is string => typeof contact === 'string');
+      if (cleanGoogleSelection) dispatch(cleanSelectedGoogleContacts());
+      return {
+        groupIds: [],
+        googleIdList: ids.length > 0 ? ids : [...selectedGoogleContacts],
+        phoneContactEntries: [],
+      };
+    }
+    const entries = given.filter(
+      (contact): contact is DeviceContact => typeof contact !== 'string',
+    );
+    dispatch(cleanSelectedPhoneContacts());
+    return {
+      groupIds: [],
+      googleIdList: [],
+      // A selected contact that the list no longer holds has gone from the phone since.
+      phoneContactEntries:
+        entries.length > 0
+          ? entries
+          : selectedPhoneContacts
+              .map((recordID) => contactIdToContactMap?.[recordID])
+              .filter((contact) => contact !== undefined),
+    };
+  };
+
+const isNameTaken = (failure: unknown) => isAxiosError(failure) && failure.response?.status === 409;
+
+const firstLabelName = (attempt: number) =>
+  attempt === 1 ? FIRST_LABEL_NAME : `${FIRST_LABEL_NAME} ${attempt}`;
+
+/** A label of that name, as the backend shows it when shared too, that takes more contacts. */
+const reusableLabel = (labels: Label[], name: string) =>
+  labels.find(
+    (label) =>
+      (label.name === name || label.name === `${name}${SHARED_SUFFIX}`) &&
+      label.permission !== 'READ_ONLY',
+  );
+
+/**
+ * The id of the label for contacts filed without any label. A flow after the first finds the
+ * name taken: it files into that label while the user may add to it, or else makes the first
+ * free name of "My First Shared Group 2", "… 3" and so on.
+ */
+export const createFirstLabel = async (): Promise<string> => {
+  let labels: Label[] | undefined;
+  for (let attempt = 1; attempt <= FIRST_LABEL_NAME_TRIES; attempt += 1) {
+    const name = firstLabelName(attempt);
+    try {
+      const url = labelPaths.labelCreation(name);
+      return createdLabelIdOf(await APICaller({ url, method: 'POST', type: backend }));
+    } catch (failure) {
+      if (!isNameTaken(failure)) throw failure;
+    }
+    labels ??= labelsOf(await getLabels());
+    const taken = reusableLabel(labels, name);
+    if (taken) return taken.id;
+  }
+  throw new Error(`Every name up to "${firstLabelName(FIRST_LABEL_NAME_TRIES)}" is taken.`);
+};
+
+/**
+ * Files contacts into a label made for them, for a user who has no label yet. The selection is
+ * taken and emptied at once, so a failure leaves the user to select again; it is told. A Google
+ * contact comes from its row's menu, which leaves a selection made on that screen as it is.
+ */
+export const addContactsWithoutLabels =
+  (
+    contacts: NoLabelContacts,
+    // The callers hand in their navigation; filing moves nobody.
+    _navigation?: unknown,
+    isGoogle = false,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(shareSingleContactRequest());
+    const payload = dispatch(
+      takeNoLabelPayload(contacts, isGoogle, { cleanGoogleSelection: false }),
+    );
+    try {
+      const labelId = await createFirstLabel();
+      if (await dispatch(addContactsToLabel({ ...payload, groupIds: [labelId] }))) {
+        dispatch(shareSingleContactSuccess());
+        return true;
+      }
+    } catch {
+      // Told below, as a refused filing is.
+    }
+    dispatch(shareSingleContactError());
+    showSnackbar(NO_LABEL_FILING_FAILED_TEXT);
+    return false;
+  };
