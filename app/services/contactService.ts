@@ -28,12 +28,20 @@ import {
   shareSingleContactRequest,
   shareSingleContactSuccess,
 } from '../store/contacts/actions';
+import { labelCapabilities } from '../store/label/capabilities';
 import { type AppThunk } from '../store/store';
 import { trackEvent } from './analytics';
 import { backendContactOf, createdIdOf, createdLabelIdOf, labelsOf } from './answers';
 import { APICaller } from './apiCaller';
 import { contactPaths } from './contactPaths';
 import { labelPaths } from './labelPaths';
+import {
+  type PermissionCode,
+  SHARE_WITH_CONTACTS_FAILED_TEXT,
+  type ShareAccount,
+  shareLabelWithCollaborators,
+  type ShareNavigation,
+} from './labelSharing';
 import {
   addContactsToLabel,
   fetchAccountLabels,
@@ -249,20 +257,27 @@ const isNameTaken = (failure: unknown) => isAxiosError(failure) && failure.respo
 const firstLabelName = (attempt: number) =>
   attempt === 1 ? FIRST_LABEL_NAME : `${FIRST_LABEL_NAME} ${attempt}`;
 
-/** A label of that name, as the backend shows it when shared too, that takes more contacts. */
-const reusableLabel = (labels: Label[], name: string) =>
+/** What a flow needs to do with the label it files into. */
+export type FirstLabelUse = 'add' | 'share';
+
+const mayUse = (label: Label, use: FirstLabelUse) => {
+  const { canAddAndEdit, canShare } = labelCapabilities(label.permission);
+  return use === 'share' ? canShare : canAddAndEdit;
+};
+
+/** A label of that name, as the backend shows it when shared too, that the flow may use. */
+const reusableLabel = (labels: Label[], name: string, use: FirstLabelUse) =>
   labels.find(
     (label) =>
-      (label.name === name || label.name === `${name}${SHARED_SUFFIX}`) &&
-      label.permission !== 'READ_ONLY',
+      (label.name === name || label.name === `${name}${SHARED_SUFFIX}`) && mayUse(label, use),
   );
 
 /**
- * The id of the label for contacts filed without any label. A flow after the first finds the
- * name taken: it files into that label while the user may add to it, or else makes the first
- * free name of "My First Shared Group 2", "… 3" and so on.
+ * The id of the label for contacts filed or shared without any label. A flow after the first
+ * finds the name taken: it uses that label while the user may add to it (and share it, to share
+ * it on), or else makes the first free name of "My First Shared Group 2", "… 3" and so on.
  */
-export const createFirstLabel = async (): Promise<string> => {
+export const createFirstLabel = async (use: FirstLabelUse): Promise<string> => {
   let labels: Label[] | undefined;
   for (let attempt = 1; attempt <= FIRST_LABEL_NAME_TRIES; attempt += 1) {
     const name = firstLabelName(attempt);
@@ -273,7 +288,7 @@ export const createFirstLabel = async (): Promise<string> => {
       if (!isNameTaken(failure)) throw failure;
     }
     labels ??= labelsOf(await getLabels());
-    const taken = reusableLabel(labels, name);
+    const taken = reusableLabel(labels, name, use);
     if (taken) return taken.id;
   }
   throw new Error(`Every name up to "${firstLabelName(FIRST_LABEL_NAME_TRIES)}" is taken.`);
@@ -297,7 +312,7 @@ export const addContactsWithoutLabels =
       takeNoLabelPayload(contacts, isGoogle, { cleanGoogleSelection: false }),
     );
     try {
-      const labelId = await createFirstLabel();
+      const labelId = await createFirstLabel('add');
       if (await dispatch(addContactsToLabel({ ...payload, groupIds: [labelId] }))) {
         dispatch(shareSingleContactSuccess());
         return true;
@@ -308,4 +323,55 @@ export const addContactsWithoutLabels =
     dispatch(shareSingleContactError());
     showSnackbar(NO_LABEL_FILING_FAILED_TEXT);
     return false;
+  };
+
+/** How the share screen wants the new label shared. */
+export type NoLabelShareOptions = {
+  accounts: ShareAccount[];
+  permission: PermissionCode;
+  whereToRoute?: string;
+  labelName: string;
+  contactShare: boolean;
+};
+
+/**
+ * Shares contacts that are in no label yet: a label is made for them and shared with the
+ * chosen accounts, and the contacts go into it once it is shared. The selection is taken and
+ * emptied at once. The completion tells whether the label was shared.
+ */
+export const shareContactsWithoutLabels =
+  (
+    contacts: NoLabelContacts,
+    navigation: ShareNavigation | undefined,
+    isGoogle: boolean,
+    { accounts, permission, whereToRoute, labelName, contactShare }: NoLabelShareOptions,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(shareSingleContactRequest());
+    const payload = dispatch(
+      takeNoLabelPayload(contacts, isGoogle, { cleanGoogleSelection: true }),
+    );
+    let labelId: string;
+    try {
+      labelId = await createFirstLabel('share');
+    } catch {
+      dispatch(shareSingleContactError());
+      showSnackbar(SHARE_WITH_CONTACTS_FAILED_TEXT);
+      return false;
+    }
+    // The share tells its own failure; this flow only ends its busy flag then.
+    const isShared = await dispatch(
+      shareLabelWithCollaborators(
+        [labelId],
+        accounts,
+        permission,
+        navigation,
+        whereToRoute,
+        labelName,
+        contactShare,
+        { ...payload, groupIds: [labelId] },
+      ),
+    );
+    dispatch(isShared ? shareSingleContactSuccess() : shareSingleContactError());
+    return isShared;
   };

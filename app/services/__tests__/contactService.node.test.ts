@@ -20,13 +20,17 @@ import {
   editContact,
   getContact,
   NO_LABEL_FILING_FAILED_TEXT,
+  shareContactsWithoutLabels,
 } from '../contactService';
 import { httpClient } from '../httpClient';
+import { SHARE_WITH_CONTACTS_FAILED_TEXT, SHARED_TEXT } from '../labelSharing';
 
 // The address book is the phone's, and its deletion is tested with the phone's library; these
 // flows talk to the backend only.
 jest.mock('../../device/addressBookChanges', () => ({ deleteMobileContact: jest.fn() }));
 jest.mock('../../device/mobileContacts', () => ({ getMobileContacts: jest.fn() }));
+// A share leaves its screen for the list it came from; nothing here draws the routes.
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const GARY = 'gary.granted@gmail.com';
 const BOB = 'bob.baker@acme.example';
@@ -349,6 +353,23 @@ const contactNamesOf = async (labelId: string) => {
   return answer.contacts.map(({ name }) => name).sort();
 };
 
+/** Bob shares a label of that name with Gary; a backend may count its shown name as taken. */
+const shareFirstLabelFromBob = async (permission: PermissionCode) => {
+  await signIn(BOB);
+  const { groupId } = await APICaller<{ groupId: string }>({
+    url: '/mb/label?label_name=My%20First%20Shared%20Group',
+    method: 'POST',
+  });
+  await APICaller({
+    url: '/v9/api/contact-groups',
+    method: 'POST',
+    data: { collaborators: [{ groupId, email: GARY, permission, type: 'user' }] },
+  });
+  await signIn(GARY);
+  await fail('/mb/label', 409);
+  return groupId;
+};
+
 describe('filing contacts without any label', () => {
   test('takes the phone selection into a new "My First Shared Group" and ends the selection', async () => {
     const store = phoneSelectionStore('1', '2');
@@ -424,23 +445,6 @@ describe('filing contacts without any label', () => {
     ]);
   });
 
-  /** Bob shares a label of that name with Gary; a backend may count its shown name as taken. */
-  const shareFirstLabelFromBob = async (permission: PermissionCode) => {
-    await signIn(BOB);
-    const { groupId } = await APICaller<{ groupId: string }>({
-      url: '/mb/label?label_name=My%20First%20Shared%20Group',
-      method: 'POST',
-    });
-    await APICaller({
-      url: '/v9/api/contact-groups',
-      method: 'POST',
-      data: { collaborators: [{ groupId, email: GARY, permission, type: 'user' }] },
-    });
-    await signIn(GARY);
-    await fail('/mb/label', 409);
-    return groupId;
-  };
-
   test.each<[string, PermissionCode, boolean, string]>([
     ['one Gary may add to is reused', 'WRITE_ONLY', true, `${FIRST_LABEL} (Shared)`],
     ['a view-only one makes way for the next free name', 'READ_ONLY', false, `${FIRST_LABEL} 2`],
@@ -459,5 +463,84 @@ describe('filing contacts without any label', () => {
     expect(sentBodies('PUT', '/mb/label/membership')).toEqual([
       { groupIds: [label?.id], googleIdList: ['c1001'], phoneContactEntries: [] },
     ]);
+  });
+});
+
+describe('sharing contacts without any label', () => {
+  const CAROL = 'carol.chen@acme.example';
+  const options = {
+    accounts: [{ email: CAROL }],
+    permission: 'WRITE_ONLY' as const,
+    whereToRoute: 'phoneContact',
+    labelName: FIRST_LABEL,
+    contactShare: true,
+  };
+
+  const collaboratorEmailsOf = async (labelId: string) => {
+    const answer = await APICaller<{ collaborators: { email: string }[] }>({
+      url: `/v10/api/groupCollaborators/${labelId}?pageSize=50`,
+    });
+    return answer.collaborators.map(({ email }) => email).sort();
+  };
+
+  test('shares a new label with the accounts, fills it with the selection and ends the selection', async () => {
+    const store = phoneSelectionStore('1', '2');
+
+    await expect(
+      store.dispatch(shareContactsWithoutLabels(null, undefined, false, options)),
+    ).resolves.toBe(true);
+
+    const label = labelNamed(store, `${FIRST_LABEL} (Shared)`) ?? labelNamed(store, FIRST_LABEL);
+    expect(await contactNamesOf(label?.id ?? '')).toEqual(['Ada Lovelace', 'Bo']);
+    expect(await collaboratorEmailsOf(label?.id ?? '')).toContain(CAROL);
+    expect(store.getState().contacts.selectedPhoneContacts).toEqual([]);
+    expect(store.getState().loading).toMatchObject({
+      SHARE_SINGLE_CONTACT: false,
+      '@labelShare/LABEL_SHARE': false,
+    });
+    expect(snackbarTexts()).toContain(SHARED_TEXT);
+  });
+
+  test('takes the Google selection and empties it', async () => {
+    const store = createAppStore({
+      contacts: { ...contactsInitialState, selectedGoogleContacts: ['c1002'] },
+    });
+
+    await store.dispatch(shareContactsWithoutLabels([], undefined, true, options));
+
+    const label = labelNamed(store, `${FIRST_LABEL} (Shared)`) ?? labelNamed(store, FIRST_LABEL);
+    expect(await contactNamesOf(label?.id ?? '')).toEqual(['Sam Smith']);
+    expect(store.getState().contacts.selectedGoogleContacts).toEqual([]);
+  });
+
+  test.each([
+    ['the label cannot be made', '/mb/label'],
+    ['the label cannot be shared', '/v9/api/contact-groups'],
+  ])('when %s, ends the selection and every loader, and says so once', async (_name, path) => {
+    await fail(path, 500);
+    const store = phoneSelectionStore('1');
+
+    await expect(
+      store.dispatch(shareContactsWithoutLabels(null, undefined, false, options)),
+    ).resolves.toBe(false);
+
+    expect(store.getState().contacts.selectedPhoneContacts).toEqual([]);
+    expect(store.getState().loading).toMatchObject({ SHARE_SINGLE_CONTACT: false });
+    expect(store.getState().loading['@labelShare/LABEL_SHARE']).not.toBe(true);
+    expect(snackbarTexts()).toEqual([SHARE_WITH_CONTACTS_FAILED_TEXT]);
+  });
+
+  test('a label of that name Gary may only add to is not shared on: a free name is made', async () => {
+    const bobsLabel = await shareFirstLabelFromBob('WRITE_ONLY');
+    const store = createAppStore();
+
+    await expect(
+      store.dispatch(shareContactsWithoutLabels(['c1001'], undefined, true, options)),
+    ).resolves.toBe(true);
+
+    const label =
+      labelNamed(store, `${FIRST_LABEL} 2 (Shared)`) ?? labelNamed(store, `${FIRST_LABEL} 2`);
+    expect(label?.id).not.toBe(bobsLabel);
+    expect(await contactNamesOf(label?.id ?? '')).toEqual(['Rosa & Luis Ortega']);
   });
 });
