@@ -28,7 +28,6 @@ import {
   DELETE_LABEL,
   DELETE_LABELS,
   GET_LABELS,
-  REFRESH_LABELS,
 } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
 import { colors, sizes } from '../../theme';
@@ -41,28 +40,12 @@ import { closeLabelsDeletion } from './labelSelection';
 import { labelsEntries } from './labelsEntries';
 import { LabelsList } from './LabelsList';
 import { useEndSelectModeOnBack } from './useEndSelectModeOnBack';
+import { useHasLabelsFetchFailed } from './useHasLabelsFetchFailed';
 
 type Props = LabelsScreenProps<'Labels'> & ShareRedirectProps;
 
 const isLoading = createLodingSelector([GET_LABELS, '@labelShare/LABEL_SHARE', DELETE_LABEL]);
 const isDeleting = createLodingSelector([DELETE_LABELS]);
-const isFetching = createLodingSelector([GET_LABELS, REFRESH_LABELS]);
-
-/**
- * Whether the last fetch of the labels ended without them: the list then says so, rather than
- * that the account has no labels.
- */
-const useHasFetchFailed = () => {
-  const fetching = useAppSelector(isFetching);
-  const hasLabels = useAppSelector((state) => state.label.labels !== null);
-  const [wasFetching, setWasFetching] = useState(fetching);
-  const [hasFailed, setHasFailed] = useState(false);
-  if (wasFetching !== fetching) {
-    setWasFetching(fetching);
-    if (!fetching) setHasFailed(!hasLabels);
-  }
-  return hasFailed && !hasLabels;
-};
 
 /** The app's home: all Google contacts, then every label with its sharing state. */
 export const Labels = ({ navigation, isSharedContacts }: Props) => {
@@ -75,7 +58,7 @@ export const Labels = ({ navigation, isSharedContacts }: Props) => {
   const isCongratulating = useAppSelector((state) => state.label.isCongratulationsModalVisible);
   const sharedLabelName = useAppSelector((state) => state.label.sharedLabelName);
   const collaboratorLength = useAppSelector((state) => state.label.collaboratorLength);
-  const hasFetchFailed = useHasFetchFailed();
+  const hasFetchFailed = useHasLabelsFetchFailed();
   const [isAddVisible, setAddVisible] = useState(true);
   const [isCreateOpen, setCreateOpen] = useState(false);
   const filterSheet = useRef<BottomSheetHandle>(null);

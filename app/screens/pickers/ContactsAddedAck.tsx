@@ -5,7 +5,7 @@ import { type LabelsScreenProps } from '../../navigation/types';
 import { colors, sizes, typography } from '../../theme';
 
 /** Where the adding of a save stands. */
-export type AddOutcome = 'adding' | 'added' | 'failed';
+export type AddOutcome = 'adding' | 'added' | 'failed' | 'nothingMatched';
 
 type Props = {
   navigation: Pick<LabelsScreenProps<'SelectLabels'>['navigation'], 'popTo'>;
@@ -16,6 +16,8 @@ type Props = {
 
 export const ADDED_TEXT = 'This contact has been added to the selected label.';
 export const NOT_ADDED_TEXT = 'The contacts could not be added to the labels. Please try again.';
+export const NOTHING_MATCHED_TEXT =
+  "The shared contacts are not in this phone's contacts, so nothing was added.";
 
 /** Tells the user that the contacts are on their way into the labels, then how it went. */
 export const ContactsAddedAck = ({ navigation, outcome, onHide }: Props) => {
@@ -41,8 +43,12 @@ export const ContactsAddedAck = ({ navigation, outcome, onHide }: Props) => {
           {doneButton}
         </MessageCard>
       ) : null}
-      {outcome === 'failed' ? (
-        <MessageCard heading="Information" infoText={NOT_ADDED_TEXT} withOptions={false}>
+      {outcome === 'failed' || outcome === 'nothingMatched' ? (
+        <MessageCard
+          heading="Information"
+          infoText={outcome === 'failed' ? NOT_ADDED_TEXT : NOTHING_MATCHED_TEXT}
+          withOptions={false}
+        >
           {doneButton}
         </MessageCard>
       ) : null}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, ScreenHeader, useListSearch } from '../../components';
+import { AppButton, EmptyState, ScreenHeader, useListSearch } from '../../components';
 import { getLabelName } from '../../lib/textHelpers';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
@@ -13,6 +13,7 @@ import { GET_LABELS } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
 import { cleanShareContact } from '../../store/share/actions';
 import { colors, sizes } from '../../theme';
+import { useHasLabelsFetchFailed } from '../labels/useHasLabelsFetchFailed';
 import { type AddOutcome, ContactsAddedAck } from './ContactsAddedAck';
 import { contactsToSave } from './contactsToSave';
 import { SelectLabelsList } from './SelectLabelsList';
@@ -34,6 +35,7 @@ export const SelectLabels = ({ navigation, route }: Props) => {
   const sharedContact = useAppSelector((state) => state.share.sharedContact);
   const accountEmail = useAppSelector((state) => state.auth.profile?.email ?? '');
   const isFetching = useAppSelector(isFetchingLabels);
+  const hasFetchFailed = useHasLabelsFetchFailed();
   const [outcome, setOutcome] = useState<AddOutcome | null>(null);
   const hasAsked = useRef(false);
   const contactId = route.params?.contactId;
@@ -68,10 +70,30 @@ export const SelectLabels = ({ navigation, route }: Props) => {
   const save = async () => {
     setOutcome('adding');
     const contacts = await contactsToSave(contactId, sharedContact, accountEmail);
+    // Cards that match no contact of the phone leave nothing to file.
+    if (contacts.googleIdList.length === 0 && contacts.phoneContactEntries.length === 0) {
+      setOutcome('nothingMatched');
+      return;
+    }
     const isAdded = await dispatch(addContactsToLabel({ groupIds: tickedIds, ...contacts }));
     setOutcome(isAdded ? 'added' : 'failed');
   };
 
+  if (hasFetchFailed) {
+    return (
+      <View style={[styles.screen, styles.failed]} testID="selectLabels.fetchFailed">
+        <EmptyState
+          text="The labels could not be loaded"
+          subText="Check your connection, then try again."
+        />
+        <AppButton
+          text="Try Again"
+          onPress={() => void dispatch(fetchAccountLabels())}
+          width={sizes.w124}
+        />
+      </View>
+    );
+  }
   if (!hasLabels || (isFetching && outcome === null)) return <Loader />;
 
   return (
@@ -103,4 +125,5 @@ export const SelectLabels = ({ navigation, route }: Props) => {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', gap: sizes.h16 },
 });

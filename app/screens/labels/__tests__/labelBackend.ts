@@ -73,6 +73,8 @@ export const serveLabels = (labels: Label[], { googleContactsCount }: BackendOpt
     /** Method, URL and body (when there is one) of every request, in order. */
     requests,
     fail: (path: string) => failing.add(path),
+    /** Answers `path` again after `fail`. */
+    heal: (path: string) => failing.delete(path),
     /** Holds the next request to `path` until `release`; `asked` resolves once it is made. */
     hold: (path: string) => {
       const asked = deferred();

@@ -15,7 +15,7 @@ import { type AllRoutesParamList, type LabelsStackParamList } from '../../../nav
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
 import { label, markSynced, serveLabels } from '../../labels/__tests__/labelBackend';
-import { ADDED_TEXT, NOT_ADDED_TEXT } from '../ContactsAddedAck';
+import { ADDED_TEXT, NOT_ADDED_TEXT, NOTHING_MATCHED_TEXT } from '../ContactsAddedAck';
 import { SelectLabels } from '../SelectLabels';
 
 jest.mock('../../../services/apiCaller', () => ({
@@ -318,6 +318,33 @@ describe('the label picker', () => {
 
     await done();
     expect(types).toEqual(expect.arrayContaining(CLEANS));
+  });
+
+  test('shared cards that matched no phone contact file nothing and say so', async () => {
+    const { backend } = await openPicker({ state: { share: { sharedContact: [null, 'r9'] } } });
+    tick('Friends');
+
+    save();
+    await wait(500);
+
+    expect(memberships(backend.requests)).toEqual([]);
+    expect(screen.getByText(NOTHING_MATCHED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(ADDED_TEXT)).toBeNull();
+  });
+
+  test('a failed first fetch of the labels says so instead of loading for good, and tries again', async () => {
+    const { backend, hold } = await openPicker({ loaded: null, held: '/v10/api/contact-groups' });
+    backend.fail('/v10/api/contact-groups');
+    hold?.release();
+    await wait(STEP_MS);
+
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('The labels could not be loaded')).toBeOnTheScreen();
+
+    backend.heal('/v10/api/contact-groups');
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(STEP_MS);
+    expect(rowIds()).toEqual(['l1', 'l2', 'l3']);
   });
 
   test('leaving by the back arrow drops the ticks and the shared cards, saved or not', async () => {
