@@ -1,8 +1,9 @@
 // The logical lines of a card's text: one per property, whatever the line ends, folds and
 // quoted-printable soft breaks that the writing program spread it over.
 
-// iOS 5 and 6 end every line with CR CR LF, which counts as one line end.
-const LINE_END = /\r\r\n|\r\n|\r|\n/g;
+// Blank lines count for nothing, so iOS 5 and 6, which end every line with CR CR LF, read as
+// if they wrote CRLF.
+const LINE_END = /\r\n|\r|\n/g;
 
 // A head whose parameters say quoted-printable, as "ENCODING=QUOTED-PRINTABLE" or, in 2.1, as
 // the bare word. Parameters in quotes, where a colon may hide, belong to 4.0, which has none.

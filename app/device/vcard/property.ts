@@ -43,12 +43,14 @@ const valueColon = (line: string) => {
 
 const unquoted = (text: string) => text.trim().replace(/^"(.*)"$/, '$1');
 
-const addParameter = (parameters: Record<string, string[]>, name: string, values: string[]) => {
-  parameters[name] = [...(parameters[name] ?? []), ...values];
+// Parameter names come from the card, so they are kept in a map: a name such as "__proto__"
+// is one more name and nothing else.
+const addParameter = (parameters: Map<string, string[]>, name: string, values: string[]) => {
+  parameters.set(name, [...(parameters.get(name) ?? []), ...values]);
 };
 
 const parametersOf = (segments: string[], group: string | undefined): JCardParameters => {
-  const lists: Record<string, string[]> = group ? { group: [group] } : {};
+  const lists = new Map<string, string[]>(group ? [['group', [group]]] : []);
   for (const segment of segments) {
     const equals = segment.indexOf('=');
     if (equals < 0) {
@@ -59,20 +61,13 @@ const parametersOf = (segments: string[], group: string | undefined): JCardParam
     }
     const name = segment.slice(0, equals).trim().toLowerCase();
     if (name === '') continue;
-    const value = segment.slice(equals + 1);
+    const values = splitOutsideQuotes(segment.slice(equals + 1), ',').map(unquoted);
     // A quoted type is still a list ("work,voice"); other quoted values keep their commas.
-    const values =
-      name === 'type'
-        ? value.split(',').map(unquoted)
-        : splitOutsideQuotes(value, ',').map(unquoted);
-    addParameter(lists, name, values);
+    addParameter(lists, name, name === 'type' ? values.flatMap((type) => type.split(',')) : values);
   }
-  const parameters: JCardParameters = {};
-  for (const [name, values] of Object.entries(lists)) {
-    const [only] = values;
-    parameters[name] = values.length === 1 && only !== undefined ? only : values;
-  }
-  return parameters;
+  return Object.fromEntries(
+    [...lists].map(([name, values]) => [name, values.length === 1 ? (values[0] ?? '') : values]),
+  );
 };
 
 const firstOf = (value: string | string[] | undefined) =>

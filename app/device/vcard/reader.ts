@@ -21,6 +21,7 @@ const isVersion = (text: string): text is VCardVersion => VERSIONS.includes(text
 
 type Boundary = 'begin' | 'end';
 
+// Trimming also drops the byte order mark that editors put before the first line.
 const boundaryOf = (line: string): Boundary | null => {
   const text = line.trim().toUpperCase();
   if (text === 'BEGIN:VCARD') return 'begin';
@@ -49,14 +50,13 @@ type Reading = {
 
 const read = (text: string, { isOneCard, limit }: Reading) => {
   if (text.length > MAX_VCARD_TEXT_LENGTH) throw new VCardError('The text is too long.');
-  const body = text.startsWith('\ufeff') ? text.slice(1) : text;
   const cards: VCard[] = [];
   let properties: JCardProperty[] | null = null;
   // 1 inside a card; more inside a card that a 2.1 card holds (an AGENT), which is not read.
   let depth = 0;
   let hasMore = false;
 
-  for (const line of logicalLines(body)) {
+  for (const line of logicalLines(text)) {
     const boundary = boundaryOf(line);
     if (boundary === 'begin' && depth > 0) {
       if (!isOneCard) throw new VCardError('A card ends without END:VCARD.');
