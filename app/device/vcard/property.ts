@@ -73,6 +73,15 @@ const parametersOf = (segments: string[], group: string | undefined): JCardParam
 const firstOf = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value)?.toLowerCase();
 
+const EQUALS = 0x3d;
+const HEX_PAIR = /^[0-9A-Fa-f]{2}$/;
+
+/** The byte that "=XX" at the index stands for, or null for an "=" of no byte. */
+const encodedByte = (encoded: string, index: number) => {
+  const hex = encoded.slice(index + 1, index + 3);
+  return HEX_PAIR.test(hex) ? parseInt(hex, 16) : null;
+};
+
 /** Text from quoted-printable: "=XX" is a byte in the card's charset; other text stays. */
 const decodeQuotedPrintable = (encoded: string, charset: string | undefined) => {
   let text = '';
@@ -82,10 +91,10 @@ const decodeQuotedPrintable = (encoded: string, charset: string | undefined) => 
     bytes = [];
   };
   for (let index = 0; index < encoded.length; index += 1) {
-    const hex = encoded[index] === '=' ? encoded.slice(index + 1, index + 3) : '';
     const code = encoded.charCodeAt(index);
-    if (/^[0-9A-Fa-f]{2}$/.test(hex)) {
-      bytes.push(parseInt(hex, 16));
+    const byte = code === EQUALS ? encodedByte(encoded, index) : null;
+    if (byte !== null) {
+      bytes.push(byte);
       index += 2;
     } else if (code < 0x80) {
       bytes.push(code);

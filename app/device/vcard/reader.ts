@@ -32,17 +32,16 @@ const cardOf = (properties: JCardProperty[]): VCard => {
   const versions = properties
     .filter(([name]) => name === 'version')
     .map(([, , , value]) => value.trim());
+  if (!versions.every(isVersion)) {
+    throw new VCardError(`vCard ${versions.join(' and ')} is not supported.`);
+  }
   const [version] = versions;
   if (version === undefined) throw new VCardError('A card has no VERSION.');
-  const unsupported = versions.find((text) => !isVersion(text));
-  if (unsupported !== undefined || !isVersion(version)) {
-    throw new VCardError(`vCard ${unsupported ?? version} is not supported.`);
-  }
   return { version, properties };
 };
 
 type Reading = {
-  /** One card of every card in the text, as a single card of all their properties. */
+  /** All cards of the text read as one card, of all their properties. */
   isOneCard: boolean;
   /** The most cards to read; the reading stops at the start of the next one. */
   limit: number;
