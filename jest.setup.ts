@@ -3,6 +3,7 @@ import './test/mocks/asyncStorage';
 import './test/mocks/contacts';
 import './test/mocks/expoConstants';
 import './test/mocks/expoFont';
+import './test/mocks/fileSystem';
 import './test/mocks/googleSignIn';
 import './test/mocks/keyboardController';
 import './test/mocks/localization';

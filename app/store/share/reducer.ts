@@ -1,10 +1,28 @@
 import { type Action } from 'redux';
 
-/** Record identifiers of the phone contacts matched for cards shared into the app. */
-export type ShareState = { sharedContact: (string | null)[] | null };
+import { type ShareAction } from './actions';
+import { SHARE_CONTACT_ERASE, SHARE_CONTACT_SUCCESS, type ShareState } from './types';
+
+export type { ShareState };
 
 export const shareInitialState: ShareState = { sharedContact: null };
 
-// The transitions arrive with the shared-card intake; until then the slice only holds its start.
-export const shareReducer = (state: ShareState = shareInitialState, _action: Action<string>) =>
-  state;
+export const shareReducer = (
+  state: ShareState = shareInitialState,
+  incoming: Action<string>,
+): ShareState => {
+  const action = incoming as ShareAction;
+  switch (action.type) {
+    // A single card's match, even none, is pending as a list of one: the label picker opens
+    // for a card that matched no contact too.
+    case SHARE_CONTACT_SUCCESS:
+      return {
+        ...state,
+        sharedContact: Array.isArray(action.payload) ? action.payload : [action.payload],
+      };
+    case SHARE_CONTACT_ERASE:
+      return state.sharedContact === null ? state : { ...state, sharedContact: null };
+    default:
+      return state;
+  }
+};

@@ -1,0 +1,53 @@
+// Takes in the contact cards another app shares into Cardloom: reads them, finds the phone
+// contact each one describes, and keeps those contacts pending until the user has put them
+// into labels. The cards' own data goes nowhere.
+import { isAndroid, isWeb } from '../platform/os';
+import { readSharedText } from '../platform/sharedFile';
+import { type SharedItem } from '../platform/shareReceiver.types';
+import { showSnackbar } from '../platform/snackbar';
+import {
+  requestShareContact,
+  ShareContactFailure,
+  ShareContactSuccess,
+} from '../store/share/actions';
+import { type AppThunk } from '../store/store';
+import { CARD_LIMIT, parseVCF } from './cardMatcher';
+
+const TOO_MANY_CARDS = `You cannot add more than ${CARD_LIMIT} contacts at one time.`;
+// A share that ends in nothing would look as if the app had ignored it.
+const UNREADABLE_CARDS = 'The shared contact could not be read.';
+
+/** The cards' text and whether it holds several, as each platform delivers them. */
+const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: boolean }> => {
+  const [item] = items;
+  if (!item) throw new Error('Nothing was shared.');
+  if (isAndroid) {
+    const uri = item.contentUri;
+    if (!uri) throw new Error('The shared item has no content address.');
+    // The contacts app shares several contacts under an address of its "multi_vcard" kind.
+    return { text: await readSharedText(uri), multi: uri.includes('multi_vcard') };
+  }
+  if (!item.text) throw new Error('The shared item has no text.');
+  // iOS hands over the text of one card; what is dropped or pasted in the browser may be many.
+  return { text: item.text, multi: isWeb };
+};
+
+/**
+ * Matches the cards of the first shared item with the phone's contacts and keeps the matches
+ * pending for the label picker: one record id, or null, per card, of 50 cards at most. Called
+ * once the contacts permission is granted. Whatever fails ends the busy state, with a notice.
+ */
+export const getContactSharedByContactApp =
+  (items: SharedItem[]): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(requestShareContact());
+    try {
+      const { text, multi } = await sharedCards(items);
+      const [matches, isOverLimit] = await parseVCF(text, multi);
+      if (isOverLimit) showSnackbar(TOO_MANY_CARDS);
+      dispatch(ShareContactSuccess(matches));
+    } catch (error) {
+      dispatch(ShareContactFailure(error));
+      showSnackbar(UNREADABLE_CARDS);
+    }
+  };

@@ -1,0 +1,27 @@
+// The real-world vCards that the reader is held to. They live beside the checkouts of the
+// repository, in shared/vcards, and are read from there, never copied in.
+import { existsSync, readdirSync, readFileSync } from 'fs';
+import path from 'path';
+
+const CORPUS = path.join('shared', 'vcards');
+const SOURCES = 'SOURCES.md';
+
+const corpusFolder = () => {
+  for (let folder = path.resolve(__dirname, '..'); ; folder = path.dirname(folder)) {
+    const candidate = path.join(folder, CORPUS);
+    if (existsSync(candidate)) return candidate;
+    if (folder === path.dirname(folder)) {
+      throw new Error(`No ${CORPUS} folder above ${path.resolve(__dirname, '..')}.`);
+    }
+  }
+};
+
+/** The names of the corpus files, its notes on their sources left out. */
+export const corpusFileNames = (): string[] =>
+  readdirSync(corpusFolder())
+    .filter((name) => name !== SOURCES)
+    .sort();
+
+/** A corpus file's text as a phone reads shared content: as UTF-8. */
+export const readCorpusFile = (name: string): string =>
+  readFileSync(path.join(corpusFolder(), name), 'utf8');
