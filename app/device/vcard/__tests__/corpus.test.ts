@@ -1,4 +1,4 @@
-import { corpusFileNames, readCorpusFile } from '../../../../test/vcardCorpus';
+import { corpusFileNames, corpusFolder, readCorpusFile } from '../../../../test/vcardCorpus';
 import { propertyValues, readCard, readCards, type VCard, VCardError } from '../reader';
 
 // What a person reads in each card of a real-world file: its formatted names, e-mail addresses
@@ -475,44 +475,47 @@ const joined = (cards: Read[]): Read => ({
   tel: cards.flatMap(({ tel }) => tel),
 });
 
-test('every file of the corpus is listed once', () => {
-  const listed = [
-    ...Object.keys(READABLE),
-    'derived__concat_64_cards.vcf',
-    ...UNREADABLE,
-    ...Object.keys(READABLE_AS_ONE_CARD),
-  ];
-  expect([...listed].sort()).toEqual(corpusFileNames());
-});
+// The corpus sits beside the checkouts, not in the repository; a lone clone has none to read.
+const describeCorpus = corpusFolder === null ? describe.skip : describe;
 
-describe.each(Object.entries(READABLE))('%s', (file, expected) => {
-  const text = readCorpusFile(file);
-
-  test('gives the names, addresses and numbers of each card', () => {
-    const { cards, hasMore } = readCards(text, 50);
-    expect(cards.map(readOf)).toEqual(expected);
-    expect(hasMore).toBe(false);
+describeCorpus('the real-world cards', () => {
+  test('every file of the corpus is listed once', () => {
+    const listed = [
+      ...Object.keys(READABLE),
+      'derived__concat_64_cards.vcf',
+      ...UNREADABLE,
+      ...Object.keys(READABLE_AS_ONE_CARD),
+    ];
+    expect([...listed].sort()).toEqual(corpusFileNames());
   });
 
-  test('read as one card, gives those of all its cards in order', () => {
-    expect(readOf(readCard(text))).toEqual(joined(expected));
+  describe.each(Object.entries(READABLE))('%s', (file, expected) => {
+    test('gives the names, addresses and numbers of each card', () => {
+      const { cards, hasMore } = readCards(readCorpusFile(file), 50);
+      expect(cards.map(readOf)).toEqual(expected);
+      expect(hasMore).toBe(false);
+    });
+
+    test('read as one card, gives those of all its cards in order', () => {
+      expect(readOf(readCard(readCorpusFile(file)))).toEqual(joined(expected));
+    });
   });
-});
 
-test('a file of 64 cards gives its first 50 and says that more follow', () => {
-  const { cards, hasMore } = readCards(readCorpusFile('derived__concat_64_cards.vcf'), 50);
-  expect(cards.map(readOf)).toEqual(FIRST_50_OF_64);
-  expect(hasMore).toBe(true);
-});
+  test('a file of 64 cards gives its first 50 and says that more follow', () => {
+    const { cards, hasMore } = readCards(readCorpusFile('derived__concat_64_cards.vcf'), 50);
+    expect(cards.map(readOf)).toEqual(FIRST_50_OF_64);
+    expect(hasMore).toBe(true);
+  });
 
-test.each(UNREADABLE)('%s fails cleanly', (file) => {
-  const text = readCorpusFile(file);
-  expect(() => readCards(text, 50)).toThrow(VCardError);
-  expect(() => readCard(text)).toThrow(VCardError);
-});
+  test.each(UNREADABLE)('%s fails cleanly', (file) => {
+    const text = readCorpusFile(file);
+    expect(() => readCards(text, 50)).toThrow(VCardError);
+    expect(() => readCard(text)).toThrow(VCardError);
+  });
 
-test.each(Object.entries(READABLE_AS_ONE_CARD))('%s reads as one card only', (file, expected) => {
-  const text = readCorpusFile(file);
-  expect(() => readCards(text, 50)).toThrow(VCardError);
-  expect(readOf(readCard(text))).toEqual(expected);
+  test.each(Object.entries(READABLE_AS_ONE_CARD))('%s reads as one card only', (file, expected) => {
+    const text = readCorpusFile(file);
+    expect(() => readCards(text, 50)).toThrow(VCardError);
+    expect(readOf(readCard(text))).toEqual(expected);
+  });
 });
