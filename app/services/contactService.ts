@@ -36,13 +36,6 @@ import { APICaller } from './apiCaller';
 import { contactPaths } from './contactPaths';
 import { labelPaths } from './labelPaths';
 import {
-  type PermissionCode,
-  SHARE_WITH_CONTACTS_FAILED_TEXT,
-  type ShareAccount,
-  shareLabelWithCollaborators,
-  type ShareNavigation,
-} from './labelSharing';
-import {
   addContactsToLabel,
   fetchAccountLabels,
   getLabels,
@@ -50,6 +43,13 @@ import {
   requestLabelContacts,
   syncContactChanges,
 } from './labelService';
+import {
+  type PermissionCode,
+  SHARE_WITH_CONTACTS_FAILED_TEXT,
+  type ShareAccount,
+  shareLabelWithCollaborators,
+  type ShareNavigation,
+} from './labelSharing';
 import { nextRequestId } from './requestIds';
 
 /** The label that contacts filed or shared without any label go into. */
