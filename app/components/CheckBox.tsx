@@ -1,9 +1,11 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import Checkbox from 'expo-checkbox';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { isAndroid } from '../platform/os';
+import { isAndroid, isWeb } from '../platform/os';
 import { colors, sizes } from '../theme';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 type Props<Data> = {
   /** Handed back with every change; an empty value turns the reports off. */
@@ -48,12 +50,44 @@ export const CheckBox = <Data,>({
     if (!isEmpty(data)) handleCheckBox(data, value);
   };
 
+  const color = ticked ? checkColor : unCheckColor;
+
+  // The browser build of the library draws an input without a name, which screen readers and
+  // the browser journeys cannot tell apart: the browser gets a named box of our own.
+  if (isWeb) {
+    return (
+      <Pressable
+        role="checkbox"
+        aria-checked={ticked}
+        aria-label={accessibilityLabel}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => change(!ticked)}
+        style={[
+          styles.box,
+          styles.webBox,
+          { borderColor: color, backgroundColor: ticked ? color : colors.white },
+        ]}
+        testID={testID}
+      >
+        {ticked ? (
+          <MaterialIcons
+            name="check"
+            size={sizes.h12}
+            color={colors.white}
+            {...hiddenFromScreenReaders}
+          />
+        ) : null}
+      </Pressable>
+    );
+  }
+
   return (
     <Checkbox
       value={ticked}
       onValueChange={change}
       disabled={disabled}
-      color={ticked ? checkColor : unCheckColor}
+      color={color}
       accessibilityLabel={accessibilityLabel}
       // Android users expect a tap just beside a small box to count as well.
       hitSlop={isAndroid ? AROUND : undefined}
@@ -65,4 +99,5 @@ export const CheckBox = <Data,>({
 
 const styles = StyleSheet.create({
   box: { width: sizes.h16, height: sizes.h16, borderRadius: 2 },
+  webBox: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

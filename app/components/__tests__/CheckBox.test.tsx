@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CheckBox } from '../CheckBox';
 
+// The tests switch the platform between a phone and the browser.
+jest.mock('../../platform/os', () => ({ isAndroid: false, isIos: true, isWeb: false }));
+const os = jest.requireMock<{ isWeb: boolean; isIos: boolean }>('../../platform/os');
+
 const box = () => screen.getByRole('checkbox');
 
 describe('CheckBox', () => {
@@ -55,6 +59,43 @@ describe('CheckBox', () => {
     fireEvent.press(box());
 
     expect(box()).not.toBeChecked();
+    expect(handleCheckBox).not.toHaveBeenCalled();
+  });
+});
+
+describe('CheckBox in the browser', () => {
+  beforeEach(() => {
+    os.isWeb = true;
+    os.isIos = false;
+  });
+  afterEach(() => {
+    os.isWeb = false;
+    os.isIos = true;
+  });
+
+  test('is a check box that carries its name and its tick, and a tap reports the change', () => {
+    const handleCheckBox = jest.fn();
+    render(
+      <CheckBox data="7" handleCheckBox={handleCheckBox} accessibilityLabel="Select Friends" />,
+    );
+    const named = () => screen.getByRole('checkbox', { name: 'Select Friends' });
+    expect(named()).not.toBeChecked();
+
+    fireEvent.press(named());
+
+    expect(named()).toBeChecked();
+    expect(handleCheckBox).toHaveBeenCalledWith('7', true);
+  });
+
+  test('a disabled box does not change', () => {
+    const handleCheckBox = jest.fn();
+    render(
+      <CheckBox data="7" disabled handleCheckBox={handleCheckBox} accessibilityLabel="Pick" />,
+    );
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Pick' }));
+
+    expect(screen.getByRole('checkbox', { name: 'Pick' })).not.toBeChecked();
     expect(handleCheckBox).not.toHaveBeenCalled();
   });
 });
