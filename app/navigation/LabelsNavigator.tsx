@@ -1,6 +1,7 @@
 import { Labels } from '../screens/labels/Labels';
 import { About } from '../screens/profile/About';
 import { UserProfile } from '../screens/profile/UserProfile';
+import { ShareLabel } from '../screens/sharing/ShareLabel';
 import { createTabStack } from './createTabStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type LabelsStackParamList } from './types';
@@ -11,7 +12,7 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   LabelContacts: PlaceholderScreen,
   GoogleContacts: PlaceholderScreen,
   UserProfile,
-  ShareLabel: PlaceholderScreen,
+  ShareLabel,
   SelectLabels: PlaceholderScreen,
   LabelCollabs: PlaceholderScreen,
   ViewContact: PlaceholderScreen,

@@ -41,7 +41,7 @@ export type LabelsStackParamList = {
   UserProfile: undefined;
   ShareLabel: ShareLabelParams;
   SelectLabels: undefined;
-  LabelCollabs: undefined;
+  LabelCollabs: { labelId: string };
   ViewContact: undefined;
   CreateContact: undefined;
   EditContact: undefined;
