@@ -35,8 +35,8 @@ import { WhoHasAccess } from './WhoHasAccess';
 
 type Props = LabelsScreenProps<'ShareLabel'>;
 
-export const SELF_SHARE_TEXT = 'You cannot share a label with yourself';
-export const EMPTY_FIELD_TEXT = 'This field is empty';
+const SELF_SHARE_TEXT = 'You cannot share a label with yourself';
+const EMPTY_FIELD_TEXT = 'This field is empty';
 
 const NO_LABELS: string[] = [];
 

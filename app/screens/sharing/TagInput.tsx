@@ -9,6 +9,7 @@ import {
 
 import { isEmailString } from '../../lib/textHelpers';
 import { type ShareSuggestion } from '../../models/records';
+import { isWeb } from '../../platform/os';
 import { type ShareAccount } from '../../services/labelSharing';
 import { colors, sizes, typography } from '../../theme';
 import { SuggestionList } from './SuggestionList';
@@ -30,6 +31,10 @@ type Props = {
   isLoading: boolean;
   placeholder: string;
 };
+
+// A browser's e-mail field trims what is typed, and so would swallow the space that ends an
+// address: there the field is a plain one.
+const EMAIL_KEYBOARD = isWeb ? 'default' : 'email-address';
 
 /** Texts of one character ask for nothing: too many addresses would match. */
 const isLongEnough = (text: string) => text.length > 1;
@@ -95,7 +100,7 @@ export const TagInput = ({
           onKeyPress={pressKey}
           placeholder={chips.length === 0 ? placeholder : undefined}
           placeholderTextColor={colors.nobel}
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
