@@ -2,6 +2,7 @@ import { Labels } from '../screens/labels/Labels';
 import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
 import { UserProfile } from '../screens/profile/UserProfile';
+import { ShareLabel } from '../screens/sharing/ShareLabel';
 import { createTabStack } from './createTabStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type LabelsStackParamList } from './types';
@@ -12,7 +13,7 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   LabelContacts: PlaceholderScreen,
   GoogleContacts: PlaceholderScreen,
   UserProfile,
-  ShareLabel: PlaceholderScreen,
+  ShareLabel,
   SelectLabels,
   LabelCollabs: PlaceholderScreen,
   ViewContact: PlaceholderScreen,

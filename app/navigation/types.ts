@@ -53,7 +53,7 @@ export type LabelsStackParamList = {
   ShareLabel: ShareLabelParams;
   /** `contactId`: the Google contact to file; without it, the cards shared into the app. */
   SelectLabels: { contactId: string } | undefined;
-  LabelCollabs: undefined;
+  LabelCollabs: { labelId: string };
   ViewContact: ViewContactParams;
   CreateContact: undefined;
   EditContact: undefined;

@@ -1,0 +1,219 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type BottomSheetHandle } from '../../components';
+import { getMap } from '../../lib/listHelpers';
+import { isEmailString } from '../../lib/textHelpers';
+import { type Collaborator } from '../../models/records';
+import { Loader } from '../../navigation/Loader';
+import { type LabelsScreenProps } from '../../navigation/types';
+import { shareContactsWithoutLabels } from '../../services/contactService';
+import { requestLabelCollabs } from '../../services/labelService';
+import {
+  getGoogleProfilePhoto,
+  type ShareAccount,
+  shareLabelWithCollaborators,
+} from '../../services/labelSharing';
+import { SHARE_SINGLE_CONTACT } from '../../store/contacts/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { cleanSelectedLabels } from '../../store/label/actions';
+import { GET_LABEL_COLLABARATORS } from '../../store/label/types';
+import { LABEL_SHARE } from '../../store/labelShare/types';
+import { createLodingSelector } from '../../store/selectors';
+import { colors, ScreenContainer, sizes, typography } from '../../theme';
+import { AccountInput } from './AccountInput';
+import { PermissionSheet } from './PermissionSheet';
+import { type Face } from './renderFacePile';
+import { ShareButton } from './ShareButton';
+import { ShareHeader } from './ShareHeader';
+import {
+  DEFAULT_SHARE_PERMISSION,
+  permissionCodeOf,
+  type SharePermission,
+} from './sharePermissions';
+import { WhoHasAccess } from './WhoHasAccess';
+
+type Props = LabelsScreenProps<'ShareLabel'>;
+
+const SELF_SHARE_TEXT = 'You cannot share a label with yourself';
+const EMPTY_FIELD_TEXT = 'This field is empty';
+
+const NO_LABELS: string[] = [];
+
+const isBusySelector = createLodingSelector([
+  LABEL_SHARE,
+  GET_LABEL_COLLABARATORS,
+  SHARE_SINGLE_CONTACT,
+]);
+
+/**
+ * The collaborators loaded since the screen opened, which are the label's own; null until then,
+ * since those loaded before may be another label's.
+ */
+const useCollaboratorsOfThisVisit = (): Collaborator[] | null => {
+  const collaborators = useAppSelector((state) => state.label.labelCollabs);
+  const [before] = useState(collaborators);
+  return collaborators === before ? null : collaborators;
+};
+
+const facesOf = (collaborators: readonly Collaborator[]): Face[] =>
+  getMap('id', collaborators).map(({ id, isOwner }) => ({
+    id,
+    isOwner,
+    imageUrl: getGoogleProfilePhoto(id),
+  }));
+
+/** Shares a label, several labels, or contacts yet without a label, with the accounts chosen. */
+export const ShareLabel = ({ navigation, route }: Props) => {
+  const {
+    labelIds = NO_LABELS,
+    labelName,
+    whereToRoute,
+    contactShare = false,
+    phoneContactShare = false,
+    payload = null,
+    isGoogleContacts = false,
+  } = route.params;
+  const labelId = labelIds[0];
+  const dispatch = useAppDispatch();
+  const isBusy = useAppSelector(isBusySelector);
+  const userEmail = useAppSelector((state) => state.auth.profile?.email);
+  const isMultiLabel = useAppSelector((state) => state.label.selectedLabels.length > 0);
+  const collaborators = useCollaboratorsOfThisVisit();
+  const [chips, setChips] = useState<ShareAccount[]>([]);
+  const [permission, setPermission] = useState<SharePermission>(DEFAULT_SHARE_PERMISSION);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [query, setQuery] = useState('');
+  const permissionSheet = useRef<BottomSheetHandle>(null);
+
+  const title = isMultiLabel || !labelName ? 'Share' : `Share ${labelName}`;
+
+  // A browser tab shows the screen's own title rather than its route name.
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  // New contacts get a new label, which has nobody to show yet.
+  useEffect(() => {
+    if (!phoneContactShare && labelId !== undefined) void dispatch(requestLabelCollabs(labelId));
+  }, [dispatch, labelId, phoneContactShare]);
+
+  const faces = useMemo(
+    () => (phoneContactShare || !collaborators ? null : facesOf(collaborators)),
+    [collaborators, phoneContactShare],
+  );
+
+  const isOwnAddress = (email: string) => email.toLowerCase() === userEmail?.toLowerCase();
+  const isSelfShare = chips.some((chip) => isOwnAddress(chip.email));
+
+  const showCollaborators = () => {
+    if (labelId !== undefined) navigation.navigate('LabelCollabs', { labelId });
+  };
+
+  // The services leave the screen before they ask the backend; a failure is theirs to tell.
+  const startShare = (accounts: ShareAccount[]) => {
+    dispatch(cleanSelectedLabels());
+    const code = permissionCodeOf(permission);
+    if (phoneContactShare) {
+      void dispatch(
+        shareContactsWithoutLabels(payload, navigation, isGoogleContacts, {
+          accounts,
+          permission: code,
+          whereToRoute,
+          labelName,
+          contactShare,
+        }),
+      );
+    } else {
+      void dispatch(
+        shareLabelWithCollaborators(
+          labelIds,
+          accounts,
+          code,
+          navigation,
+          whereToRoute,
+          labelName ?? '',
+          contactShare,
+          null,
+        ),
+      );
+    }
+    setChips([]);
+  };
+
+  const share = () => {
+    if (chips.length > 0) {
+      setErrorText(null);
+      if (!isSelfShare) startShare(chips);
+      return;
+    }
+    if (isEmailString(query)) {
+      if (isOwnAddress(query)) {
+        setErrorText(SELF_SHARE_TEXT);
+        return;
+      }
+      startShare([{ email: query }]);
+    }
+    setErrorText(EMPTY_FIELD_TEXT);
+  };
+
+  const shownError = isSelfShare ? SELF_SHARE_TEXT : chips.length === 0 ? errorText : null;
+
+  return (
+    <ScreenContainer>
+      {isBusy ? (
+        <Loader />
+      ) : (
+        <>
+          <ShareHeader
+            navigation={navigation}
+            title={title}
+            withCollaborators={isMultiLabel || !phoneContactShare}
+            onShowCollaborators={showCollaborators}
+          />
+          {shownError ? (
+            <Text accessibilityRole="alert" style={styles.error}>
+              {shownError}
+            </Text>
+          ) : null}
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+          >
+            <AccountInput
+              chips={chips}
+              setChips={setChips}
+              permissionSheet={permissionSheet}
+              permission={permission}
+              query={query}
+              setQuery={setQuery}
+            />
+            <View style={styles.shareRow}>
+              <ShareButton onShare={share} />
+            </View>
+          </ScrollView>
+          {isMultiLabel ? null : (
+            <WhoHasAccess faces={faces} onShowCollaborators={showCollaborators} />
+          )}
+          <PermissionSheet
+            sheet={permissionSheet}
+            permission={permission}
+            onChoose={setPermission}
+          />
+        </>
+      )}
+    </ScreenContainer>
+  );
+};
+
+const styles = StyleSheet.create({
+  error: {
+    ...typography.h12_r,
+    color: colors.venetianRed,
+    textAlign: 'center',
+    paddingHorizontal: sizes.w16,
+    marginTop: sizes.h8,
+  },
+  scroll: { flexGrow: 0 },
+  scrollContent: { paddingHorizontal: sizes.w24, paddingTop: sizes.h16 },
+  shareRow: { marginTop: sizes.h16 },
+});

@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hiddenFromScreenReaders } from '../../components';
+import { colors, sizes, typography } from '../../theme';
+import { AvatarGroup } from './AvatarGroup';
+import { type Face } from './renderFacePile';
+
+type Props = {
+  /** The label's collaborators; null while the ones loaded are not this label's. */
+  faces: readonly Face[] | null;
+  onShowCollaborators: () => void;
+};
+
+const TITLE = 'Who has access';
+
+/** Who shares the label already; an owner alone does not count as sharing. */
+export const WhoHasAccess = ({ faces, onShowCollaborators }: Props) =>
+  faces && faces.length > 1 ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={TITLE}
+      accessibilityHint="Shows the collaborators"
+      onPress={onShowCollaborators}
+      style={styles.block}
+      testID="shareLabel.whoHasAccess"
+    >
+      <Text style={styles.title}>{TITLE}</Text>
+      <AvatarGroup faces={faces} containerStyle={styles.content} />
+    </Pressable>
+  ) : (
+    <View style={styles.block} testID="shareLabel.whoHasAccess">
+      <Text style={styles.title}>{TITLE}</Text>
+      <View style={[styles.content, styles.notShared]}>
+        <MaterialIcons
+          name="lock-outline"
+          size={sizes.h20}
+          color={colors.grey}
+          {...hiddenFromScreenReaders}
+        />
+        <Text style={styles.notSharedText}>Not Shared</Text>
+      </View>
+    </View>
+  );
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: sizes.w24, paddingVertical: sizes.h16 },
+  title: { ...typography.h14_m, color: colors.balticSea },
+  content: { marginTop: sizes.h10 },
+  notShared: { flexDirection: 'row', alignItems: 'center' },
+  notSharedText: { ...typography.h14_r, color: colors.grey, marginLeft: sizes.w9 },
+});

@@ -1,0 +1,502 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
+
+import { iconGlyphs } from '../../../../test/iconGlyphs';
+import { labelsScreenProps } from '../../../../test/labelsScreenProps';
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { type Collaborator, type ShareSuggestion } from '../../../models/records';
+import { type ShareLabelParams } from '../../../navigation/types';
+import { shareContactsWithoutLabels } from '../../../services/contactService';
+import { labelInitialState } from '../../../store/label/reducer';
+import { type LabelState } from '../../../store/label/types';
+import { ShareLabel } from '../ShareLabel';
+import { collaborator, markSynced, serveSharing } from './shareBackend';
+
+jest.mock('../../../services/apiCaller', () => ({
+  ...jest.requireActual('../../../services/apiCaller'),
+  APICaller: jest.fn(),
+}));
+jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('../../../services/contactService', () => ({
+  shareContactsWithoutLabels: jest.fn(() => () => Promise.resolve(true)),
+}));
+
+const GARY = 'gary.granted@gmail.com';
+const CAROL: ShareSuggestion = {
+  email: 'carol.chen@acme.example',
+  name: 'Carol Chen',
+  id: 'a-carol',
+};
+const DAN: ShareSuggestion = {
+  email: 'dan.dunn@acme.example',
+  name: 'Dan Dunn',
+  id: 'a-dan',
+  type: 'user',
+};
+const SALES: ShareSuggestion = {
+  email: 'sales@acme.example',
+  name: '',
+  id: 'g-sales',
+  type: 'group',
+};
+const DIRECTORY = [CAROL, DAN, SALES];
+
+const OWNER = collaborator('u-gary', GARY, 'OWNER');
+const FRIENDS_SHARE: ShareLabelParams = { labelIds: ['l1'], labelName: 'Friends' };
+const STEP_MS = 50;
+
+type Options = {
+  collaborators?: Record<string, Collaborator[]>;
+  label?: Partial<LabelState>;
+  /** Paths that fail from the start. */
+  failing?: string[];
+};
+
+/** Lets answers arrive and animations run, in steps that React draws one by one. */
+const wait = async (ms = 0) => {
+  for (let passed = 0; passed === 0 || passed < ms; passed += STEP_MS) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(STEP_MS, ms - passed)));
+  }
+};
+
+const renderShare = async (
+  params: ShareLabelParams = FRIENDS_SHARE,
+  { collaborators = { l1: [OWNER] }, label, failing = [] }: Options = {},
+) => {
+  const backend = serveSharing({ collaborators, directory: DIRECTORY });
+  failing.forEach(backend.fail);
+  const { props, navigation } = labelsScreenProps('ShareLabel');
+  const rendered = renderWithStore(<ShareLabel {...props} route={{ ...props.route, params }} />, {
+    preloadedState: {
+      auth: { profile: { email: GARY, id: 'u-gary' }, isGranted: true, showGoogleSignIn: false },
+      label: { ...labelInitialState, ...label },
+    },
+  });
+  await wait();
+  return { ...rendered, backend, navigation };
+};
+
+const field = () => screen.getByLabelText('Invite by typing email of a team member');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const submit = () => fireEvent(field(), 'submitEditing');
+const backspace = () => fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+const pressShare = () => fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+/** The addresses of the chips, in order, as the user reads them. */
+const chips = () =>
+  screen
+    .queryAllByTestId(/^shareLabel\.chip\.(?!.*\.remove$)/)
+    .map((chip) => within(chip).getByText(/@/).props.children as string);
+
+const lookUps = (requests: string[]) => requests.filter((request) => request.includes('/api/auto'));
+
+const suggestionRows = () => screen.queryAllByTestId(/^shareLabel\.suggestion\./);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await markSynced();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('choosing accounts', () => {
+  type Step = string | 'submit' | 'backspace';
+  const run = (step: Step) => {
+    if (step === 'submit') submit();
+    else if (step === 'backspace') backspace();
+    else type(step);
+  };
+
+  test.each<[string, Step[], string[], string, number]>([
+    [
+      'an address in partial capitals and a space becomes one lower-cased chip',
+      ['Carol.Chen@Acme.example', 'Carol.Chen@Acme.example '],
+      [CAROL.email],
+      '',
+      1,
+    ],
+    ['a word that is no address and a space stays without the space', ['carol '], [], 'carol', 0],
+    [
+      'the same address twice gives one chip',
+      ['dan.dunn@acme.example ', 'Dan.Dunn@acme.example '],
+      [DAN.email],
+      '',
+      0,
+    ],
+    [
+      'the return key adds a valid address',
+      ['Dan.Dunn@acme.example', 'submit'],
+      [DAN.email],
+      '',
+      1,
+    ],
+    ['the return key leaves an invalid text', ['dan.dunn@', 'submit'], [], 'dan.dunn@', 1],
+    [
+      'backspace in the empty field with three chips leaves two',
+      ['a@x.example ', 'b@x.example ', 'c@x.example ', 'backspace'],
+      ['a@x.example', 'b@x.example'],
+      '',
+      0,
+    ],
+    ['backspace in the empty field without chips does nothing', ['backspace'], [], '', 0],
+    [
+      'backspace in a field with text keeps the chips',
+      ['a@x.example ', 'ab', 'backspace'],
+      ['a@x.example'],
+      'ab',
+      1,
+    ],
+  ])('%s', async (_case, steps, expectedChips, expectedField, expectedLookUps) => {
+    const { backend } = await renderShare();
+
+    steps.forEach(run);
+    await wait();
+
+    expect(chips()).toEqual(expectedChips);
+    expect(field()).toHaveProp('value', expectedField);
+    expect(lookUps(backend.requests)).toHaveLength(expectedLookUps);
+  });
+
+  test('the placeholder shows only while there are no chips', async () => {
+    await renderShare();
+    expect(field()).toHaveProp('placeholder', 'Invite by typing email of a team member');
+    type('a@x.example ');
+    expect(field().props.placeholder).toBeUndefined();
+  });
+
+  test('a one-character text asks nothing and clears the suggestions shown', async () => {
+    const { backend, store } = await renderShare();
+    type('ca');
+    await wait();
+    expect(suggestionRows()).toHaveLength(1);
+    expect(screen.getByText('Carol Chen')).toBeOnTheScreen();
+
+    type('c');
+    await wait();
+
+    expect(lookUps(backend.requests)).toEqual(['GET /api/auto?key=ca']);
+    expect(suggestionRows()).toHaveLength(0);
+    expect(store.getState().labelShare.autoCorrectSuggestion).toEqual([]);
+  });
+
+  test('suggestions leave out the chips, and a tap adds the record as it came', async () => {
+    const { backend } = await renderShare();
+    type('carol.chen@acme.example ');
+    type('acme');
+    await wait();
+
+    expect(suggestionRows()).toHaveLength(2);
+    expect(screen.queryByTestId(`shareLabel.suggestion.${CAROL.email}`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`shareLabel.suggestion.${DAN.email}`));
+    await wait();
+
+    expect(chips()).toEqual([CAROL.email, DAN.email]);
+    expect(field()).toHaveProp('value', '');
+    pressShare();
+    await wait();
+    const [share] = backend.shares as { collaborators: object[] }[];
+    expect(share?.collaborators).toEqual([
+      expect.objectContaining({ id: CAROL.email, name: '', email: CAROL.email, type: 'user' }),
+      expect.objectContaining({ id: DAN.id, name: DAN.name, email: DAN.email, type: 'user' }),
+    ]);
+  });
+
+  test('while a look-up is on its way a spinner stands in for the suggestions', async () => {
+    const { backend } = await renderShare();
+    type('ca');
+    await wait();
+    const release = backend.hold('/api/auto');
+    type('car');
+    await wait();
+
+    expect(suggestionRows()).toHaveLength(0);
+    expect(screen.getByLabelText('Looking up addresses')).toBeOnTheScreen();
+    release();
+    await wait();
+    expect(suggestionRows()).toHaveLength(1);
+    expect(screen.queryByLabelText('Looking up addresses')).toBeNull();
+  });
+
+  test('a tapped chip shows its remove view, only one at a time, and its cancel removes it', async () => {
+    await renderShare();
+    type('a@x.example ');
+    type('b@x.example ');
+
+    fireEvent.press(screen.getByText('a@x.example'));
+    expect(screen.getByRole('button', { name: 'Remove a@x.example' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('b@x.example'));
+    expect(screen.queryByRole('button', { name: 'Remove a@x.example' })).toBeNull();
+    // Typing puts the remove view away.
+    type('q');
+    expect(screen.queryByRole('button', { name: 'Remove b@x.example' })).toBeNull();
+
+    fireEvent.press(screen.getByText('b@x.example'));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove b@x.example' }));
+    expect(chips()).toEqual(['a@x.example']);
+  });
+});
+
+describe('sharing', () => {
+  test('with no chip, a valid typed address is shared alone, and the screen is left', async () => {
+    const { backend, navigation } = await renderShare();
+    type('Dan.Dunn@acme.example');
+
+    pressShare();
+    await wait();
+
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(backend.shares).toEqual([
+      {
+        collaborators: [
+          {
+            groupId: 'l1',
+            id: 'Dan.Dunn@acme.example',
+            name: '',
+            email: 'Dan.Dunn@acme.example',
+            permission: 'READ_ONLY',
+            addToContact: false,
+            toRemove: false,
+            type: 'user',
+          },
+        ],
+      },
+    ]);
+  });
+
+  test.each<[string, string, string]>([
+    ['an invalid text', 'dan.dunn', 'This field is empty'],
+    ['an empty field', '', 'This field is empty'],
+    ["the user's own address", 'Gary.Granted@gmail.com', 'You cannot share a label with yourself'],
+  ])(
+    'with no chip and %s, Share shows a message and shares nothing',
+    async (_case, text, shown) => {
+      const { backend, navigation } = await renderShare();
+      if (text) type(text);
+
+      pressShare();
+      await wait();
+
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(backend.shares).toEqual([]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      // The message stands for the missing chips: one added, it goes.
+      type('dan.dunn@acme.example ');
+      expect(screen.queryByText(shown)).toBeNull();
+    },
+  );
+
+  test("a chip with the user's own address blocks Share until it is removed", async () => {
+    const { backend } = await renderShare();
+    type('dan.dunn@acme.example ');
+    type(`${GARY} `);
+
+    expect(screen.getByText('You cannot share a label with yourself')).toBeOnTheScreen();
+    pressShare();
+    await wait();
+    expect(backend.shares).toEqual([]);
+
+    backspace();
+    expect(screen.queryByText('You cannot share a label with yourself')).toBeNull();
+    pressShare();
+    await wait();
+    expect(backend.shares).toHaveLength(1);
+  });
+
+  /** Opens the permission sheet from the line under the chips, which names the permission. */
+  const openSheet = async (current: string) => {
+    fireEvent.press(screen.getByRole('button', { name: `Change permission, ${current}` }));
+    await wait(300);
+    return within(screen.getByTestId('permissionSheet'));
+  };
+
+  test('the sheet offers four permissions in order, never "Owner", the current one marked', async () => {
+    await renderShare();
+    expect(screen.queryByRole('button', { name: /^Change permission/ })).toBeNull();
+    type('dan.dunn@acme.example ');
+
+    const sheet = await openSheet('View Only');
+    const offered = sheet.getAllByRole('menuitem');
+    ['Can Share', 'Can Delete', 'Can Add and Edit', 'View Only'].forEach((permission, index) =>
+      expect(offered[index]).toHaveTextContent(new RegExp(`^${permission}`)),
+    );
+    expect(offered).toHaveLength(4);
+    expect(sheet.getByRole('menuitem', { selected: true })).toHaveTextContent(/^View Only/);
+    fireEvent.press(sheet.getByText('Can Delete'));
+    await wait(500);
+
+    const again = await openSheet('Can Delete');
+    expect(again.getByRole('menuitem', { selected: true })).toHaveTextContent(/^Can Delete/);
+  });
+
+  test.each<[string, string]>([
+    ['Can Share', 'CAN_SHARE'],
+    ['Can Delete', 'WRITE_DELETE'],
+    ['Can Add and Edit', 'WRITE_ONLY'],
+    ['View Only', 'READ_ONLY'],
+  ])('"%s" chosen in the sheet is sent as %s', async (permission, code) => {
+    const { backend } = await renderShare();
+    type('dan.dunn@acme.example ');
+
+    const sheet = await openSheet('View Only');
+    fireEvent.press(sheet.getByText(permission));
+    await wait(500);
+
+    expect(
+      screen.getByRole('button', { name: `Change permission, ${permission}` }),
+    ).toBeOnTheScreen();
+    pressShare();
+    await wait();
+    const [share] = backend.shares as { collaborators: { permission: string }[] }[];
+    expect(share?.collaborators.map((entry) => entry.permission)).toEqual([code]);
+  });
+
+  test('a multi-label share ends the selection and shares every label', async () => {
+    const { backend, store } = await renderShare(
+      { labelIds: ['l1', 'l2'], labelName: 'Friends', whereToRoute: 'label' },
+      { label: { selectedLabels: ['l1', 'l2'], selectMode: true } },
+    );
+    expect(screen.getByRole('header')).toHaveTextContent(/^Share$/);
+    expect(screen.queryByText('Who has access')).toBeNull();
+    type('dan.dunn@acme.example ');
+
+    pressShare();
+    await wait();
+
+    expect(store.getState().label.selectedLabels).toEqual([]);
+    const [share] = backend.shares as { collaborators: { groupId: string }[] }[];
+    expect(share?.collaborators.map((entry) => entry.groupId)).toEqual(['l1', 'l2']);
+  });
+
+  test('contacts without a label are shared through a new label, with the options given', async () => {
+    const params: ShareLabelParams = {
+      labelName: 'My First Shared Group',
+      whereToRoute: 'phoneContact',
+      contactShare: true,
+      phoneContactShare: true,
+      payload: ['c7', 'c9'],
+      isGoogleContacts: true,
+    };
+    const { backend, navigation } = await renderShare(params);
+
+    expect(backend.requests).toEqual([]);
+    expect(screen.getByText('Not Shared')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Show collaborators' })).toBeNull();
+    type('dan.dunn@acme.example ');
+    pressShare();
+    await wait();
+
+    expect(jest.mocked(shareContactsWithoutLabels).mock.calls).toEqual([
+      [
+        ['c7', 'c9'],
+        navigation,
+        true,
+        {
+          accounts: [{ email: DAN.email }],
+          permission: 'READ_ONLY',
+          whereToRoute: 'phoneContact',
+          labelName: 'My First Shared Group',
+          contactShare: true,
+        },
+      ],
+    ]);
+    expect(backend.shares).toEqual([]);
+    expect(chips()).toEqual([]);
+  });
+
+  test('a share that fails while the screen is still shown leaves no loader behind', async () => {
+    const { backend } = await renderShare();
+    backend.fail('/v9/api/contact-groups');
+    const release = backend.hold('/v9/api/contact-groups');
+    type('dan.dunn@acme.example ');
+
+    pressShare();
+    await wait();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    release();
+    await wait();
+
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  });
+});
+
+describe('who has access', () => {
+  const faces = () => within(screen.getByTestId('avatarGroup')).queryAllByTestId('avatar');
+
+  test('the screen waits for the collaborators behind the loader, then shows them', async () => {
+    const backend = serveSharing({ collaborators: { l1: [OWNER] } });
+    const release = backend.hold('/v10/api/groupCollaborators/l1');
+    const { props } = labelsScreenProps('ShareLabel');
+    renderWithStore(<ShareLabel {...props} route={{ ...props.route, params: FRIENDS_SHARE }} />);
+    await wait();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+    release();
+    await wait();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent('Share Friends');
+  });
+
+  test('an owner alone reads "Not Shared" with the lock', async () => {
+    await renderShare();
+    expect(screen.getByText('Who has access')).toBeOnTheScreen();
+    expect(screen.getByText('Not Shared')).toBeOnTheScreen();
+    expect(screen.queryByTestId('avatarGroup')).toBeNull();
+  });
+
+  test('two collaborators show their faces, the owner set apart, and open the collaborators', async () => {
+    const { navigation } = await renderShare(FRIENDS_SHARE, {
+      collaborators: { l1: [OWNER, collaborator('a-dan', DAN.email)] },
+    });
+
+    expect(screen.queryByText('Not Shared')).toBeNull();
+    expect(faces()).toHaveLength(2);
+    expect(screen.getAllByTestId('avatarGroup.owner')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Who has access' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('LabelCollabs', { labelId: 'l1' });
+  });
+
+  test('more faces than fit end in "+" and the number left out', async () => {
+    const many = Array.from({ length: 30 }, (_, index) =>
+      collaborator(`a-${index}`, `user${index}@acme.example`),
+    );
+    await renderShare(FRIENDS_SHARE, { collaborators: { l1: [OWNER, ...many] } });
+
+    const shown = faces().length - 1;
+    expect(shown).toBeLessThan(31);
+    expect(screen.getByText(`+${31 - shown}`)).toBeOnTheScreen();
+  });
+
+  test("another label's collaborators left in the store are not shown when this label's fail", async () => {
+    const { backend } = await renderShare(FRIENDS_SHARE, {
+      label: { labelCollabs: [OWNER, collaborator('a-dan', DAN.email)] },
+      failing: ['/v10/api/groupCollaborators/l1'],
+    });
+    expect(backend.requests).toEqual(['GET /v10/api/groupCollaborators/l1?page=1']);
+    expect(screen.getByText('Not Shared')).toBeOnTheScreen();
+  });
+});
+
+test('the header names the label, the tab title follows, and every icon-only control is named', async () => {
+  const { navigation } = await renderShare();
+  type('dan.dunn@acme.example ');
+  fireEvent.press(screen.getByText(DAN.email));
+
+  expect(screen.getByRole('header')).toHaveTextContent('Share Friends');
+  expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Share Friends' });
+  fireEvent.press(screen.getByRole('button', { name: 'Show collaborators' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('LabelCollabs', { labelId: 'l1' });
+  ['Back', 'Remove dan.dunn@acme.example', 'Change permission, View Only'].forEach((name) =>
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen(),
+  );
+  const glyphs = iconGlyphs(screen.UNSAFE_root);
+  expect(glyphs.length).toBeGreaterThan(0);
+  expect(glyphs.filter((glyph) => !isHiddenFromAccessibility(glyph))).toEqual([]);
+});
