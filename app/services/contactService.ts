@@ -330,7 +330,8 @@ export type NoLabelShareOptions = {
   accounts: ShareAccount[];
   permission: PermissionCode;
   whereToRoute?: string;
-  labelName: string;
+  /** The name the congratulations give the label; "My First Shared Group" when left out. */
+  labelName?: string;
   contactShare: boolean;
 };
 
@@ -367,7 +368,7 @@ export const shareContactsWithoutLabels =
         permission,
         navigation,
         whereToRoute,
-        labelName,
+        labelName ?? FIRST_LABEL_NAME,
         contactShare,
         { ...payload, groupIds: [labelId] },
       ),
