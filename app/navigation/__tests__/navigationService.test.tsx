@@ -1,0 +1,57 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+
+import { navigate, setTopLevelNavigator } from '../navigationService';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { type AllRoutesParamList } from '../types';
+
+const Outer = createNativeStackNavigator();
+const Labels = createNativeStackNavigator();
+
+const LabelsNav = () => (
+  <Labels.Navigator screenOptions={{ headerShown: false }}>
+    <Labels.Screen name="Labels" component={PlaceholderScreen} />
+    <Labels.Screen name="ShareLabel" component={PlaceholderScreen} />
+    <Labels.Screen name="SelectLabels" component={PlaceholderScreen} />
+  </Labels.Navigator>
+);
+
+const TabNav = () => (
+  <Outer.Navigator screenOptions={{ headerShown: false }}>
+    <Outer.Screen name="LabelsNav" component={LabelsNav} />
+  </Outer.Navigator>
+);
+
+/** The route names of the labels stack, bottom first. */
+type Container = ReturnType<typeof createNavigationContainerRef<AllRoutesParamList>>;
+
+const labelsStack = (container: Container) => {
+  const tabs = container.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  const stack = tabs?.routes[0]?.state as NavigationState | undefined;
+  return stack?.routes.map(({ name }) => name);
+};
+
+test('moving to a route already in its stack goes back to it; another one is opened on top', () => {
+  const container = createNavigationContainerRef<AllRoutesParamList>();
+  const Root = createNativeStackNavigator();
+  render(
+    <NavigationContainer ref={container} onReady={() => setTopLevelNavigator(container)}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="tabNav" component={TabNav} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+
+  act(() => navigate('ShareLabel', {}));
+  act(() => navigate('SelectLabels'));
+  expect(labelsStack(container)).toEqual(['Labels', 'ShareLabel', 'SelectLabels']);
+
+  act(() => navigate('Labels'));
+  expect(labelsStack(container)).toEqual(['Labels']);
+  setTopLevelNavigator(null);
+});
