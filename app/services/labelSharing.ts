@@ -53,6 +53,8 @@ export const SHARED_TEXT = 'Label successfully shared.';
 export const SHARE_FAILED_TEXT = 'The label could not be shared. Please try again.';
 export const SHARE_WITH_CONTACTS_FAILED_TEXT =
   'The label could not be shared and the contacts were not added. Please try again.';
+export const CONTACTS_NOT_ADDED_TEXT =
+  'The label was shared, but the contacts could not be added to it. Please try again.';
 export const CHANGES_SAVED_TEXT = 'Your changes have been saved successfully.';
 export const UPDATE_FAILED_TEXT = 'Your changes could not be saved. Please try again.';
 export const RESEND_FAILED_TEXT = 'The invitation could not be sent again. Please try again.';
@@ -175,7 +177,9 @@ export const shareLabelWithCollaborators =
       dispatch(labelShareSuccess());
       showSnackbar(SHARED_TEXT);
       // The share screen is gone already: no navigation goes with the contacts.
-      if (contactShare && payload) await dispatch(addContactsToLabel(payload));
+      if (contactShare && payload && !(await dispatch(addContactsToLabel(payload)))) {
+        showSnackbar(CONTACTS_NOT_ADDED_TEXT);
+      }
       if ((isFirstShare || contactShare) && isCongratulated) {
         dispatch(setCongratulationsModalVisible(true, labelName, accounts.length));
       }

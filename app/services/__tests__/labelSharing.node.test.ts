@@ -14,6 +14,7 @@ import { fetchAccountLabels, requestLabelCollabs } from '../labelService';
 import {
   canUserShare,
   CHANGES_SAVED_TEXT,
+  CONTACTS_NOT_ADDED_TEXT,
   getAutocorrectSuggestions,
   getGoogleProfilePhoto,
   getGroupMembers,
@@ -510,6 +511,21 @@ describe('failures tell the user', () => {
     expect(types.filter((type) => type.endsWith('_FAILURE'))).toEqual(failureTypes);
     expect(busyFlags(store)).toEqual([]);
     expect(store.getState().labelShare.shareLink).toBeUndefined();
+  });
+
+  test('contacts that cannot be added after the share are told, the share still counting', async () => {
+    const signedIn = await signIn(GARY);
+    await fail('/mb/label/membership');
+    const { store } = createRecordingStore(signedIn);
+
+    const outcome = await store.dispatch(
+      share(['l101'], [{ email: CAROL }], { contactIds: ['c1002'] }),
+    );
+    await whenSettled();
+
+    expect(outcome).toBe(true);
+    expect(snackbarTexts()).toEqual([SHARED_TEXT, CONTACTS_NOT_ADDED_TEXT]);
+    expect(busyFlags(store)).toEqual([]);
   });
 
   test('a resend and a link that succeed show nothing, and the link is kept', async () => {
