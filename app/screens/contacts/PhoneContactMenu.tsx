@@ -31,26 +31,29 @@ type Entry = { title: string; run: () => void };
 
 /**
  * Runs a menu entry's step once the menu has closed: at once, or on iOS once it has faded out.
- * A step still waiting when the row goes away is dropped.
+ * A step still waiting when the row goes away, or when another entry is chosen, is dropped.
  */
 const useAfterClosing = () => {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current);
-    },
-    [],
-  );
-  return useCallback((step: () => void) => {
-    if (!isIos) {
-      step();
-      return;
-    }
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      step();
-    }, MENU_CLOSE_WAIT_MS);
+  const drop = useCallback(() => {
+    if (pending.current) clearTimeout(pending.current);
+    pending.current = null;
   }, []);
+  useEffect(() => drop, [drop]);
+  return useCallback(
+    (step: () => void) => {
+      drop();
+      if (!isIos) {
+        step();
+        return;
+      }
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        step();
+      }, MENU_CLOSE_WAIT_MS);
+    },
+    [drop],
+  );
 };
 
 /** The three-dot menu of a phone contact row: see it in the phone, file it, delete it. */

@@ -12,6 +12,7 @@ import {
   setPhoneContactsSelectMode,
 } from '../../../store/contacts/actions';
 import { screenIndex } from '../../../store/label/actions';
+import * as rows from '../phoneContactRows';
 import {
   backHandlers,
   currentRoute,
@@ -128,6 +129,25 @@ describe('the list', () => {
     expect(shownIds()).toEqual(book.map(({ recordID }) => recordID));
   });
 
+  test.each(['@label/SET_LABELS_CONTACTS', 'SHARE_SINGLE_CONTACT', '@labelShare/LABEL_SHARE'])(
+    'gives way to the loader while %s is busy',
+    async (stem) => {
+      const { store } = await renderPhoneContacts({ book: [ANN] });
+      await settle();
+
+      act(() => {
+        store.dispatch({ type: `${stem}_REQUEST` });
+      });
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      expect(shownIds()).toEqual([]);
+
+      act(() => {
+        store.dispatch({ type: `${stem}_SUCCESS` });
+      });
+      expect(shownIds()).toEqual(['1']);
+    },
+  );
+
   test('pulling it down reads the address book again', async () => {
     await renderPhoneContacts({ book: [ANN] });
     await settle();
@@ -204,6 +224,20 @@ describe('select mode', () => {
 
     fireEvent.press(within(row('3')).getByText('Cy Cole'));
     expect(store.getState().contacts.selectedPhoneContacts).toEqual(['1', '3']);
+  });
+
+  test('ticking a contact draws again only its own row', async () => {
+    await renderPhoneContacts({
+      book: [ANN, CY],
+      contacts: { phoneContactsSelectMode: true, selectedPhoneContacts: ['3'] },
+    });
+    await settle();
+    const drawn = jest.spyOn(rows, 'phoneContactName');
+
+    fireEvent.press(screen.getByLabelText('Select Ann Archer'));
+    await settle();
+
+    expect(drawn.mock.calls.map(([contact]) => contact.recordID)).toEqual(['1']);
   });
 
   test.each<[string, () => void]>([
