@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -57,10 +58,16 @@ export const PhoneContacts = ({ navigation }: Props) => {
     [dispatch],
   );
 
+  // Once, when the tab is first shown rather than as the app starts behind the labels tab: the
+  // phone asks for the contacts when the user comes for them.
+  const isFocused = useIsFocused();
+  const hasLoaded = useRef(false);
   useEffect(() => {
+    if (!isFocused || hasLoaded.current) return;
+    hasLoaded.current = true;
     dispatch(setMobileLabelBottomSheet(false));
     void loadContacts();
-  }, [dispatch, loadContacts]);
+  }, [isFocused, dispatch, loadContacts]);
 
   // The header's search narrows the list on every key: the list follows once the phone has
   // time for it, so that a large address book never holds up typing.

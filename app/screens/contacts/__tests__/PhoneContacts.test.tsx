@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 import Contacts from 'react-native-contacts';
+import PagerView from 'react-native-pager-view';
 import { request, RESULTS } from 'react-native-permissions';
 
 import { searchMobilecontacts } from '../../../device/mobileContacts';
@@ -161,6 +162,25 @@ describe('the list', () => {
 });
 
 describe('without the address book', () => {
+  test('it is not read, nor asked for, until the phone contacts tab is shown', async () => {
+    const { container } = await renderPhoneContacts({ book: [ANN], firstTab: 'LabelsNav' });
+    // The tabs laid out on a phone's screen: the hidden tab is drawn behind the labels.
+    fireEvent(screen.UNSAFE_getByType(PagerView as unknown as React.ComponentType), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+    });
+    // Drawn, but hidden behind the labels.
+    expect(await screen.findByTestId('loader', { includeHiddenElements: true })).toBeTruthy();
+    await settle();
+    expect(request).not.toHaveBeenCalled();
+    expect(library.getAll).not.toHaveBeenCalled();
+
+    act(() => container.navigate('PhoneContactsNavigator'));
+    await settle();
+
+    expect(shownIds()).toEqual(['1']);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused permission says so, and "Allow access" asks again and lists the contacts', async () => {
     jest.mocked(request).mockResolvedValueOnce(RESULTS.DENIED);
     await renderPhoneContacts({ book: [ANN] });

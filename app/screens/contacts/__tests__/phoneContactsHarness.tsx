@@ -9,7 +9,11 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { type DeviceContact, type Label } from '../../../models/records';
 import { PhoneContactsNavigator } from '../../../navigation/PhoneContactsNavigator';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
-import { type AllRoutesParamList, type LabelsStackParamList } from '../../../navigation/types';
+import {
+  type AllRoutesParamList,
+  type LabelsStackParamList,
+  type TabParamList,
+} from '../../../navigation/types';
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { type ContactsState } from '../../../store/contacts/types';
 import { labelInitialState } from '../../../store/label/reducer';
@@ -55,10 +59,12 @@ const LabelsTab = () => (
 
 type Container = ReturnType<typeof createNavigationContainerRef<AllRoutesParamList>>;
 
-/** The phone contacts tab beside the labels tab, as the app nests them, opened on its own tab. */
-const App = ({ container }: { container: Container }) => (
+type TabName = keyof TabParamList;
+
+/** The phone contacts tab beside the labels tab, as the app nests them. */
+const App = ({ container, firstTab }: { container: Container; firstTab: TabName }) => (
   <NavigationContainer ref={container}>
-    <Tabs.Navigator tabBar={NoTabBar} initialRouteName="PhoneContactsNavigator">
+    <Tabs.Navigator tabBar={NoTabBar} initialRouteName={firstTab}>
       <Tabs.Screen name="LabelsNav" component={LabelsTab} />
       <Tabs.Screen name="PhoneContactsNavigator" component={PhoneContactsNavigator} />
     </Tabs.Navigator>
@@ -67,6 +73,8 @@ const App = ({ container }: { container: Container }) => (
 
 type Options = {
   book?: DeviceContact[];
+  /** The tab the app opens on: the phone contacts unless told otherwise. */
+  firstTab?: TabName;
   contacts?: Partial<ContactsState>;
   label?: Partial<LabelState>;
 };
@@ -85,10 +93,15 @@ export const endTimers = async () => {
   expect(jest.getTimerCount()).toBe(0);
 };
 
-export const renderPhoneContacts = async ({ book = [], contacts, label: slice }: Options = {}) => {
+export const renderPhoneContacts = async ({
+  book = [],
+  firstTab = 'PhoneContactsNavigator',
+  contacts,
+  label: slice,
+}: Options = {}) => {
   mockDeviceBook.replaceAll(book);
   const container = createNavigationContainerRef<AllRoutesParamList>();
-  const rendered = renderWithStore(<App container={container} />, {
+  const rendered = renderWithStore(<App container={container} firstTab={firstTab} />, {
     preloadedState: {
       label: { ...labelInitialState, screenIndex: 1, ...slice },
       contacts: { ...contactsInitialState, ...contacts },
