@@ -24,12 +24,15 @@ const sortedByName = (contacts: DeviceContact[]): DeviceContact[] => {
     .sort((a, b) => byName.compare(a[field] ?? '', b[field] ?? ''));
 };
 
+/** How a read of the address book ended, for a screen that has nothing to show without it. */
+export type MobileContactsRead = 'read' | 'failed' | 'refused';
+
 /**
  * Reads the whole address book. Without the contacts permission nothing happens and the store
  * keeps what it had; a failed read keeps the list shown before.
  */
-export const getMobileContacts = (): AppThunk<Promise<void>> => async (dispatch) => {
-  if (!(await getContactsPermission())) return;
+export const getMobileContacts = (): AppThunk<Promise<MobileContactsRead>> => async (dispatch) => {
+  if (!(await getContactsPermission())) return 'refused';
   const requestId = nextRequestId();
   dispatch(getMobileContactsRequest(requestId));
   try {
@@ -38,8 +41,10 @@ export const getMobileContacts = (): AppThunk<Promise<void>> => async (dispatch)
       mobileContacts.map((contact) => [contact.recordID, contact]),
     );
     dispatch(getMobileContactsSuccess({ mobileContacts, contactIdToContactMap }, requestId));
+    return 'read';
   } catch {
     dispatch(getMobileContactsFailure(requestId));
+    return 'failed';
   }
 };
 

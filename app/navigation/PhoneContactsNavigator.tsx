@@ -1,9 +1,10 @@
+import { PhoneContacts } from '../screens/contacts/PhoneContacts';
 import { createTabStack } from './createTabStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type PhoneContactsStackParamList } from './types';
 
 export const PhoneContactsNavigator = createTabStack<PhoneContactsStackParamList>({
-  PhoneContacts: PlaceholderScreen,
+  PhoneContacts,
   ViewPhoneContact: PlaceholderScreen,
   // Registered so that a link can reach them; no screen of the app leads here.
   CreatePhoneContact: PlaceholderScreen,

@@ -63,7 +63,7 @@ export type LabelsStackParamList = {
 
 export type PhoneContactsStackParamList = {
   PhoneContacts: undefined;
-  ViewPhoneContact: undefined;
+  ViewPhoneContact: { contact: DeviceContact };
   CreatePhoneContact: undefined;
   EditPhoneContact: undefined;
 };

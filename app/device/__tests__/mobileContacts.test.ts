@@ -61,7 +61,7 @@ describe('getMobileContacts', () => {
     ]);
     const { store, types } = createRecordingStore();
 
-    await store.dispatch(getMobileContacts());
+    await expect(store.dispatch(getMobileContacts())).resolves.toBe('read');
 
     const { mobileContacts, contactIdToContactMap } = store.getState().contacts;
     expect(mobileContacts?.map((entry) => [entry.recordID, entry.givenName])).toEqual([
@@ -100,7 +100,7 @@ describe('getMobileContacts', () => {
       contacts: { ...contactsInitialState, mobileContacts: loaded },
     });
 
-    await store.dispatch(getMobileContacts());
+    await expect(store.dispatch(getMobileContacts())).resolves.toBe('refused');
 
     expect(types).toEqual([]);
     expect(library.getAll).not.toHaveBeenCalled();
@@ -118,7 +118,7 @@ describe('getMobileContacts', () => {
     await settle();
     expect(isReading(store.getState())).toBe(true);
     read.fail(new Error('CONTACT_ACCESS_DENIED'));
-    await reading;
+    await expect(reading).resolves.toBe('failed');
 
     expect(types).toEqual(['@contact/MOBILE_CONTACTS_REQUEST', '@contact/MOBILE_CONTACTS_FAILURE']);
     expect(isReading(store.getState())).toBe(false);

@@ -39,12 +39,15 @@ import { TabNavigator } from '../TabNavigator';
 import { type AllRoutesParamList } from '../types';
 
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
-// The bar is under test, not the list beneath it.
+// The bar is under test, not the lists beneath it.
 jest.mock('../../screens/labels/Labels', () => ({
   Labels: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../../screens/sharing/ShareLabel', () => ({
   ShareLabel: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../../screens/contacts/PhoneContacts', () => ({
+  PhoneContacts: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
 }));
 // The profile screen asks for the profile; the backend never answers here.
 jest.mock('../../services/apiCaller', () => ({
@@ -162,7 +165,9 @@ describe('the header', () => {
       if (stack === 'phone contacts') await openPhoneTab();
 
       act(() =>
-        second === 'LabelContacts' ? openLabelContacts(navigation) : navigation.navigate(second),
+        second === 'LabelContacts'
+          ? openLabelContacts(navigation)
+          : navigation.navigate(second, { contact: contact('7', 'Anna') }),
       );
       await screen.findByTestId(`placeholder.${second}`);
       expect(screen.queryByTestId('mainTabBar')).toBeNull();

@@ -40,7 +40,7 @@ describe('route map', () => {
     ['UnderMaintenance', 'underMaintenance'],
     ['tabNav', 'labels'],
     ['LabelsNav', 'labels'],
-    ['PhoneContactsNavigator', 'placeholder.PhoneContacts'],
+    ['PhoneContactsNavigator', 'phoneContacts'],
     ['LabelContacts', 'placeholder.LabelContacts'],
     ['GroupMembers', 'placeholder.GroupMembers'],
     ['ViewPhoneContact', 'placeholder.ViewPhoneContact'],
@@ -115,7 +115,7 @@ describe('route map', () => {
     await renderRouteMap();
     go('tabNav');
     fireEvent.press(await screen.findByText('PHONE CONTACTS'));
-    expect(await screen.findByTestId('placeholder.PhoneContacts')).toBeOnTheScreen();
+    expect(await screen.findByTestId('phoneContacts')).toBeOnTheScreen();
   });
 });
 

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppList, useListRefresh } from '../../components';
+import { getMobileContacts } from '../../device/mobileContacts';
+import { type DeviceContact } from '../../models/records';
+import { setMobileLabelBottomSheet } from '../../store/contacts/actions';
+import { MOBILE_CONTACTS } from '../../store/contacts/types';
+import { useAppDispatch } from '../../store/hooks';
+import { colors, commonStyles } from '../../theme';
+import { PhoneContactItem } from './PhoneContactItem';
+import { CONTACTS_PAGE } from './phoneContactRows';
+import { type PhoneContactsNavigation } from './phoneContactsNavigation';
+
+type Props = {
+  contacts: readonly DeviceContact[];
+  navigation: PhoneContactsNavigation;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/**
+ * The device contacts, a page at a time: however large the address book, the list holds only
+ * the pages the user has scrolled through, and draws only the window around what is on screen.
+ */
+export const MobileContactsList = ({ contacts, navigation, onScroll }: Props) => {
+  const dispatch = useAppDispatch();
+  const [shownCount, setShownCount] = useState(CONTACTS_PAGE);
+  const refresh = useListRefresh({ prefix: MOBILE_CONTACTS, action: getMobileContacts });
+  const hasMore = contacts.length > shownCount;
+  const page = useMemo(() => contacts.slice(0, shownCount), [contacts, shownCount]);
+
+  // The label sheet works on what the list shows: it does not outlive the list.
+  useEffect(
+    () => () => {
+      dispatch(setMobileLabelBottomSheet(false));
+    },
+    [dispatch],
+  );
+
+  const showMore = () => {
+    if (hasMore) setShownCount((count) => count + CONTACTS_PAGE);
+  };
+
+  const renderContact = useCallback(
+    ({ item, index }: ListRenderItemInfo<DeviceContact>) => (
+      <PhoneContactItem contact={item} position={index} navigation={navigation} />
+    ),
+    [navigation],
+  );
+
+  return (
+    <AppList
+      data={page}
+      renderItem={renderContact}
+      onEndReached={showMore}
+      onScroll={onScroll}
+      refreshing={refresh.refreshing}
+      onRefresh={refresh.onRefresh}
+      ListFooterComponent={
+        hasMore ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.dodgerBlue}
+            style={commonStyles.footerActivityIndicater}
+            accessibilityLabel="Loading more contacts"
+          />
+        ) : null
+      }
+      testID="phoneContacts.list"
+    />
+  );
+};

@@ -1,0 +1,144 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FloatingButton, type FloatingButtonHandle } from '../../components';
+import { TourProvider } from '../../components/TourProvider';
+import { phoneContactsTour } from '../../components/tours';
+import { openContactInNativeApp } from '../../device/addressBookChanges';
+import { getMobileContacts, type MobileContactsRead } from '../../device/mobileContacts';
+import { getContactsPermission } from '../../device/permissions';
+import { Loader } from '../../navigation/Loader';
+import { type PhoneContactsScreenProps } from '../../navigation/types';
+import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
+import { trackEvent } from '../../services/analytics';
+import { setMobileLabelBottomSheet } from '../../store/contacts/actions';
+import { MOBILE_CONTACTS, SHARE_SINGLE_CONTACT } from '../../store/contacts/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { SET_LABELS_CONTACTS } from '../../store/label/types';
+import { createLodingSelector } from '../../store/selectors';
+import { colors, sizes } from '../../theme';
+import { PhoneContactsLabelSheet } from '../pickers/PhoneContactsLabelSheet';
+import { DeletePhoneContactConfirmation } from './DeletePhoneContactConfirmation';
+import { DeletePhoneContactsConfirmation } from './DeletePhoneContactsConfirmation';
+import { MobileContactsList } from './MobileContactsList';
+import { listedPhoneContacts } from './phoneContactRows';
+import { PhoneContactsNotice } from './PhoneContactsNotice';
+import { useEndSelectionOnBack } from './useEndSelectionOnBack';
+
+type Props = PhoneContactsScreenProps<'PhoneContacts'> & ShareRedirectProps;
+
+const isBusy = createLodingSelector([
+  SET_LABELS_CONTACTS,
+  SHARE_SINGLE_CONTACT,
+  '@labelShare/LABEL_SHARE',
+]);
+const isReading = createLodingSelector([MOBILE_CONTACTS]);
+
+/** The phone's address book: open, share, file or delete a contact, or add a new one. */
+export const PhoneContacts = ({ navigation }: Props) => {
+  const dispatch = useAppDispatch();
+  const mobileContacts = useAppSelector((state) => state.contacts.mobileContacts);
+  const searched = useAppSelector((state) => state.contacts.searchedMobileContacts);
+  const selectMode = useAppSelector((state) => state.contacts.phoneContactsSelectMode);
+  const isSheetOpen = useAppSelector((state) => state.contacts.mobileOpenSheet);
+  const busy = useAppSelector(isBusy);
+  const reading = useAppSelector(isReading);
+  // How the screen's last read ended, for when there is no list to show.
+  const [lastRead, setLastRead] = useState<MobileContactsRead | null>(null);
+  const fab = useRef<FloatingButtonHandle>(null);
+
+  useEndSelectionOnBack(selectMode);
+
+  // Without the contacts permission, or when the read fails, no list is coming: the screen says
+  // so and reads again when the user asks, rather than wait for good.
+  const loadContacts = useCallback(
+    () => dispatch(getMobileContacts()).then(setLastRead),
+    [dispatch],
+  );
+
+  // Once, when the tab is first shown rather than as the app starts behind the labels tab: the
+  // phone asks for the contacts when the user comes for them.
+  const isFocused = useIsFocused();
+  const hasLoaded = useRef(false);
+  useEffect(() => {
+    if (!isFocused || hasLoaded.current) return;
+    hasLoaded.current = true;
+    dispatch(setMobileLabelBottomSheet(false));
+    void loadContacts();
+  }, [isFocused, dispatch, loadContacts]);
+
+  // The header's search narrows the list on every key: the list follows once the phone has
+  // time for it, so that a large address book never holds up typing.
+  const shownSearch = useDeferredValue(searched);
+  const contacts = useMemo(
+    () => (mobileContacts ? listedPhoneContacts(mobileContacts, shownSearch) : null),
+    [mobileContacts, shownSearch],
+  );
+
+  const addContact = () => {
+    trackEvent('ADD_PHONE_CONTACT_REQUEST');
+    void dispatch(openContactInNativeApp({}));
+  };
+
+  /** What stands in for the list while there is none. */
+  const withoutList = () => {
+    if (lastRead === 'refused' && !reading) {
+      return (
+        <PhoneContactsNotice
+          text="Cardloom needs access to your contacts to show them here."
+          actionText="Allow access"
+          onAction={() => void loadContacts()}
+          testID="phoneContacts.noAccess"
+        />
+      );
+    }
+    if (lastRead === 'failed' && !reading) {
+      return (
+        <PhoneContactsNotice
+          text="Your contacts could not be read."
+          actionText="Try Again"
+          onAction={() => void loadContacts()}
+          testID="phoneContacts.readFailed"
+        />
+      );
+    }
+    return <Loader />;
+  };
+
+  if (!contacts || busy) {
+    return <View style={styles.screen}>{contacts ? <Loader /> : withoutList()}</View>;
+  }
+
+  return (
+    <View style={styles.screen} testID="phoneContacts">
+      <TourProvider tour={phoneContactsTour} askPermission={getContactsPermission}>
+        <MobileContactsList
+          // A search pages its result from the top, and so does the book once it ends.
+          key={shownSearch ? 'search' : 'book'}
+          contacts={contacts}
+          navigation={navigation}
+          onScroll={(event) => fab.current?.handleScroll(event)}
+        />
+      </TourProvider>
+      {selectMode || isSheetOpen ? null : (
+        <FloatingButton
+          ref={fab}
+          onPress={addContact}
+          accessibilityLabel="Add contact"
+          testID="phoneContacts.add"
+        >
+          <MaterialCommunityIcons name="plus" size={sizes.h24} color={colors.white} />
+        </FloatingButton>
+      )}
+      {isSheetOpen ? <PhoneContactsLabelSheet navigation={navigation} /> : null}
+      <DeletePhoneContactsConfirmation />
+      <DeletePhoneContactConfirmation />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
