@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { chooseGoogleAccount, type DemoAccount, demoAccount, resetEmulator } from './emulator';
+import {
+  chooseGoogleAccount,
+  type DemoAccount,
+  demoAccount,
+  resetEmulator,
+  setDevicePermissions,
+} from './emulator';
 
 type Label = { id: string; name: string };
 
@@ -92,6 +98,8 @@ test.describe('the home header', () => {
     request,
   }) => {
     const account = await demoAccount(request, isGranted);
+    // The phone contacts are read as their tab opens; this phone has given the app its contacts.
+    await setDevicePermissions(request, { contacts: 'granted' });
     await page.goto('/');
     await signIn(page, account.email);
     const [label] = await accountLabels(page);
@@ -107,6 +115,7 @@ test.describe('the home header', () => {
     await tab(page, 'PHONE CONTACTS').click();
     await expect(tab(page, 'PHONE CONTACTS')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Open profile' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share Sam Smith' })).toBeVisible();
 
     await tab(page, 'CONTACT LISTS').click();
     await expect(tab(page, 'CONTACT LISTS')).toHaveAttribute('aria-selected', 'true');

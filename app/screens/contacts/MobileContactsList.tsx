@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   type ListRenderItemInfo,
@@ -27,7 +27,7 @@ type Props = {
  * The device contacts, a page at a time: however large the address book, the list holds only
  * the pages the user has scrolled through, and draws only the window around what is on screen.
  */
-export const MobileContactsList = ({ contacts, navigation, onScroll }: Props) => {
+const ContactsList = ({ contacts, navigation, onScroll }: Props) => {
   const dispatch = useAppDispatch();
   const [shownCount, setShownCount] = useState(CONTACTS_PAGE);
   const refresh = useListRefresh({ prefix: MOBILE_CONTACTS, action: getMobileContacts });
@@ -75,3 +75,5 @@ export const MobileContactsList = ({ contacts, navigation, onScroll }: Props) =>
     />
   );
 };
+
+export const MobileContactsList = memo(ContactsList);

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { FloatingButton, type FloatingButtonHandle } from '../../components';
 import { TourProvider } from '../../components/TourProvider';
@@ -77,6 +77,12 @@ export const PhoneContacts = ({ navigation }: Props) => {
     [mobileContacts, shownSearch],
   );
 
+  // Stable, so that the list is not drawn again for a change it does not show.
+  const hideAddButtonWhileScrolling = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => fab.current?.handleScroll(event),
+    [],
+  );
+
   const addContact = () => {
     trackEvent('ADD_PHONE_CONTACT_REQUEST');
     void dispatch(openContactInNativeApp({}));
@@ -104,11 +110,16 @@ export const PhoneContacts = ({ navigation }: Props) => {
         />
       );
     }
-    return <Loader />;
+    // Until the tab is first shown there is nothing to wait for, and nothing to turn unseen.
+    return isFocused || reading ? <Loader /> : null;
   };
 
   if (!contacts || busy) {
-    return <View style={styles.screen}>{contacts ? <Loader /> : withoutList()}</View>;
+    return (
+      <View style={styles.screen} testID="phoneContacts">
+        {contacts ? <Loader /> : withoutList()}
+      </View>
+    );
   }
 
   return (
@@ -119,7 +130,7 @@ export const PhoneContacts = ({ navigation }: Props) => {
           key={shownSearch ? 'search' : 'book'}
           contacts={contacts}
           navigation={navigation}
-          onScroll={(event) => fab.current?.handleScroll(event)}
+          onScroll={hideAddButtonWhileScrolling}
         />
       </TourProvider>
       {selectMode || isSheetOpen ? null : (

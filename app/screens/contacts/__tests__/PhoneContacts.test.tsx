@@ -168,9 +168,11 @@ describe('without the address book', () => {
     fireEvent(screen.UNSAFE_getByType(PagerView as unknown as React.ComponentType), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
     });
-    // Drawn, but hidden behind the labels.
-    expect(await screen.findByTestId('loader', { includeHiddenElements: true })).toBeTruthy();
+    // Drawn, hidden behind the labels, with nothing to wait for yet.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByTestId('phoneContacts', hidden)).toBeTruthy();
     await settle();
+    expect(screen.queryByTestId('loader', hidden)).toBeNull();
     expect(request).not.toHaveBeenCalled();
     expect(library.getAll).not.toHaveBeenCalled();
 
