@@ -16,10 +16,6 @@ const TurningPicture = () => {
         duration: 900,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
-        // A spinner may turn for as long as a screen waits, behind another tab too. In a browser
-        // an animation counts as an interaction until it ends, and lists draw their further rows
-        // only once no interaction runs: a turning spinner would stop every list filling up.
-        isInteraction: false,
       }),
     );
     loop.start();
