@@ -1,18 +1,27 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes, typography } from '../theme';
+import { AppButton } from './AppButton';
 
 type Props = {
   text?: string;
+  /** Left out when empty. */
   subText?: string;
+  /** The glyph in the disc; the no-label picture by default. */
+  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** A button under the texts, such as one that tries again. */
+  action?: { text: string; onPress: () => void };
   testID?: string;
 };
 
-/** What an empty list shows: the no-label picture with a title and a hint. */
+/** What an empty list shows: a picture with a title, a hint and, when given, a way on. */
 export const EmptyState = ({
   text = 'No Labels created',
   subText = 'Click the add button below to add \n new Labels',
+  icon = 'label-off-outline',
+  action,
   testID = 'emptyState',
 }: Props) => (
   <View style={styles.column} testID={testID}>
@@ -21,10 +30,15 @@ export const EmptyState = ({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <MaterialCommunityIcons name="label-off-outline" size={sizes.h50} color={colors.dodgerBlue} />
+      <MaterialCommunityIcons name={icon} size={sizes.h50} color={colors.dodgerBlue} />
     </View>
     <Text style={styles.title}>{text}</Text>
-    <Text style={styles.subText}>{subText}</Text>
+    {subText ? <Text style={styles.subText}>{subText}</Text> : null}
+    {action ? (
+      <View style={styles.action}>
+        <AppButton text={action.text} onPress={action.onPress} width={sizes.w124} />
+      </View>
+    ) : null}
   </View>
 );
 
@@ -48,4 +62,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: sizes.h8,
   },
+  action: { marginTop: sizes.h20 },
 });

@@ -1,4 +1,4 @@
-import { ConfirmationDialog, ModalCard } from '../../components';
+import { ConfirmationModal } from '../../components';
 import { deleteMobileContact } from '../../device/addressBookChanges';
 import { getContactsWritePermission } from '../../device/permissions';
 import { trackEvent } from '../../services/analytics';
@@ -37,18 +37,12 @@ export const DeletePhoneContactConfirmation = () => {
   };
 
   return (
-    <ModalCard
+    <ConfirmationModal
       isVisible={isVisible}
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onModalWillHide={close}
+      infoText="You are about to delete 1 contact from this contact list"
+      onClose={close}
+      onDone={deleteContact}
       testID="phoneContacts.deleteConfirmation"
-    >
-      <ConfirmationDialog
-        infoText="You are about to delete 1 contact from this contact list"
-        onCancel={close}
-        onDone={deleteContact}
-      />
-    </ModalCard>
+    />
   );
 };

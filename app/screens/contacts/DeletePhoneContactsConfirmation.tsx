@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ConfirmationDialog, ModalCard } from '../../components';
+import { ConfirmationModal } from '../../components';
 import { trackEvent } from '../../services/analytics';
 import { deletePhoneContact } from '../../services/contactService';
 import { cleanSelectedPhoneContacts, setDeleteModalVisible } from '../../store/contacts/actions';
@@ -39,18 +39,12 @@ export const DeletePhoneContactsConfirmation = () => {
   };
 
   return (
-    <ModalCard
+    <ConfirmationModal
       isVisible={isVisible}
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onModalWillHide={close}
+      infoText={deletionInfoText(count)}
+      onClose={close}
+      onDone={deleteSelected}
       testID="phoneContacts.deleteSelectedConfirmation"
-    >
-      <ConfirmationDialog
-        infoText={deletionInfoText(count)}
-        onCancel={close}
-        onDone={deleteSelected}
-      />
-    </ModalCard>
+    />
   );
 };

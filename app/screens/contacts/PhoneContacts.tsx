@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { FloatingButton, type FloatingButtonHandle } from '../../components';
+import { EmptyState, FloatingButton, type FloatingButtonHandle } from '../../components';
 import { TourProvider } from '../../components/TourProvider';
 import { phoneContactsTour } from '../../components/tours';
 import { openContactInNativeApp } from '../../device/addressBookChanges';
@@ -24,7 +24,6 @@ import { DeletePhoneContactConfirmation } from './DeletePhoneContactConfirmation
 import { DeletePhoneContactsConfirmation } from './DeletePhoneContactsConfirmation';
 import { MobileContactsList } from './MobileContactsList';
 import { listedPhoneContacts } from './phoneContactRows';
-import { PhoneContactsNotice } from './PhoneContactsNotice';
 import { useEndSelectionOnBack } from './useEndSelectionOnBack';
 
 type Props = PhoneContactsScreenProps<'PhoneContacts'> & ShareRedirectProps;
@@ -92,20 +91,22 @@ export const PhoneContacts = ({ navigation }: Props) => {
   const withoutList = () => {
     if (lastRead === 'refused' && !reading) {
       return (
-        <PhoneContactsNotice
+        <EmptyState
           text="Cardloom needs access to your contacts to show them here."
-          actionText="Allow access"
-          onAction={() => void loadContacts()}
+          subText=""
+          icon="contacts-outline"
+          action={{ text: 'Allow access', onPress: () => void loadContacts() }}
           testID="phoneContacts.noAccess"
         />
       );
     }
     if (lastRead === 'failed' && !reading) {
       return (
-        <PhoneContactsNotice
+        <EmptyState
           text="Your contacts could not be read."
-          actionText="Try Again"
-          onAction={() => void loadContacts()}
+          subText=""
+          icon="contacts-outline"
+          action={{ text: 'Try Again', onPress: () => void loadContacts() }}
           testID="phoneContacts.readFailed"
         />
       );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ConfirmationDialog, ModalCard } from '../../components';
+import { ConfirmationModal } from '../../components';
 import { trackEvent } from '../../services/analytics';
 import { deleteLabels } from '../../services/labelService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -32,18 +32,12 @@ export const DeleteLabelsConfirmation = () => {
   };
 
   return (
-    <ModalCard
+    <ConfirmationModal
       isVisible={isVisible}
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onModalWillHide={close}
+      infoText={deletionInfoText(count)}
+      onClose={close}
+      onDone={deleteSelected}
       testID="labels.deleteConfirmation"
-    >
-      <ConfirmationDialog
-        infoText={deletionInfoText(count)}
-        onCancel={close}
-        onDone={deleteSelected}
-      />
-    </ModalCard>
+    />
   );
 };

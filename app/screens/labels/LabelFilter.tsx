@@ -1,13 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle, hiddenFromScreenReaders } from '../../components';
+import { BottomSheet, type BottomSheetHandle, SheetChoices } from '../../components';
 import { type LabelStatus } from '../../models/records';
 import { filterLabels } from '../../services/labelService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ALL_LABEL_STATUSES } from '../../store/label/types';
-import { colors, commonStyles, sizes, typography } from '../../theme';
 
 type Props = {
   /** The owner opens the sheet through it. */
@@ -39,45 +36,26 @@ export const LabelFilter = ({ sheet, onClose }: Props) => {
   const dispatch = useAppDispatch();
   const filterBy = useAppSelector((state) => state.label.filterBy);
 
-  const choose = ({ statuses }: Entry) => {
-    dispatch(filterLabels([...statuses]));
+  const entryOf = (text: string) => ENTRIES.find((entry) => entry.text === text);
+
+  const choose = (text: string) => {
+    const entry = entryOf(text);
+    if (entry) dispatch(filterLabels([...entry.statuses]));
     sheet.current?.closeSheet();
   };
 
   return (
     <BottomSheet ref={sheet} onClose={onClose} testID="labelFilter">
-      <View style={styles.entries} accessibilityRole="menu">
-        {ENTRIES.map((entry) => {
-          const highlighted = isHighlighted(entry, filterBy);
-          return (
-            <Pressable
-              key={entry.text}
-              accessibilityRole="menuitem"
-              aria-selected={highlighted}
-              onPress={() => choose(entry)}
-              style={[commonStyles.rowSb, styles.entry]}
-              testID={`labelFilter.${entry.text}`}
-            >
-              <Text style={[styles.text, highlighted && styles.highlighted]}>{entry.text}</Text>
-              {highlighted ? (
-                <MaterialCommunityIcons
-                  name="arrow-right"
-                  size={sizes.h16}
-                  color={colors.dodgerBlue}
-                  {...hiddenFromScreenReaders}
-                />
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <SheetChoices
+        choices={ENTRIES.map(({ text }) => text)}
+        isHighlighted={(text) => {
+          const entry = entryOf(text);
+          return entry !== undefined && isHighlighted(entry, filterBy);
+        }}
+        onChoose={choose}
+        marker="arrow-right"
+        testID="labelFilter"
+      />
     </BottomSheet>
   );
 };
-
-const styles = StyleSheet.create({
-  entries: { paddingVertical: sizes.h8 },
-  entry: { alignItems: 'center', paddingVertical: sizes.h12, paddingHorizontal: sizes.w16 },
-  text: { ...typography.h14_r, color: colors.eclipse },
-  highlighted: { color: colors.dodgerBlue },
-});

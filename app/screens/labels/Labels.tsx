@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  AppButton,
   type BottomSheetHandle,
   EmptyState,
   type FloatingButtonHandle,
@@ -30,7 +29,7 @@ import {
   GET_LABELS,
 } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 import { CongratulationsCard } from './CongratulationsCard';
 import { CreateLabelDialog } from './CreateLabelDialog';
 import { DeleteLabelsConfirmation } from './DeleteLabelsConfirmation';
@@ -39,6 +38,7 @@ import { LabelFilter } from './LabelFilter';
 import { closeLabelsDeletion } from './labelSelection';
 import { labelsEntries } from './labelsEntries';
 import { LabelsList } from './LabelsList';
+import { LabelsLoadFailed } from './LabelsLoadFailed';
 import { useEndSelectModeOnBack } from './useEndSelectModeOnBack';
 import { useHasLabelsFetchFailed } from './useHasLabelsFetchFailed';
 
@@ -127,14 +127,7 @@ export const Labels = ({ navigation, isSharedContacts }: Props) => {
   const closeCongratulations = () => dispatch(clearCongratulationsModalVisible());
 
   const listEmpty = hasFetchFailed ? (
-    <View style={styles.failed}>
-      <EmptyState
-        text="The labels could not be loaded"
-        subText="Check your connection, then try again."
-        testID="labels.fetchFailed"
-      />
-      <AppButton text="Try Again" onPress={() => void fetchLabels()} width={sizes.w124} />
-    </View>
+    <LabelsLoadFailed onTryAgain={() => void fetchLabels()} testID="labels.fetchFailed" />
   ) : (
     <EmptyState testID="labels.notLoaded" />
   );
@@ -188,5 +181,4 @@ export const Labels = ({ navigation, isSharedContacts }: Props) => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

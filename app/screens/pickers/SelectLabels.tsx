@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, EmptyState, ScreenHeader, useListSearch } from '../../components';
+import { AppButton, ScreenHeader, useListSearch } from '../../components';
 import { getLabelName } from '../../lib/textHelpers';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
@@ -13,6 +13,7 @@ import { GET_LABELS } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
 import { cleanShareContact } from '../../store/share/actions';
 import { colors, sizes } from '../../theme';
+import { LabelsLoadFailed } from '../labels/LabelsLoadFailed';
 import { useHasLabelsFetchFailed } from '../labels/useHasLabelsFetchFailed';
 import { type AddOutcome, ContactsAddedAck } from './ContactsAddedAck';
 import { contactsToSave } from './contactsToSave';
@@ -81,15 +82,10 @@ export const SelectLabels = ({ navigation, route }: Props) => {
 
   if (hasFetchFailed) {
     return (
-      <View style={[styles.screen, styles.failed]} testID="selectLabels.fetchFailed">
-        <EmptyState
-          text="The labels could not be loaded"
-          subText="Check your connection, then try again."
-        />
-        <AppButton
-          text="Try Again"
-          onPress={() => void dispatch(fetchAccountLabels())}
-          width={sizes.w124}
+      <View style={styles.screen}>
+        <LabelsLoadFailed
+          onTryAgain={() => void dispatch(fetchAccountLabels())}
+          testID="selectLabels.fetchFailed"
         />
       </View>
     );
@@ -125,5 +121,4 @@ export const SelectLabels = ({ navigation, route }: Props) => {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  failed: { alignItems: 'center', justifyContent: 'center', gap: sizes.h16 },
 });

@@ -1,9 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle, hiddenFromScreenReaders } from '../../components';
-import { colors, commonStyles, sizes, typography } from '../../theme';
+import { BottomSheet, type BottomSheetHandle, SheetChoices } from '../../components';
 import { SHARE_PERMISSIONS, type SharePermission } from './sharePermissions';
 
 type Props = {
@@ -22,38 +19,13 @@ export const PermissionSheet = ({ sheet, permission, onChoose }: Props) => {
 
   return (
     <BottomSheet ref={sheet} testID="permissionSheet">
-      <View style={styles.entries} accessibilityRole="menu">
-        {SHARE_PERMISSIONS.map((entry) => {
-          const highlighted = entry === permission;
-          return (
-            <Pressable
-              key={entry}
-              accessibilityRole="menuitem"
-              aria-selected={highlighted}
-              onPress={() => choose(entry)}
-              style={[commonStyles.rowSb, styles.entry]}
-              testID={`permissionSheet.${entry}`}
-            >
-              <Text style={[styles.text, highlighted && styles.highlighted]}>{entry}</Text>
-              {highlighted ? (
-                <MaterialCommunityIcons
-                  name="check"
-                  size={sizes.h16}
-                  color={colors.dodgerBlue}
-                  {...hiddenFromScreenReaders}
-                />
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <SheetChoices
+        choices={SHARE_PERMISSIONS}
+        isHighlighted={(entry) => entry === permission}
+        onChoose={choose}
+        marker="check"
+        testID="permissionSheet"
+      />
     </BottomSheet>
   );
 };
-
-const styles = StyleSheet.create({
-  entries: { paddingVertical: sizes.h8 },
-  entry: { alignItems: 'center', paddingVertical: sizes.h12, paddingHorizontal: sizes.w16 },
-  text: { ...typography.h14_r, color: colors.eclipse },
-  highlighted: { color: colors.dodgerBlue },
-});

@@ -1,0 +1,24 @@
+import { ConfirmationDialog } from './ConfirmationDialog';
+import { ModalCard } from './ModalCard';
+
+type Props = {
+  isVisible: boolean;
+  infoText: string;
+  /** Cancel, the backdrop, the back key and the window's hiding (after "Done" too) all end here. */
+  onClose: () => void;
+  onDone: () => void;
+  testID: string;
+};
+
+/** A deletion's confirmation in a window of its own. */
+export const ConfirmationModal = ({ isVisible, infoText, onClose, onDone, testID }: Props) => (
+  <ModalCard
+    isVisible={isVisible}
+    onBackdropPress={onClose}
+    onBackButtonPress={onClose}
+    onModalWillHide={onClose}
+    testID={testID}
+  >
+    <ConfirmationDialog infoText={infoText} onCancel={onClose} onDone={onDone} />
+  </ModalCard>
+);
