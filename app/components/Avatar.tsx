@@ -39,7 +39,8 @@ type Props = Picture & {
   textStyle?: StyleProp<TextStyle>;
 };
 
-const startsWithLetter = (name: string) => /^[A-Za-z]/.test(name);
+// Any alphabet's letter: "Åsa" and "Élodie" are names like "Ada", not signs.
+const startsWithLetter = (name: string) => /^\p{L}/u.test(name);
 
 const pictureOf = (picture: Picture): ImageSourcePropType | undefined => {
   const { image, withImageUri = true } = picture;

@@ -13,7 +13,15 @@ export type Tour = {
   text: string;
   /** How the dimmed layer around the target is drawn: plain views or a vector mask. */
   overlay: 'view' | 'svg';
+  /**
+   * How long the tour waits once granted: the tour measures where its target is as it starts,
+   * and a tab becomes the current one as it starts sliding in, not once it is in place.
+   */
+  settleMs: number;
 };
+
+/** The main tabs slide in with a spring that comes to rest within this time. */
+const TAB_SLIDE_MS = 600;
 
 /** The single step each tour has. */
 export const TOUR_STEP = { name: 'firstText', order: 1 } as const;
@@ -25,6 +33,8 @@ export const labelTour: Tour = {
   tabIndex: 0,
   text: 'Press on the share icon to share the contact list',
   overlay: 'view',
+  // The first tab is in place from the start.
+  settleMs: 0,
 };
 
 export const phoneContactsTour: Tour = {
@@ -35,4 +45,5 @@ export const phoneContactsTour: Tour = {
   // The vector mask moves its path frame by frame, which react-native-svg's web shapes cannot
   // take: a browser draws this overlay with plain views as well.
   overlay: Platform.OS === 'web' ? 'view' : 'svg',
+  settleMs: TAB_SLIDE_MS,
 };

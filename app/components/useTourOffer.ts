@@ -38,6 +38,9 @@ export const useTourOffer = (position: number) => {
       if ((await getItem(tour.storageKey)) || !isStillHost) return;
       hasAsked = true;
       const isGranted = await askPermission().catch(() => false);
+      if (isGranted && tour.settleMs > 0) {
+        await new Promise((resolve) => setTimeout(resolve, tour.settleMs));
+      }
       if (isGranted && isStillHost) startTour();
       await setItem(tour.storageKey, 'true').catch(() => undefined);
     };

@@ -43,6 +43,13 @@ describe('Avatar', () => {
       NO_BORDER,
     ],
     ['a name by the colour of its length', { name: 'Ada' }, 'A', colorMap[3], NO_BORDER],
+    [
+      'a name beginning with a letter of another alphabet',
+      { name: 'Åsa' },
+      'Å',
+      colorMap[3],
+      NO_BORDER,
+    ],
     ['a name of ten letters on entry 0', { name: 'Alexandria' }, 'A', colorMap[0], NO_BORDER],
     [
       'a name in a given colour',

@@ -196,6 +196,20 @@ describe('the phone contacts tour', () => {
     expect(await storedFlag(phoneContactsTour)).toBe('true');
   });
 
+  test('starts once its tab has slid into place, where the share icon then is', async () => {
+    const { store } = renderList({ tour: phoneContactsTour, rows: PHONE_CONTACTS, activeTab: 0 });
+    await settleTour();
+
+    act(() => {
+      store.dispatch(screenIndex(1));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(phoneContactsTour.settleMs - 100));
+    expect(screen.queryByText(PHONE_TOUR_TEXT)).toBeNull();
+
+    await settleTour();
+    expect(screen.getByText(PHONE_TOUR_TEXT)).toBeOnTheScreen();
+  });
+
   test('a row drawn again while the user is being asked does not ask twice', async () => {
     let grant: (isGranted: boolean) => void = () => undefined;
     const askPermission = jest.fn(() => new Promise<boolean>((resolve) => (grant = resolve)));
