@@ -27,18 +27,48 @@ const contactCountOf = async (page: Page, labelId: string) => {
   return contactsGroups.find(({ id }) => id === labelId)?.nbOfContact;
 };
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetEmulator(request);
   await setDevicePermissions(request, { contacts: 'granted' });
-  await page.addInitScript(() => {
-    localStorage.setItem('showLabelTutorial', 'true');
-    localStorage.setItem('showMobileTutorial', 'true');
+});
+
+const toursOffered = (page: Page, tours: string[]) =>
+  page.addInitScript((keys) => {
+    for (const key of keys) localStorage.setItem(key, 'true');
+  }, tours);
+
+/** The left edge of the tour's spotlight: where the dimmed layer left of it ends. */
+const spotlightLeft = (page: Page) =>
+  page.evaluate(() => {
+    const dimmed = [...document.querySelectorAll('div')]
+      .filter((element) => getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0.4)')
+      .map((element) => element.getBoundingClientRect())
+      .filter((box) => box.left === 0 && box.height === window.innerHeight);
+    return dimmed.length > 0 ? Math.max(...dimmed.map((box) => box.right)) : null;
   });
+
+test("the first visit to the phone tab spotlights the first contact's share icon", async ({
+  page,
+}) => {
+  await toursOffered(page, ['showLabelTutorial']);
+  await signIn(page);
+  await phoneTab(page).click();
+
+  await expect(page.getByText('Press on the share icon to share the contact')).toBeVisible();
+  const share = page
+    .getByRole('button', { name: /^Share / })
+    .filter({ visible: true })
+    .first();
+  const icon = await share.boundingBox();
+  await expect
+    .poll(async () => Math.abs(((await spotlightLeft(page)) ?? 0) - (icon?.x ?? 0)))
+    .toBeLessThan(12);
 });
 
 test('two phone contacts are filed into a label, and one is deleted from the phone for good', async ({
   page,
 }) => {
+  await toursOffered(page, ['showLabelTutorial', 'showMobileTutorial']);
   await signIn(page);
   const before = await contactCountOf(page, HOLIDAY_CARDS);
   await phoneTab(page).click();
