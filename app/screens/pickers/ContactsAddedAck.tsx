@@ -43,12 +43,17 @@ export const ContactsAddedAck = ({ navigation, outcome, onHide }: Props) => {
           {doneButton}
         </MessageCard>
       ) : null}
-      {outcome === 'failed' || outcome === 'nothingMatched' ? (
-        <MessageCard
-          heading="Information"
-          infoText={outcome === 'failed' ? NOT_ADDED_TEXT : NOTHING_MATCHED_TEXT}
-          withOptions={false}
-        >
+      {outcome === 'failed' ? (
+        <MessageCard heading="Information" infoText={NOT_ADDED_TEXT} withOptions={false}>
+          {/* The ticks and the shared cards stay for another save. */}
+          <View style={styles.done}>
+            <AppButton text="TRY AGAIN" onPress={onHide} testID="contactsAddedAck.tryAgain" />
+          </View>
+          {doneButton}
+        </MessageCard>
+      ) : null}
+      {outcome === 'nothingMatched' ? (
+        <MessageCard heading="Information" infoText={NOTHING_MATCHED_TEXT} withOptions={false}>
           {doneButton}
         </MessageCard>
       ) : null}

@@ -271,6 +271,25 @@ describe('the label picker', () => {
     expect(container.getCurrentRoute()?.name).toBe('Labels');
   });
 
+  test('after a failed add, "TRY AGAIN" keeps the ticks for another save', async () => {
+    const { backend, container } = await openPicker({ params: { contactId: 'c9' } });
+    backend.fail('/mb/label/membership');
+    tick('Book Club');
+    save();
+    await wait(500);
+
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await wait(500);
+    expect(container.getCurrentRoute()?.name).toBe('SelectLabels');
+    expect(screen.getByRole('checkbox', { name: 'Select Book Club' })).toBeChecked();
+
+    backend.heal('/mb/label/membership');
+    save();
+    await wait(500);
+    expect(screen.getByText(ADDED_TEXT)).toBeOnTheScreen();
+    expect(memberships(backend.requests)).toHaveLength(2);
+  });
+
   const reading = (recordID: string, birthday?: object) =>
     expect.objectContaining({ recordID, ...(birthday ? { birthday } : {}) });
 
