@@ -40,7 +40,7 @@ const toursOffered = (page: Page, tours: string[]) =>
 /** The left edge of the tour's spotlight: where the dimmed layer left of it ends. */
 const spotlightLeft = (page: Page) =>
   page.evaluate(() => {
-    const dimmed = [...document.querySelectorAll('div')]
+    const dimmed = Array.from(document.querySelectorAll('div'))
       .filter((element) => getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0.4)')
       .map((element) => element.getBoundingClientRect())
       .filter((box) => box.left === 0 && box.height === window.innerHeight);

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { type SwitchablePlatform } from '../../../test/switchablePlatform';
 import { CheckBox } from '../CheckBox';
 
 // The tests switch the platform between a phone and the browser.
-jest.mock('../../platform/os', () => ({ isAndroid: false, isIos: true, isWeb: false }));
-const os = jest.requireMock<{ isWeb: boolean; isIos: boolean }>('../../platform/os');
+jest.mock('../../platform/os', () =>
+  jest.requireActual('../../../test/switchablePlatform').switchablePlatform(),
+);
+const os = jest.requireMock<SwitchablePlatform>('../../platform/os');
 
 const box = () => screen.getByRole('checkbox');
 
@@ -65,12 +68,10 @@ describe('CheckBox', () => {
 
 describe('CheckBox in the browser', () => {
   beforeEach(() => {
-    os.isWeb = true;
-    os.isIos = false;
+    os.use('web');
   });
   afterEach(() => {
-    os.isWeb = false;
-    os.isIos = true;
+    os.use('ios');
   });
 
   test('is a check box that carries its name and its tick, and a tap reports the change', () => {

@@ -3,21 +3,17 @@ import { request } from 'react-native-permissions';
 
 import { mockDeviceBook } from '../../../test/mocks/contacts';
 import { createRecordingStore } from '../../../test/recordingStore';
+import { type SwitchablePlatform } from '../../../test/switchablePlatform';
 import { type DeviceContact } from '../../models/records';
 import { contactsInitialState } from '../../store/contacts/reducer';
 import { MOBILE_CONTACTS } from '../../store/contacts/types';
 import { createLodingSelector } from '../../store/selectors';
 import { getMobileContacts, searchMobilecontacts } from '../mobileContacts';
 
-const mockOs = { isAndroid: false };
-jest.mock('../../platform/os', () => ({
-  get isAndroid() {
-    return mockOs.isAndroid;
-  },
-  get isIos() {
-    return !mockOs.isAndroid;
-  },
-}));
+jest.mock('../../platform/os', () =>
+  jest.requireActual('../../../test/switchablePlatform').switchablePlatform(),
+);
+const os = jest.requireMock<SwitchablePlatform>('../../platform/os');
 
 const library = jest.mocked(Contacts);
 const isReading = createLodingSelector([MOBILE_CONTACTS]);
@@ -47,7 +43,7 @@ const heldRead = () => {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  mockOs.isAndroid = false;
+  os.use('ios');
   mockDeviceBook.replaceAll([]);
 });
 
@@ -76,7 +72,7 @@ describe('getMobileContacts', () => {
   });
 
   test('sorts by display name on Android, where contacts without one come first', async () => {
-    mockOs.isAndroid = true;
+    os.use('android');
     library.getAll.mockResolvedValueOnce([
       contact('12', { givenName: 'Zed', displayName: 'Anna Zed' }),
       contact('7', { givenName: 'Ben', displayName: null }),

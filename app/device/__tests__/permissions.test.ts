@@ -1,26 +1,22 @@
 import { Alert, type AlertButton } from 'react-native';
 import { openSettings, request } from 'react-native-permissions';
 
+import { type SwitchablePlatform } from '../../../test/switchablePlatform';
 import {
   getContactsPermission,
   getContactsWritePermission,
   getPhotoPermission,
 } from '../permissions';
 
-const mockOs = { isAndroid: false };
-jest.mock('../../platform/os', () => ({
-  get isAndroid() {
-    return mockOs.isAndroid;
-  },
-  get isIos() {
-    return !mockOs.isAndroid;
-  },
-}));
+jest.mock('../../platform/os', () =>
+  jest.requireActual('../../../test/switchablePlatform').switchablePlatform(),
+);
+const os = jest.requireMock<SwitchablePlatform>('../../platform/os');
 
 const alert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 beforeEach(() => {
-  mockOs.isAndroid = false;
+  os.use('ios');
 });
 
 describe('the permission module', () => {
@@ -56,7 +52,7 @@ describe('the permission module', () => {
     ['iOS', false, 'writing contacts, with no prompt', getContactsWritePermission, null],
     ['iOS', false, 'the photos', getPhotoPermission, 'ios.permission.PHOTO_LIBRARY'],
   ])('on %s grants %s', async (_os, isAndroid, _what, ask, permission) => {
-    mockOs.isAndroid = isAndroid;
+    os.use(isAndroid ? 'android' : 'ios');
     expect(await ask()).toBe(true);
     if (permission) expect(request).toHaveBeenCalledWith(permission);
     else expect(request).not.toHaveBeenCalled();

@@ -4,26 +4,17 @@ import { Snackbar } from 'react-native-snackbar';
 import { mockDeviceBook } from '../../../test/mocks/contacts';
 import { mockSharedFiles } from '../../../test/mocks/fileSystem';
 import { createRecordingStore } from '../../../test/recordingStore';
+import { type PlatformName, type SwitchablePlatform } from '../../../test/switchablePlatform';
 import { type DeviceContact } from '../../models/records';
 import { type SharedItem } from '../../platform/shareReceiver.types';
 import { createLodingSelector } from '../../store/selectors';
 import { SHARE_CONTACT } from '../../store/share/types';
 import { getContactSharedByContactApp } from '../sharedCardIntake';
 
-type Platform = 'android' | 'ios' | 'web';
-
-const mockOs: { platform: Platform } = { platform: 'android' };
-jest.mock('../../platform/os', () => ({
-  get isAndroid() {
-    return mockOs.platform === 'android';
-  },
-  get isIos() {
-    return mockOs.platform === 'ios';
-  },
-  get isWeb() {
-    return mockOs.platform === 'web';
-  },
-}));
+jest.mock('../../platform/os', () =>
+  jest.requireActual('../../../test/switchablePlatform').switchablePlatform(),
+);
+const os = jest.requireMock<SwitchablePlatform>('../../platform/os');
 
 const library = jest.mocked(Contacts);
 const isReadingSharedCards = createLodingSelector([SHARE_CONTACT]);
@@ -80,13 +71,13 @@ const takeIn = async (items: SharedItem[]) => {
 };
 
 beforeEach(() => {
-  mockOs.platform = 'android';
+  os.use('android');
   mockDeviceBook.replaceAll(book);
   mockSharedFiles.clear();
 });
 
 describe('a share that is read', () => {
-  test.each<[string, Platform, () => SharedItem[], (string | null)[]]>([
+  test.each<[string, PlatformName, () => SharedItem[], (string | null)[]]>([
     [
       'Android: the one card behind the content address',
       'android',
@@ -139,7 +130,7 @@ describe('a share that is read', () => {
       ['7', '12'],
     ],
   ])('%s', async (_name, platform, shared, pending) => {
-    mockOs.platform = platform;
+    os.use(platform);
     const { types, state } = await takeIn(shared());
 
     expect(types).toEqual([REQUEST, SUCCESS]);
@@ -149,7 +140,7 @@ describe('a share that is read', () => {
   });
 
   test('keeps the screens on their loader until the cards are matched', async () => {
-    mockOs.platform = 'ios';
+    os.use('ios');
     let answer: (found: DeviceContact[]) => void = () => undefined;
     library.getContactsMatchingString.mockImplementationOnce(
       () => new Promise((resolve) => (answer = (found) => resolve(found as never))),
@@ -175,7 +166,7 @@ describe('a share of many cards', () => {
     ].join('');
 
   beforeEach(() => {
-    mockOs.platform = 'web';
+    os.use('web');
   });
 
   test('of 50 takes them all, without a notice', async () => {
@@ -194,7 +185,7 @@ describe('a share of many cards', () => {
 });
 
 describe('a share that cannot be read', () => {
-  test.each<[string, Platform, () => SharedItem[]]>([
+  test.each<[string, PlatformName, () => SharedItem[]]>([
     ['nothing shared', 'android', () => []],
     ['Android: an item without a content address', 'android', () => [item({ text: ada })]],
     ['Android: content that cannot be read', 'android', () => [item({ contentUri: ONE_CARD_URI })]],
@@ -226,7 +217,7 @@ describe('a share that cannot be read', () => {
       },
     ],
   ])('%s: ends the loader, leaves nothing pending and says so', async (_name, platform, shared) => {
-    mockOs.platform = platform;
+    os.use(platform);
     const { types, state } = await takeIn(shared());
 
     expect(types).toEqual([REQUEST, FAILURE]);

@@ -6,6 +6,7 @@ import { PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 import { Snackbar } from 'react-native-snackbar';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
+import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { trackEvent } from '../../../services/analytics';
 import { addContactsWithoutLabels, deletePhoneContact } from '../../../services/contactService';
 import { type AppThunk } from '../../../store/store';
@@ -19,25 +20,10 @@ import {
   wait,
 } from './phoneContactsHarness';
 
-// The theme reads the platform as it loads: the phone is iOS until a test makes it Android.
-jest.mock('../../../platform/os', () => {
-  const phone = { isAndroid: false };
-  return {
-    setAndroid: (isAndroid: boolean) => {
-      phone.isAndroid = isAndroid;
-    },
-    get isAndroid() {
-      return phone.isAndroid;
-    },
-    get isIos() {
-      return !phone.isAndroid;
-    },
-    isWeb: false,
-  };
-});
-const { setAndroid } = jest.requireMock<{ setAndroid: (isAndroid: boolean) => void }>(
-  '../../../platform/os',
+jest.mock('../../../platform/os', () =>
+  jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),
 );
+const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../services/contactService', () => ({
   addContactsWithoutLabels: jest.fn(),
@@ -70,7 +56,7 @@ const choose = async (entry: string) => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  setAndroid(false);
+  os.use('ios');
   await AsyncStorage.setItem('showMobileTutorial', 'true');
   deletedSelections = [];
   jest
@@ -90,7 +76,7 @@ describe('the row menu', () => {
     ['iOS', ['Add to another Label', 'Delete from Phone']],
     ['Android', ['See in mobile', 'Add to another Label', 'Delete from Phone']],
   ])('on %s offers %j', async (platform, entries) => {
-    setAndroid(platform === 'Android');
+    os.use(platform === 'Android' ? 'android' : 'ios');
     await renderPhoneContacts({ book: [ANN] });
     await wait(100);
 
@@ -106,7 +92,7 @@ describe('the row menu', () => {
     ['at once on Android', 'Android', 0],
     ['on iOS once the menu has faded out', 'iOS', MENU_CLOSE_WAIT_MS],
   ])('"Add to another Label" opens the label sheet %s', async (_case, platform, delay) => {
-    setAndroid(platform === 'Android');
+    os.use(platform === 'Android' ? 'android' : 'ios');
     const { store } = await renderPhoneContacts({ book: [ANN, CY], label: { labels: [FRIENDS] } });
     await wait(100);
 
@@ -154,7 +140,7 @@ describe('the row menu', () => {
       0,
     ],
   ])('"See in mobile" %s', async (_case, answer, texts, views) => {
-    setAndroid(true);
+    os.use('android');
     await renderPhoneContacts({ book: [ANN] });
     await wait(100);
     jest.mocked(request).mockResolvedValueOnce(answer as typeof RESULTS.GRANTED);
@@ -212,7 +198,7 @@ describe('deleting one contact from its menu', () => {
   });
 
   test('on Android, without the permission to write contacts, nothing is deleted', async () => {
-    setAndroid(true);
+    os.use('android');
     jest
       .mocked(request)
       .mockImplementation(async (permission) =>

@@ -5,6 +5,7 @@ import Contacts from 'react-native-contacts';
 import PagerView from 'react-native-pager-view';
 import { request, RESULTS } from 'react-native-permissions';
 
+import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { searchMobilecontacts } from '../../../device/mobileContacts';
 import { trackEvent } from '../../../services/analytics';
 import {
@@ -28,25 +29,10 @@ import {
   shownIds,
 } from './phoneContactsHarness';
 
-// The theme reads the platform as it loads: the phone is iOS until a test makes it Android.
-jest.mock('../../../platform/os', () => {
-  const phone = { isAndroid: false };
-  return {
-    setAndroid: (isAndroid: boolean) => {
-      phone.isAndroid = isAndroid;
-    },
-    get isAndroid() {
-      return phone.isAndroid;
-    },
-    get isIos() {
-      return !phone.isAndroid;
-    },
-    isWeb: false,
-  };
-});
-const { setAndroid } = jest.requireMock<{ setAndroid: (isAndroid: boolean) => void }>(
-  '../../../platform/os',
+jest.mock('../../../platform/os', () =>
+  jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),
 );
+const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../pickers/PhoneContactsLabelSheet', () => ({
   PhoneContactsLabelSheet: jest.requireActual('./labelSheetStandIn').LabelSheetStandIn,
@@ -61,7 +47,7 @@ const CY = person('3', 'Cy', 'Cole');
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  setAndroid(false);
+  os.use('ios');
   await AsyncStorage.clear();
   // The tour has tests of its own below; elsewhere it has been offered already.
   await AsyncStorage.setItem('showMobileTutorial', 'true');
@@ -74,7 +60,7 @@ describe('the list', () => {
     ['iOS hides a contact without an e-mail address', false, ['1', '3']],
     ['Android lists it by its display name', true, ['1', '2', '3']],
   ])('%s', async (_case, isAndroid, ids) => {
-    setAndroid(isAndroid);
+    os.use(isAndroid ? 'android' : 'ios');
     await renderPhoneContacts({ book: [CY, BOB_WITHOUT_EMAIL, ANN] });
     await settle();
 

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { createRecordingStore } from '../../../../test/recordingStore';
+import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import * as addressBook from '../../../device/addressBook';
 import { type DeviceContact, type Label, type PermissionCode } from '../../../models/records';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
@@ -26,12 +27,10 @@ jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 
 // The app reads the platform when it asks; the tests switch it between Android and iOS.
-jest.mock('../../../platform/os', () => ({ isAndroid: false, isIos: true, isWeb: false }));
-const os = jest.requireMock<{ isAndroid: boolean; isIos: boolean }>('../../../platform/os');
-const setAndroid = (isAndroid: boolean) => {
-  os.isAndroid = isAndroid;
-  os.isIos = !isAndroid;
-};
+jest.mock('../../../platform/os', () =>
+  jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),
+);
+const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
 
 const GARY = 'gary.granted@gmail.com';
 const TIP = 'Tip: Please click on the same label again to see your added contact';
@@ -129,7 +128,7 @@ const CLEANS = ['@share/SHARE_CONTACT_ERASE', '@label/CLEAN_LABELS_FOR_CONTACTS'
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  setAndroid(false);
+  os.use('ios');
   mockDeviceBook.replaceAll([ADA, BO, CY]);
   await AsyncStorage.clear();
 });
@@ -305,7 +304,7 @@ describe('the label picker', () => {
     [
       'on Android a card the phone syncs with Google goes as that Google contact',
       () => {
-        setAndroid(true);
+        os.use('android');
         jest
           .spyOn(addressBook, 'getGoogleId')
           .mockImplementation(async (_email, recordID) => (recordID === 'r2' ? 'g-bo' : null));
