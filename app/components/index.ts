@@ -18,6 +18,7 @@ export { listRefresh, type RefreshBinding, useListRefresh } from './listRefresh'
 export { listSearch, type SearchBinding, useListSearch } from './listSearch';
 export { MessageCard } from './MessageCard';
 export { ModalCard } from './ModalCard';
+export { MoreSpinner } from './MoreSpinner';
 export { OptionButtons, type OptionButtonsProps } from './OptionButtons';
 export { OverlayLoader } from './OverlayLoader';
 export { ProgressNote } from './ProgressNote';
@@ -26,3 +27,4 @@ export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SelectModeMenu } from './SelectModeMenu';
 export { SheetChoices } from './SheetChoices';
 export { Spinner } from './Spinner';
+export { useShownPages } from './useShownPages';

@@ -1,9 +1,8 @@
 import { type ReactElement } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { useAppDispatch } from '../store/hooks';
 import { type AppDispatch } from '../store/store';
-import { colors, commonStyles } from '../theme';
+import { MoreSpinner } from './MoreSpinner';
 import { type LeadingArgs, leadingArgsOf, type StoreAction } from './storeAction';
 
 type Options<Args extends unknown[]> = {
@@ -34,13 +33,7 @@ export const listLoadMore = <const Args extends unknown[] = []>(options: Options
       if (isPaging) void dispatch(action(...args, page));
     },
     ListFooterComponent: isPaging ? (
-      <ActivityIndicator
-        size="large"
-        color={colors.dodgerBlue}
-        style={commonStyles.footerActivityIndicater}
-        accessibilityLabel="Loading more"
-        testID="list.moreSpinner"
-      />
+      <MoreSpinner accessibilityLabel="Loading more" testID="list.moreSpinner" />
     ) : null,
   };
 };

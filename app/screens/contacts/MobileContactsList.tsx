@@ -1,18 +1,16 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import {
-  ActivityIndicator,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppList, useListRefresh } from '../../components';
+import { AppList, useListRefresh, useShownPages } from '../../components';
 import { getMobileContacts } from '../../device/mobileContacts';
 import { type DeviceContact } from '../../models/records';
 import { setMobileLabelBottomSheet } from '../../store/contacts/actions';
 import { MOBILE_CONTACTS } from '../../store/contacts/types';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, commonStyles } from '../../theme';
 import { PhoneContactItem } from './PhoneContactItem';
 import { CONTACTS_PAGE } from './phoneContactRows';
 import { type PhoneContactsNavigation } from './phoneContactsNavigation';
@@ -29,10 +27,8 @@ type Props = {
  */
 const ContactsList = ({ contacts, navigation, onScroll }: Props) => {
   const dispatch = useAppDispatch();
-  const [shownCount, setShownCount] = useState(CONTACTS_PAGE);
+  const pages = useShownPages(contacts, CONTACTS_PAGE, 'Loading more contacts');
   const refresh = useListRefresh({ prefix: MOBILE_CONTACTS, action: getMobileContacts });
-  const hasMore = contacts.length > shownCount;
-  const page = useMemo(() => contacts.slice(0, shownCount), [contacts, shownCount]);
 
   // The label sheet works on what the list shows: it does not outlive the list.
   useEffect(
@@ -41,10 +37,6 @@ const ContactsList = ({ contacts, navigation, onScroll }: Props) => {
     },
     [dispatch],
   );
-
-  const showMore = () => {
-    if (hasMore) setShownCount((count) => count + CONTACTS_PAGE);
-  };
 
   const renderContact = useCallback(
     ({ item, index }: ListRenderItemInfo<DeviceContact>) => (
@@ -55,22 +47,11 @@ const ContactsList = ({ contacts, navigation, onScroll }: Props) => {
 
   return (
     <AppList
-      data={page}
+      {...pages}
       renderItem={renderContact}
-      onEndReached={showMore}
       onScroll={onScroll}
       refreshing={refresh.refreshing}
       onRefresh={refresh.onRefresh}
-      ListFooterComponent={
-        hasMore ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.dodgerBlue}
-            style={commonStyles.footerActivityIndicater}
-            accessibilityLabel="Loading more contacts"
-          />
-        ) : null
-      }
       testID="phoneContacts.list"
     />
   );

@@ -1,6 +1,5 @@
 import { type ReactElement, useState } from 'react';
 import {
-  ActivityIndicator,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -9,11 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppList, EmptyState, useListRefresh } from '../../components';
+import { AppList, EmptyState, useListRefresh, useShownPages } from '../../components';
 import { type Label } from '../../models/records';
 import { fetchAccountLabels } from '../../services/labelService';
 import { REFRESH_LABELS } from '../../store/label/types';
-import { colors, commonStyles, sizes } from '../../theme';
+import { sizes } from '../../theme';
 import { LabelItem } from './LabelItem';
 import { LabelsCaption } from './LabelsCaption';
 import { ENTRIES_PAGE, type LabelsEntry } from './labelsEntries';
@@ -42,18 +41,13 @@ export const LabelsList = ({
   onOpenFilter,
   onScroll,
 }: Props) => {
-  const [shownCount, setShownCount] = useState(ENTRIES_PAGE);
+  const pages = useShownPages(entries, ENTRIES_PAGE, 'Loading more labels');
   const [listHeight, setListHeight] = useState(0);
   const refresh = useListRefresh({
     prefix: REFRESH_LABELS,
     action: fetchAccountLabels,
     args: [true],
   });
-  const hasMore = entries.length > shownCount;
-
-  const showMore = () => {
-    if (hasMore) setShownCount((count) => count + ENTRIES_PAGE);
-  };
 
   const measure = ({ nativeEvent }: LayoutChangeEvent) => setListHeight(nativeEvent.layout.height);
 
@@ -85,25 +79,14 @@ export const LabelsList = ({
 
   return (
     <AppList
-      data={entries.slice(0, shownCount)}
+      {...pages}
       renderItem={renderEntry}
       seprator={false}
-      onEndReached={showMore}
       onScroll={onScroll}
       onLayout={measure}
       refreshing={refresh.refreshing}
       onRefresh={refresh.onRefresh}
       ListEmptyComponent={ListEmpty}
-      ListFooterComponent={
-        hasMore ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.dodgerBlue}
-            style={commonStyles.footerActivityIndicater}
-            accessibilityLabel="Loading more labels"
-          />
-        ) : null
-      }
       style={styles.content}
       testID="labels.list"
     />
