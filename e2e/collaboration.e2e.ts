@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { chooseGoogleAccount, resetEmulator } from './emulator';
+import { prepareDeviceStorage, resetEmulator, signInToContactLists } from './emulator';
 
 const GARY = 'gary.granted@gmail.com';
 const BOB = 'bob.baker@acme.example';
@@ -16,17 +16,8 @@ type Collaborator = {
 type LabelView = { id: string; name: string; status: string; nbOfContact: number };
 
 const signIn = async (page: Page, email: string) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('showLabelTutorial', 'true');
-    localStorage.setItem('showMobileTutorial', 'true');
-  });
-  await page.goto('/');
-  await page.getByText('Sign in with Google').click();
-  await chooseGoogleAccount(page, email);
-  await expect(page.getByRole('tab', { name: 'CONTACT LISTS' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await prepareDeviceStorage(page, { toursOffered: ['showLabelTutorial', 'showMobileTutorial'] });
+  await signInToContactLists(page, email);
 };
 
 const labelRow = (page: Page, id: string) =>

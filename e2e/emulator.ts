@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 export type DemoAccount = {
   email: string;
@@ -43,3 +43,34 @@ export const setDevicePermissions = (
 /** The address book of the browser's stand-in phone, applied when the page next loads. */
 export const setDeviceBook = (request: APIRequestContext, contacts: Record<string, unknown>[]) =>
   request.put('/dev/device/book', { data: { contacts } });
+
+/** What the browser's storage holds before the app starts, as on a device used before. */
+export type DeviceStorage = {
+  /** The tours offered already: "showLabelTutorial", "showMobileTutorial". */
+  toursOffered?: string[];
+  /** The account's labels were synchronised before: no first-sync pause. */
+  synced?: boolean;
+};
+
+export const prepareDeviceStorage = (
+  page: Page,
+  { toursOffered = [], synced = false }: DeviceStorage,
+) =>
+  page.addInitScript(
+    ({ tours, isSynced }) => {
+      for (const key of tours) localStorage.setItem(key, 'true');
+      if (isSynced) localStorage.setItem('labelSynced', 'true');
+    },
+    { tours: toursOffered, isSynced: synced },
+  );
+
+/** Opens the app and signs in an account with every grant, which lands on the contact lists. */
+export const signInToContactLists = async (page: Page, email: string) => {
+  await page.goto('/');
+  await page.getByText('Sign in with Google').click();
+  await chooseGoogleAccount(page, email);
+  await expect(page.getByRole('tab', { name: 'CONTACT LISTS' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+};

@@ -1,6 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { chooseGoogleAccount, resetEmulator, setDevicePermissions } from './emulator';
+import {
+  prepareDeviceStorage,
+  resetEmulator,
+  setDevicePermissions,
+  signInToContactLists,
+} from './emulator';
 
 const GARY = 'gary.granted@gmail.com';
 const HOLIDAY_CARDS = 'l104';
@@ -8,16 +13,6 @@ const HOLIDAY_CARDS = 'l104';
 const phoneTab = (page: Page) => page.getByRole('tab', { name: 'PHONE CONTACTS' });
 const phoneRow = (page: Page, recordID: string) =>
   page.getByTestId(`phoneContacts.row.${recordID}`).filter({ visible: true });
-
-const signIn = async (page: Page) => {
-  await page.goto('/');
-  await page.getByText('Sign in with Google').click();
-  await chooseGoogleAccount(page, GARY);
-  await expect(page.getByRole('tab', { name: 'CONTACT LISTS' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-};
 
 const contactCountOf = async (page: Page, labelId: string) => {
   const answer = await page.request.get('/v10/api/contact-groups');
@@ -32,11 +27,6 @@ test.beforeEach(async ({ request }) => {
   await setDevicePermissions(request, { contacts: 'granted' });
 });
 
-const toursOffered = (page: Page, tours: string[]) =>
-  page.addInitScript((keys) => {
-    for (const key of keys) localStorage.setItem(key, 'true');
-  }, tours);
-
 /** The left edge of the tour's spotlight: where the dimmed layer left of it ends. */
 const spotlightLeft = (page: Page) =>
   page.evaluate(() => {
@@ -50,8 +40,8 @@ const spotlightLeft = (page: Page) =>
 test("the first visit to the phone tab spotlights the first contact's share icon", async ({
   page,
 }) => {
-  await toursOffered(page, ['showLabelTutorial']);
-  await signIn(page);
+  await prepareDeviceStorage(page, { toursOffered: ['showLabelTutorial'] });
+  await signInToContactLists(page, GARY);
   await phoneTab(page).click();
 
   await expect(page.getByText('Press on the share icon to share the contact')).toBeVisible();
@@ -68,8 +58,10 @@ test("the first visit to the phone tab spotlights the first contact's share icon
 test('two phone contacts are filed into a label, and one is deleted from the phone for good', async ({
   page,
 }) => {
-  await toursOffered(page, ['showLabelTutorial', 'showMobileTutorial']);
-  await signIn(page);
+  await prepareDeviceStorage(page, {
+    toursOffered: ['showLabelTutorial', 'showMobileTutorial'],
+  });
+  await signInToContactLists(page, GARY);
   const before = await contactCountOf(page, HOLIDAY_CARDS);
   await phoneTab(page).click();
   await expect(phoneRow(page, '2')).toBeVisible();

@@ -1,6 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { chooseGoogleAccount, resetEmulator, setDevicePermissions } from './emulator';
+import {
+  prepareDeviceStorage,
+  resetEmulator,
+  setDevicePermissions,
+  signInToContactLists,
+} from './emulator';
 
 const GARY = 'gary.granted@gmail.com';
 const FRIENDS = { id: 'l101', name: 'Friends & Family' };
@@ -18,16 +23,6 @@ const SAM_CARD = [
 
 const strangerCard = (n: number) =>
   ['BEGIN:VCARD', 'VERSION:3.0', `FN:Stranger ${n}`, `TEL:+1 555 9${n}`, 'END:VCARD'].join('\n');
-
-const signIn = async (page: Page) => {
-  await page.goto('/');
-  await page.getByText('Sign in with Google').click();
-  await chooseGoogleAccount(page, GARY);
-  await expect(page.getByRole('tab', { name: 'CONTACT LISTS' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-};
 
 /** Drops files on the app as the desktop's file manager would. */
 const dropFiles = async (page: Page, files: { name: string; text: string }[]) => {
@@ -62,17 +57,14 @@ const contactNamesIn = async (page: Page, labelId: string) => {
 test.beforeEach(async ({ page, request }) => {
   await resetEmulator(request);
   await setDevicePermissions(request, { contacts: 'granted' });
-  await page.addInitScript(() => {
-    localStorage.setItem('showLabelTutorial', 'true');
-    localStorage.setItem('showMobileTutorial', 'true');
-  });
+  await prepareDeviceStorage(page, { toursOffered: ['showLabelTutorial', 'showMobileTutorial'] });
 });
 
 test.describe('cards shared into the app', () => {
   test('a dropped card of a phone contact opens the label picker and files that contact', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToContactLists(page, GARY);
     expect(await contactNamesIn(page, FRIENDS.id)).not.toContain('Sam Smith');
 
     await dropFiles(page, [{ name: 'Sam Smith.vcf', text: SAM_CARD }]);
@@ -91,7 +83,7 @@ test.describe('cards shared into the app', () => {
   });
 
   test('a file that holds no card is told, and the app goes on as before', async ({ page }) => {
-    await signIn(page);
+    await signInToContactLists(page, GARY);
 
     await dropFiles(page, [{ name: 'notes.vcf', text: 'Call Sam back on Monday.' }]);
 
@@ -102,7 +94,7 @@ test.describe('cards shared into the app', () => {
   });
 
   test('of 51 cards the first 50 are taken, with a notice', async ({ page }) => {
-    await signIn(page);
+    await signInToContactLists(page, GARY);
     const cards = Array.from({ length: 51 }, (_, n) => ({
       name: `stranger-${n}.vcf`,
       text: strangerCard(n),
@@ -117,7 +109,7 @@ test.describe('cards shared into the app', () => {
   test('each later sharing while the app is open is taken over like the first', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToContactLists(page, GARY);
 
     await dropFiles(page, [{ name: 'Sam Smith.vcf', text: SAM_CARD }]);
     await expect(picker(page)).toBeVisible();
