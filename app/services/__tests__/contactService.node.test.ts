@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { type InternalAxiosRequestConfig } from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
 import { emulatorForTests } from '../../../test/emulator';
+import { devPost, signInOnBackend } from '../../../test/emulatorSession';
 import {
   type ContactFormValues,
   type DeviceContact,
@@ -66,19 +67,11 @@ beforeAll(() => {
   );
 });
 
-const devPost = async (path: string, body: object) => {
-  await axios.post(`${emulator.baseUrl}${path}`, body);
-};
+const signIn = (email: string) => signInOnBackend(emulator.baseUrl, email);
 
-const signIn = async (email: string) => {
-  const { data } = await axios.post<{ serverAuthCode: string }>(
-    `${emulator.baseUrl}/dev/google/sign-in`,
-    { email },
-  );
-  await APICaller({ url: `/account/mb/login?code=${encodeURIComponent(data.serverAuthCode)}` });
+const fail = async (path: string, status: number) => {
+  await devPost(emulator.baseUrl, '/dev/faults', { path, status });
 };
-
-const fail = (path: string, status: number) => devPost('/dev/faults', { path, status });
 
 /** Resolves once no request of the app is under way, also none started by an answer. */
 const whenSettled = async () => {

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
 import { emulatorForTests } from '../../../test/emulator';
+import {
+  devPost as devPostTo,
+  grantContacts,
+  signInOnBackend,
+} from '../../../test/emulatorSession';
 import { showSnackbar } from '../../platform/snackbar';
 import { type AppStore, createAppStore } from '../../store/store';
 import { APICaller } from '../apiCaller';
@@ -38,23 +42,17 @@ beforeAll(() => {
   });
 });
 
-const devPost = async <Answer>(path: string, body: object) =>
-  (await axios.post<Answer>(`${emulator.baseUrl}${path}`, body)).data;
-
-const googleCode = async (email: string, scopes = 'profile') =>
-  encodeURIComponent(
-    (await devPost<{ serverAuthCode: string }>('/dev/google/sign-in', { email, scopes }))
-      .serverAuthCode,
-  );
+const devPost = <Answer>(path: string, body: object) =>
+  devPostTo<Answer>(emulator.baseUrl, path, body);
 
 const signIn = async (email: string) => {
-  await APICaller({ url: `/account/mb/login?code=${await googleCode(email)}` });
+  await signInOnBackend(emulator.baseUrl, email);
 };
 
 /** Alice grants her contacts and deletes her one label: nothing is left to list. */
 const signInWithoutLabels = async () => {
   await signIn(ALICE);
-  await APICaller({ url: `/account/mb/offline_access?code=${await googleCode(ALICE, 'contact')}` });
+  await grantContacts(emulator.baseUrl, ALICE);
   await APICaller({ url: '/mb/labels', method: 'DELETE', data: ['l303'] });
 };
 

@@ -3,6 +3,11 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
 import { emulatorForTests } from '../../../test/emulator';
+import {
+  devPost as devPostTo,
+  grantContacts,
+  signInOnBackend,
+} from '../../../test/emulatorSession';
 import { createRecordingStore } from '../../../test/recordingStore';
 import { type Collaborator } from '../../models/records';
 import { navigate } from '../../navigation/navigationService';
@@ -75,18 +80,12 @@ beforeAll(() => {
   );
 });
 
-const devPost = async <Answer>(path: string, body: object) =>
-  (await axios.post<Answer>(`${emulator.baseUrl}${path}`, body)).data;
-
-const googleCode = async (email: string, scopes = 'profile') =>
-  encodeURIComponent(
-    (await devPost<{ serverAuthCode: string }>('/dev/google/sign-in', { email, scopes }))
-      .serverAuthCode,
-  );
+const devPost = <Answer>(path: string, body: object) =>
+  devPostTo<Answer>(emulator.baseUrl, path, body);
 
 /** Signs in on the backend and hands back the profile, as the app's start would keep it. */
 const signIn = async (email: string) => {
-  await APICaller({ url: `/account/mb/login?code=${await googleCode(email)}` });
+  await signInOnBackend(emulator.baseUrl, email);
   const profile = await APICaller<{ email: string; id: string }>({ url: '/api/profile' });
   return { auth: { profile, isGranted: true, showGoogleSignIn: false } };
 };
@@ -94,7 +93,7 @@ const signIn = async (email: string) => {
 /** Alice grants her contacts: her one label, "Leadership", is shared with nobody yet. */
 const signInAlice = async () => {
   const signedIn = await signIn(ALICE);
-  await APICaller({ url: `/account/mb/offline_access?code=${await googleCode(ALICE, 'contact')}` });
+  await grantContacts(emulator.baseUrl, ALICE);
   return signedIn;
 };
 
