@@ -1,0 +1,64 @@
+// Hands a number, an address or a place to the app that deals with it: the dialler, messages,
+// WhatsApp, mail or maps. Every address is built from contact data, which may come from anybody's
+// card, so each value is encoded: a "?", "&" or "#" in it cannot add to or cut the address.
+import { type LabelContact } from '../models/records';
+import * as externalApps from '../platform/externalApps';
+import { isAndroid, isIos } from '../platform/os';
+import { showSnackbar } from '../platform/snackbar';
+
+export type LauncherApp = 'Message' | 'Phone' | 'WhatsApp' | 'Mail' | 'Maps';
+
+export const cannotOpenText = (app: LauncherApp) => `Oops! Cannot open ${app}`;
+
+// Dialled numbers drop what people write for readability (spaces, dashes, dots, brackets and
+// the marks that keep a number left-to-right inside right-to-left text).
+const READABILITY_MARKS = /[\s\-.()/\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+const encodeValue = (value: string) =>
+  encodeURI(value.trim()).replace(/[?&#;=,]/g, (c) => encodeURIComponent(c));
+
+const encodeNumber = (number: string) => encodeValue(number.replace(READABILITY_MARKS, ''));
+
+const mapAddress = (place: string) => {
+  const query = encodeURIComponent(place.trim());
+  if (isIos) return `maps:0,0?q=${query}`;
+  if (isAndroid) return `geo:0,0?q=${query}`;
+  return `https://www.google.com/maps/search/?api=1&query=${query}`;
+};
+
+const openWith = async (address: string, app: LauncherApp): Promise<void> => {
+  try {
+    if (await externalApps.canOpen(address)) {
+      await externalApps.open(address);
+      return;
+    }
+  } catch {
+    // An app that said yes and then refused the address is as unavailable as a missing one.
+  }
+  showSnackbar(cannotOpenText(app));
+};
+
+export const openMessage = (phoneNumber: string) =>
+  openWith(`sms:${encodeNumber(phoneNumber)}`, 'Message');
+
+export const call = (phoneNumber: string) => openWith(`tel:${encodeNumber(phoneNumber)}`, 'Phone');
+
+export const openWhatsApp = (phoneNumber: string) =>
+  openWith(`whatsapp://send?phone=${encodeNumber(phoneNumber)}`, 'WhatsApp');
+
+export const openMail = (email: string) => openWith(`mailto:${encodeValue(email)}`, 'Mail');
+
+export const openMap = (address: string) => openWith(mapAddress(address), 'Maps');
+
+/** One text message to every contact with a number, in list order; none still opens the composer. */
+export const sendSMStoLabelContacts = async (contacts: readonly LabelContact[]): Promise<void> => {
+  const numbers = contacts
+    .map((contact) => contact.phoneNumber)
+    .filter((number) => number.trim() !== '')
+    .map(encodeNumber);
+  try {
+    await externalApps.composeText(numbers);
+  } catch {
+    showSnackbar(cannotOpenText('Message'));
+  }
+};
