@@ -1,7 +1,7 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { type DeviceContact } from '../models/records';
+import { type BackendContact, type DeviceContact } from '../models/records';
 import { type Profile } from '../store/auth/types';
 import { type SwitchScreenProps } from './createSwitchNavigator';
 
@@ -43,9 +43,21 @@ export type ViewContactParams = {
   deleteContact?: boolean;
 };
 
+/** The edit form of a label's contact, opened from the contact's own screen. */
+export type EditContactParams = {
+  contact: BackendContact;
+  contactId: string;
+  labelId: string;
+  labelName: string;
+  displayName: string;
+  /** Whether the form offers to delete the contact from the label; absent means it does. */
+  withDelete?: boolean;
+};
+
 export type LabelsStackParamList = {
   Labels: undefined;
-  MobileContacts: undefined;
+  /** `groupId`: the label the picked phone contacts go into. */
+  MobileContacts: { groupId: string };
   LabelContacts: LabelContactsParams;
   /** `totalContacts`: how many Google contacts the account has, when known. */
   GoogleContacts: { totalContacts: number | null };
@@ -55,15 +67,16 @@ export type LabelsStackParamList = {
   SelectLabels: { contactId: string } | undefined;
   LabelCollabs: { labelId: string };
   ViewContact: ViewContactParams;
-  CreateContact: undefined;
-  EditContact: undefined;
-  GroupMembers: undefined;
+  CreateContact: { labelId: string; labelName: string };
+  EditContact: EditContactParams;
+  /** `groupId`: the domain group's id as a collaborator; `groupName`: its shown name. */
+  GroupMembers: { groupId: string; groupName: string };
   About: undefined;
 };
 
 export type PhoneContactsStackParamList = {
   PhoneContacts: undefined;
-  ViewPhoneContact: { contact: DeviceContact };
+  ViewPhoneContact: { contact: DeviceContact; routeToContacts?: boolean };
   CreatePhoneContact: undefined;
   EditPhoneContact: undefined;
 };
