@@ -1,4 +1,5 @@
 import { Labels } from '../screens/labels/Labels';
+import { MobileContacts } from '../screens/pickers/MobileContacts';
 import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
 import { UserProfile } from '../screens/profile/UserProfile';
@@ -9,7 +10,7 @@ import { type LabelsStackParamList } from './types';
 
 export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   Labels,
-  MobileContacts: PlaceholderScreen,
+  MobileContacts,
   LabelContacts: PlaceholderScreen,
   GoogleContacts: PlaceholderScreen,
   UserProfile,

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { EmptyState, FloatingButton, type FloatingButtonHandle } from '../../components';
+import { FloatingButton, type FloatingButtonHandle } from '../../components';
 import { TourProvider } from '../../components/TourProvider';
 import { phoneContactsTour } from '../../components/tours';
 import { openContactInNativeApp } from '../../device/addressBookChanges';
@@ -23,6 +23,7 @@ import { PhoneContactsLabelSheet } from '../pickers/PhoneContactsLabelSheet';
 import { DeletePhoneContactConfirmation } from './DeletePhoneContactConfirmation';
 import { DeletePhoneContactsConfirmation } from './DeletePhoneContactsConfirmation';
 import { MobileContactsList } from './MobileContactsList';
+import { PhoneBookUnread } from './PhoneBookUnread';
 import { listedPhoneContacts } from './phoneContactRows';
 import { useEndSelectionOnBack } from './useEndSelectionOnBack';
 
@@ -89,25 +90,12 @@ export const PhoneContacts = ({ navigation }: Props) => {
 
   /** What stands in for the list while there is none. */
   const withoutList = () => {
-    if (lastRead === 'refused' && !reading) {
+    if (!reading && (lastRead === 'refused' || lastRead === 'failed')) {
       return (
-        <EmptyState
-          text="Cardloom needs access to your contacts to show them here."
-          subText=""
-          icon="contacts-outline"
-          action={{ text: 'Allow access', onPress: () => void loadContacts() }}
-          testID="phoneContacts.noAccess"
-        />
-      );
-    }
-    if (lastRead === 'failed' && !reading) {
-      return (
-        <EmptyState
-          text="Your contacts could not be read."
-          subText=""
-          icon="contacts-outline"
-          action={{ text: 'Try Again', onPress: () => void loadContacts() }}
-          testID="phoneContacts.readFailed"
+        <PhoneBookUnread
+          outcome={lastRead}
+          onReadAgain={() => void loadContacts()}
+          testID="phoneContacts"
         />
       );
     }

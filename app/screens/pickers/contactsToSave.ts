@@ -7,11 +7,11 @@ import { type LabelMembership } from '../../services/labelService';
 export type ContactsToSave = Pick<LabelMembership, 'googleIdList' | 'phoneContactEntries'>;
 
 // The backend reads a birthday record on every device contact it creates.
-const withBirthday = (contact: DeviceContact): DeviceContact =>
+export const withBirthday = (contact: DeviceContact): DeviceContact =>
   contact.birthday ? contact : { ...contact, birthday: {} };
 
 // Only Android maps a device contact to the Google contact it synchronises with.
-const googleIdOf = (accountEmail: string, recordID: string) =>
+export const googleIdOf = (accountEmail: string, recordID: string) =>
   isAndroid ? getGoogleId(accountEmail, recordID) : Promise.resolve(null);
 
 /**

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CheckBox, ListCard } from '../../components';
+import { type DeviceContact } from '../../models/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { colors, commonStyles, sizes, typography } from '../../theme';
+import { phoneContactName } from '../contacts/phoneContactRows';
+import { isDeviceContactTicked, tickDeviceContact } from './devicePicks';
+
+type Props = { contact: DeviceContact };
+
+const NAMELESS = 'unknown';
+
+/**
+ * One device contact of the picker with its tick; a press anywhere on the row ticks it too.
+ * Rows are memoised and each reads only its own tick, so a tick draws again only its own row.
+ */
+const MobileContactRow = ({ contact }: Props) => {
+  const dispatch = useAppDispatch();
+  const { recordID } = contact;
+  const isTicked = useAppSelector((state) => isDeviceContactTicked(state, recordID));
+  const name = phoneContactName(contact);
+  const phoneNumber = contact.phoneNumbers?.[0]?.number;
+  const email = contact.emailAddresses?.[0]?.email;
+  // A contact known only by a number or an address is read out by it.
+  const spokenName = name || phoneNumber || email || NAMELESS;
+  const testID = `mobileContacts.row.${recordID}`;
+
+  const tick = (ticked: boolean) => void dispatch(tickDeviceContact(contact, ticked));
+
+  const info = (
+    <View>
+      {name ? (
+        <Text style={commonStyles.cardText} numberOfLines={1}>
+          {name}
+        </Text>
+      ) : null}
+      {phoneNumber ? (
+        <Text style={styles.detail} numberOfLines={1}>
+          {phoneNumber}
+        </Text>
+      ) : null}
+      {email ? (
+        <Text style={styles.detail} numberOfLines={1}>
+          {email}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ListCard
+      name={name || NAMELESS}
+      avatarImage={contact.hasThumbnail ? contact.thumbnailPath : undefined}
+      avatarProps={{ allowSpecialCharacter: false }}
+      CardInfo={info}
+      rightRender={
+        <CheckBox
+          data={recordID}
+          isChecked={isTicked}
+          handleCheckBox={(_recordID, ticked) => tick(ticked)}
+          accessibilityLabel={`Select ${spokenName}`}
+          testID={`${testID}.check`}
+        />
+      }
+      touchable
+      onPress={() => tick(!isTicked)}
+      testID={testID}
+    />
+  );
+};
+
+export const MobileContactItem = memo(MobileContactRow);
+
+const styles = StyleSheet.create({
+  detail: { ...typography.h12_r, color: colors.nobel, marginTop: sizes.h2 },
+});

@@ -1,0 +1,132 @@
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton, listSearch, ScreenHeader } from '../../components';
+import { getMobileContacts, type MobileContactsRead } from '../../device/mobileContacts';
+import { Loader } from '../../navigation/Loader';
+import { type LabelsScreenProps } from '../../navigation/types';
+import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
+import { showSnackbar } from '../../platform/snackbar';
+import { addContactsToLabel } from '../../services/labelService';
+import { setVisibleSearchBar } from '../../store/contacts/actions';
+import { MOBILE_CONTACTS } from '../../store/contacts/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { cleanContactsForLabel } from '../../store/label/actions';
+import { SET_LABELS_CONTACTS } from '../../store/label/types';
+import { createLodingSelector } from '../../store/selectors';
+import { colors, sizes } from '../../theme';
+import { PhoneBookUnread } from '../contacts/PhoneBookUnread';
+import { displayKeyField, isPickable } from './devicePicks';
+import { MobileContactsList } from './MobileContactsList';
+
+type Props = LabelsScreenProps<'MobileContacts'> & ShareRedirectProps;
+
+const TITLE = 'Select Contacts';
+
+export const NOT_ADDED_TEXT = 'The contacts could not be added to the label. Please try again.';
+
+const isAdding = createLodingSelector([SET_LABELS_CONTACTS]);
+const isReading = createLodingSelector([MOBILE_CONTACTS]);
+
+/**
+ * Files contacts of the phone's address book into one label. The ticks live in the store, so
+ * they survive searching and scrolling; leaving the picker drops them.
+ */
+export const MobileContacts = ({ navigation, route }: Props) => {
+  const { groupId } = route.params;
+  const dispatch = useAppDispatch();
+  const mobileContacts = useAppSelector((state) => state.contacts.mobileContacts);
+  const picked = useAppSelector((state) => state.label.contactsForLabel);
+  const adding = useAppSelector(isAdding);
+  const reading = useAppSelector(isReading);
+  // How the picker's own read ended, for when there is no list to show.
+  const [lastRead, setLastRead] = useState<MobileContactsRead | null>(null);
+  const [searchText, setSearchText] = useState('');
+  const hasAsked = useRef(false);
+
+  // A browser tab shows the screen's own title rather than its route name.
+  useEffect(() => navigation.setOptions({ title: TITLE }), [navigation]);
+
+  // The phone tab reads the address book when it is first shown, which may not have happened.
+  const readContacts = useCallback(
+    () => dispatch(getMobileContacts()).then(setLastRead),
+    [dispatch],
+  );
+  const hasContacts = mobileContacts !== null;
+  useEffect(() => {
+    if (hasAsked.current || hasContacts) return;
+    hasAsked.current = true;
+    void readContacts();
+  }, [hasContacts, readContacts]);
+
+  // The search field is the header's, shared by every screen: it must not stay open below.
+  useEffect(
+    () => () => {
+      dispatch(cleanContactsForLabel());
+      dispatch(setVisibleSearchBar(false));
+    },
+    [dispatch],
+  );
+
+  const field = displayKeyField();
+  const pickable = useMemo(() => mobileContacts?.filter(isPickable) ?? null, [mobileContacts]);
+  // The list follows the typing once the phone has time for it, so that a large address book
+  // never holds up the keys.
+  const shownSearch = useDeferredValue(searchText);
+  const found = useMemo(
+    () => (pickable ? listSearch({ records: pickable, field }).resultsFor(shownSearch) : null),
+    [pickable, field, shownSearch],
+  );
+
+  const save = async () => {
+    const { googleIdList, phoneContactEntries } = picked;
+    const membership = { groupIds: [groupId], googleIdList, phoneContactEntries };
+    // A success goes back to the label's contacts, and leaving drops the ticks; a failure keeps
+    // them for another try.
+    const isAdded = await dispatch(addContactsToLabel(membership, true, navigation));
+    if (!isAdded) showSnackbar(NOT_ADDED_TEXT);
+  };
+
+  if (!pickable && !reading && lastRead !== null && lastRead !== 'read') {
+    return (
+      <View style={styles.screen} testID="mobileContacts">
+        <ScreenHeader navigation={navigation} title={TITLE} withSearch={false} />
+        <PhoneBookUnread
+          outcome={lastRead}
+          onReadAgain={() => void readContacts()}
+          testID="mobileContacts"
+        />
+      </View>
+    );
+  }
+  if (!pickable || adding) return <Loader />;
+
+  return (
+    <View style={styles.screen} testID="mobileContacts">
+      <ScreenHeader
+        navigation={navigation}
+        title={TITLE}
+        value={searchText}
+        setter={setSearchText}
+      />
+      <View style={styles.list}>
+        <MobileContactsList contacts={found ?? pickable} />
+      </View>
+      <AppButton
+        text="Save"
+        onPress={() => void save()}
+        color={colors.amber}
+        radius={0}
+        height={sizes.h40}
+        // With nothing ticked there is nothing to add: the picker stays open.
+        disabled={picked.selectedContactsIds.length === 0}
+        testID="mobileContacts.save"
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+});

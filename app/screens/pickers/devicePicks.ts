@@ -1,0 +1,50 @@
+// What the device contact picker offers, and how a tick files a device contact for the label:
+// as the Google contact the phone synchronises for the account, or else as the record itself.
+import { type DeviceContact } from '../../models/records';
+import { isAndroid } from '../../platform/os';
+import { setContactsForLabel } from '../../store/label/actions';
+import { type AppThunk, type RootState } from '../../store/store';
+import { phoneContactName } from '../contacts/phoneContactRows';
+import { googleIdOf, withBirthday } from './contactsToSave';
+
+/** The field each phone sorts its contacts by, which the picker also sections and searches by. */
+export const displayKeyField = (): 'displayName' | 'givenName' =>
+  isAndroid ? 'displayName' : 'givenName';
+
+const hasEntries = (entries: readonly unknown[] | undefined) => (entries?.length ?? 0) > 0;
+
+/**
+ * Every contact of the phone tab, and those it leaves out for want of a name, a number or an
+ * address: the label takes them all the same. Only a contact with none of the three offers
+ * nothing to file.
+ */
+export const isPickable = (contact: DeviceContact): boolean =>
+  phoneContactName(contact) !== '' ||
+  hasEntries(contact.phoneNumbers) ||
+  hasEntries(contact.emailAddresses);
+
+const tickedSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+/**
+ * Whether the contact is ticked. Every row on screen asks on every change of the store: a set
+ * made once per list of ticks keeps that cheap however many are ticked.
+ */
+export const isDeviceContactTicked = (state: RootState, recordID: string): boolean => {
+  const ids = state.label.contactsForLabel.selectedContactsIds;
+  let set = tickedSets.get(ids);
+  if (!set) {
+    set = new Set(ids);
+    tickedSets.set(ids, set);
+  }
+  return set.has(recordID);
+};
+
+/** Ticks the contact for the label, or unticks it, taking out exactly what its tick put in. */
+export const tickDeviceContact =
+  (contact: DeviceContact, isTicked: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const accountEmail = getState().auth.profile?.email ?? '';
+    const googleId = await googleIdOf(accountEmail, contact.recordID);
+    const entry = googleId || withBirthday(contact);
+    dispatch(setContactsForLabel(entry, !isTicked, contact.recordID));
+  };
