@@ -18,7 +18,11 @@ const renderContact = ({
 );
 
 const renderLetter = ({ section }: { section: Section<DeviceContact> }) => (
-  <Text accessibilityRole="header" style={styles.letter}>
+  <Text
+    accessibilityRole="header"
+    style={styles.letter}
+    testID={`mobileContacts.section.${section.title}`}
+  >
     {section.title}
   </Text>
 );
