@@ -59,7 +59,8 @@ export const MobileContacts = ({ navigation, route }: Props) => {
     void readContacts();
   }, [hasContacts, readContacts]);
 
-  // The search field is the header's, shared by every screen: it must not stay open below.
+  // Leaving drops the ticks, saved or not. The header's search field is shared by every screen:
+  // it must not stay open on the screen below.
   useEffect(
     () => () => {
       dispatch(cleanContactsForLabel());
