@@ -1,4 +1,5 @@
 import { Labels } from '../screens/labels/Labels';
+import { GoogleContacts } from '../screens/pickers/GoogleContacts';
 import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
 import { UserProfile } from '../screens/profile/UserProfile';
@@ -11,7 +12,7 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   Labels,
   MobileContacts: PlaceholderScreen,
   LabelContacts: PlaceholderScreen,
-  GoogleContacts: PlaceholderScreen,
+  GoogleContacts,
   UserProfile,
   ShareLabel,
   SelectLabels,
