@@ -1,4 +1,5 @@
 import { Labels } from '../screens/labels/Labels';
+import { GoogleContacts } from '../screens/pickers/GoogleContacts';
 import { MobileContacts } from '../screens/pickers/MobileContacts';
 import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
@@ -12,7 +13,7 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   Labels,
   MobileContacts,
   LabelContacts: PlaceholderScreen,
-  GoogleContacts: PlaceholderScreen,
+  GoogleContacts,
   UserProfile,
   ShareLabel,
   SelectLabels,

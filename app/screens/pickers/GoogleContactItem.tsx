@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CheckBox, ListCard } from '../../components';
+import { labelContactDetail, labelContactName } from '../../lib/labelContactText';
+import { type LabelContact } from '../../models/records';
+import { ALL_GOOGLE_CONTACTS_LABEL_ID } from '../../services/googleContacts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { colors, commonStyles, sizes, typography } from '../../theme';
+import { GoogleContactMenu } from './GoogleContactMenu';
+import {
+  type GoogleContactsNavigation,
+  isGoogleContactSelected,
+  startSelectingGoogleContact,
+  toggleGoogleContact,
+} from './googleContactSelection';
+
+type Props = {
+  contact: LabelContact;
+  navigation: GoogleContactsNavigation;
+  /** Sets the screen's search text; opening a contact empties it. */
+  onSearchTextChange: (text: string) => void;
+  /** Opens the Google contacts' label sheet on the selection. */
+  openLabelSheet: () => void;
+};
+
+/**
+ * One Google contact: its picture or initial, its name and what it does, with a menu, or a
+ * check box in select mode. Rows are memoised and each reads only its own selection, so a change
+ * of the selection draws again only the rows it changes.
+ */
+const GoogleContactRow = ({ contact, navigation, onSearchTextChange, openLabelSheet }: Props) => {
+  const dispatch = useAppDispatch();
+  const { id } = contact;
+  const selectMode = useAppSelector((state) => state.contacts.googleContactsSelectMode);
+  const isSelected = useAppSelector((state) => isGoogleContactSelected(state, id));
+  const name = labelContactName(contact);
+  const detail = labelContactDetail(contact);
+  const testID = `googleContacts.row.${id}`;
+
+  const toggle = () => dispatch(toggleGoogleContact(id));
+
+  const open = () => {
+    onSearchTextChange('');
+    navigation.navigate('ViewContact', {
+      contactGoogleId: id,
+      labelId: ALL_GOOGLE_CONTACTS_LABEL_ID,
+      labelName: 'Google Contacts',
+      deleteContact: false,
+    });
+  };
+
+  const right = selectMode ? (
+    <CheckBox
+      data={id}
+      isChecked={isSelected}
+      handleCheckBox={toggle}
+      accessibilityLabel={`Select ${name}`}
+      testID={`${testID}.check`}
+    />
+  ) : (
+    <GoogleContactMenu
+      id={id}
+      name={name}
+      navigation={navigation}
+      openLabelSheet={openLabelSheet}
+      testID={`${testID}.menu`}
+    />
+  );
+
+  const info = (
+    <View>
+      <Text style={commonStyles.cardText} numberOfLines={1}>
+        {name}
+      </Text>
+      {detail ? (
+        <Text style={styles.detail} numberOfLines={1}>
+          {detail}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ListCard
+      name={name}
+      avatarImage={contact.hasImage ? `data:image/png;base64,${contact.picture}` : undefined}
+      avatarProps={{ allowSpecialCharacter: false }}
+      CardInfo={info}
+      rightRender={right}
+      touchable
+      onPress={selectMode ? toggle : open}
+      onLongPress={() => dispatch(startSelectingGoogleContact(id))}
+      containerStyle={[commonStyles.cardContainer, isSelected && styles.selected]}
+      testID={testID}
+    />
+  );
+};
+
+export const GoogleContactItem = memo(GoogleContactRow);
+
+const styles = StyleSheet.create({
+  selected: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  detail: { ...typography.h12_r, color: colors.nobel, marginTop: sizes.h2 },
+});

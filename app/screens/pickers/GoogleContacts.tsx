@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyState, IconButton, ScreenHeader, useListSearch } from '../../components';
+import { Loader } from '../../navigation/Loader';
+import { type LabelsScreenProps } from '../../navigation/types';
+import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
+import { trackEvent } from '../../services/analytics';
+import { getGoogleContacts, searchGoogleContacts } from '../../services/googleContacts';
+import {
+  cleanSelectedGoogleContacts,
+  setGoogleLabelBottomSheet,
+} from '../../store/contacts/actions';
+import { GET_GOOGLE_CONTACTS, SHARE_SINGLE_CONTACT } from '../../store/contacts/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { LABEL_SHARE } from '../../store/labelShare/types';
+import { createLodingSelector } from '../../store/selectors';
+import { colors, sizes } from '../../theme';
+import { hasAnyLabel, shareInFirstLabel } from './googleContactSelection';
+import { GoogleContactsLabelSheet } from './GoogleContactsLabelSheet';
+import { GoogleContactsList } from './GoogleContactsList';
+
+type Props = LabelsScreenProps<'GoogleContacts'> & ShareRedirectProps;
+
+const TITLE = 'Google Contacts';
+
+const isBusy = createLodingSelector([GET_GOOGLE_CONTACTS, SHARE_SINGLE_CONTACT, LABEL_SHARE]);
+const isLoadingList = createLodingSelector([GET_GOOGLE_CONTACTS]);
+
+const countText = (count: number) => `${count} ${count > 1 ? 'contacts' : 'contact'}`;
+
+/**
+ * All of the user's Google contacts, paged and searched on the backend: open one, or share or
+ * file one or a selection of them into a label.
+ */
+export const GoogleContacts = ({ navigation, route }: Props) => {
+  const dispatch = useAppDispatch();
+  const googleContacts = useAppSelector((state) => state.contacts.googleContacts);
+  const searched = useAppSelector((state) => state.contacts.searchedGoogleContacts);
+  const knownTotal = useAppSelector((state) => state.contacts.noOfGoogleContacts);
+  const selectMode = useAppSelector((state) => state.contacts.googleContactsSelectMode);
+  const isSheetOpen = useAppSelector((state) => state.contacts.googleOpenSheet);
+  const selectedCount = useAppSelector((state) => state.contacts.selectedGoogleContacts.length);
+  const hasLabels = useAppSelector(hasAnyLabel);
+  const busy = useAppSelector(isBusy);
+  const loadingList = useAppSelector(isLoadingList);
+  const search = useListSearch({ records: googleContacts ?? [], action: searchGoogleContacts });
+  // The labels screen may not know the count yet when it opens this one: the count the first
+  // page brings is shown once it is in.
+  const total = route.params.totalContacts ?? knownTotal;
+
+  // A browser tab shows the screen's own title rather than its route name.
+  useEffect(() => navigation.setOptions({ title: TITLE }), [navigation]);
+
+  useEffect(() => {
+    dispatch(setGoogleLabelBottomSheet(false));
+    return () => {
+      dispatch(cleanSelectedGoogleContacts());
+      dispatch(setGoogleLabelBottomSheet(false));
+    };
+  }, [dispatch]);
+
+  // The rows get setters that stay the same, so that typing does not draw every row again.
+  const searchSetter = useRef(search.onSearchTextChange);
+  useEffect(() => {
+    searchSetter.current = search.onSearchTextChange;
+  });
+  const setSearchText = useCallback((text: string) => searchSetter.current(text), []);
+  const openLabelSheet = useCallback(() => dispatch(setGoogleLabelBottomSheet(true)), [dispatch]);
+
+  const shareSelection = () => {
+    if (selectedCount === 0) return;
+    trackEvent('SELECTED_GOOGLE_CONTACT_SHARE_REQUEST');
+    if (hasLabels) openLabelSheet();
+    else shareInFirstLabel(navigation, null);
+  };
+
+  // Without a first page there is no list to show: once none is on its way, it failed.
+  if (googleContacts === null && !loadingList) {
+    return (
+      <View style={styles.screen} testID="googleContacts">
+        <ScreenHeader navigation={navigation} title={TITLE} withSearch={false} />
+        <EmptyState
+          text="The Google contacts could not be loaded"
+          subText="Check your connection, then try again."
+          icon="account-multiple-outline"
+          action={{ text: 'Try Again', onPress: () => void dispatch(getGoogleContacts()) }}
+          testID="googleContacts.loadFailed"
+        />
+      </View>
+    );
+  }
+  if (googleContacts === null || busy) return <Loader />;
+
+  const isShowingResults = searched !== null && search.searchText.trim() !== '';
+
+  return (
+    <View style={styles.screen} testID="googleContacts">
+      <ScreenHeader
+        navigation={navigation}
+        title={TITLE}
+        subTitle={total === null ? undefined : countText(total)}
+        value={search.searchText}
+        setter={search.onSearchTextChange}
+        showShareIcon={selectMode}
+      >
+        {selectMode ? (
+          <IconButton
+            family="material"
+            icon="share"
+            label="Share selected contacts"
+            onPress={shareSelection}
+            size={sizes.w24}
+            color={colors.dodgerBlue}
+            hitSlop={8}
+            style={styles.share}
+            testID="googleContacts.shareSelected"
+          />
+        ) : null}
+      </ScreenHeader>
+      <GoogleContactsList
+        contacts={isShowingResults ? searched : googleContacts}
+        navigation={navigation}
+        searchText={isShowingResults ? search.searchText : ''}
+        onSearchTextChange={setSearchText}
+        openLabelSheet={openLabelSheet}
+        ListEmpty={
+          isShowingResults ? (
+            <EmptyState
+              text="No contacts match your search"
+              subText=""
+              icon="account-search-outline"
+              testID="googleContacts.noMatch"
+            />
+          ) : (
+            <EmptyState
+              text="No Google contacts yet"
+              subText=""
+              icon="account-multiple-outline"
+              testID="googleContacts.none"
+            />
+          )
+        }
+      />
+      {isSheetOpen ? <GoogleContactsLabelSheet navigation={navigation} isGoogle /> : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  share: { marginLeft: sizes.w16 },
+});

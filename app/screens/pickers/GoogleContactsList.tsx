@@ -1,0 +1,101 @@
+import { type ReactElement, useCallback, useRef } from 'react';
+import { type ListRenderItemInfo } from 'react-native';
+
+import { AppList, useListLoadMore, useListRefresh } from '../../components';
+import { type LabelContact } from '../../models/records';
+import { getGoogleContacts } from '../../services/googleContacts';
+import { GET_GOOGLE_CONTACTS, REFRESH_GOOGLE_CONTACTS } from '../../store/contacts/types';
+import { useAppSelector } from '../../store/hooks';
+import { createLodingSelector } from '../../store/selectors';
+import { type AppThunk } from '../../store/store';
+import { GoogleContactItem } from './GoogleContactItem';
+import { type GoogleContactsNavigation } from './googleContactSelection';
+
+type Props = {
+  contacts: readonly LabelContact[];
+  navigation: GoogleContactsNavigation;
+  /** The search text while the list shows search results, which are not paged; else empty. */
+  searchText: string;
+  onSearchTextChange: (text: string) => void;
+  openLabelSheet: () => void;
+  /** What the list shows when it has no rows. */
+  ListEmpty: ReactElement;
+};
+
+const isStartingList = createLodingSelector([GET_GOOGLE_CONTACTS, REFRESH_GOOGLE_CONTACTS]);
+
+/**
+ * Asks for a later page of the list at most once while it is on its way. A page belongs to the
+ * list that the last page 1 started, so none is asked for while a page 1 is on its way: it would
+ * land on the list that page 1 is about to replace.
+ */
+const usePageLoader = () => {
+  const onItsWay = useRef<string | null>(null);
+  return useCallback(
+    (page: number): AppThunk<Promise<void>> =>
+      async (dispatch, getState) => {
+        const state = getState();
+        if (isStartingList(state)) return;
+        const request = `${state.contacts.googleContactsRequest}:${page}`;
+        if (onItsWay.current === request) return;
+        onItsWay.current = request;
+        await dispatch(getGoogleContacts(page));
+        if (onItsWay.current === request) onItsWay.current = null;
+      },
+    [],
+  );
+};
+
+/** All Google contacts, a page at a time as the user scrolls, with pull-to-refresh. */
+export const GoogleContactsList = ({
+  contacts,
+  navigation,
+  searchText,
+  onSearchTextChange,
+  openLabelSheet,
+  ListEmpty,
+}: Props) => {
+  const hasMore = useAppSelector((state) => state.contacts.loadMoreGoogleContacts);
+  const page = useAppSelector((state) => state.contacts.googleContactsPageNo);
+  const loadPage = usePageLoader();
+  const { onEndReached, ListFooterComponent } = useListLoadMore({
+    hasMore,
+    page,
+    action: loadPage,
+    searchText,
+  });
+  const refresh = useListRefresh({
+    prefix: REFRESH_GOOGLE_CONTACTS,
+    action: getGoogleContacts,
+    args: [1, true],
+  });
+
+  const renderContact = useCallback(
+    ({ item }: ListRenderItemInfo<LabelContact>) => (
+      <GoogleContactItem
+        contact={item}
+        navigation={navigation}
+        onSearchTextChange={onSearchTextChange}
+        openLabelSheet={openLabelSheet}
+      />
+    ),
+    [navigation, onSearchTextChange, openLabelSheet],
+  );
+
+  return (
+    <AppList
+      data={contacts}
+      renderItem={renderContact}
+      seprator={false}
+      // A scroll that comes to rest asks for the next page; so does nearing the end, which is
+      // all a browser reports and all a first page too short to scroll leaves.
+      onMomentumScrollEnd={onEndReached}
+      onEndReached={onEndReached}
+      ListFooterComponent={ListFooterComponent}
+      ListEmptyComponent={ListEmpty}
+      refreshing={refresh.refreshing}
+      onRefresh={refresh.onRefresh}
+      testID="googleContacts.list"
+    />
+  );
+};

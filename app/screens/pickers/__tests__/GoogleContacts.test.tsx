@@ -1,0 +1,557 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Contacts from 'react-native-contacts';
+import { request, RESULTS } from 'react-native-permissions';
+
+import { mockDeviceBook } from '../../../../test/mocks/contacts';
+import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
+import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
+import * as addressBook from '../../../device/addressBook';
+import { showSnackbar } from '../../../platform/snackbar';
+import { trackEvent } from '../../../services/analytics';
+import { addContactsWithoutLabels } from '../../../services/contactService';
+import { type AppThunk } from '../../../store/store';
+import { googleContact, manyContacts } from './googleContactsBackend';
+import {
+  currentRoute,
+  endTimers,
+  GARY,
+  label,
+  layOutList,
+  openGoogleContacts,
+  openSearch,
+  pullToRefresh,
+  restScroll,
+  row,
+  scrollToEnd,
+  settle,
+  shownIds,
+  typeSearch,
+  wait,
+} from './googleContactsHarness';
+
+jest.mock('../../../services/apiCaller', () => ({
+  ...jest.requireActual('../../../services/apiCaller'),
+  APICaller: jest.fn(),
+}));
+jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('../../../platform/os', () =>
+  jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),
+);
+const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
+jest.mock('../../../services/contactService', () => ({
+  ...jest.requireActual('../../../services/contactService'),
+  addContactsWithoutLabels: jest.fn(),
+}));
+jest.mock('../GoogleContactsLabelSheet', () => ({
+  GoogleContactsLabelSheet: jest.requireActual('./googleSheetStandIn').GoogleSheetStandIn,
+}));
+
+const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
+
+const ANN = googleContact('c1', "Ann O'Neil (Shared)", {
+  jobTitle: 'Dentist',
+  company: 'Smile Co',
+});
+const BEN = googleContact('c2', 'Ben Brown', { phoneNumber: '+1 555-0102' });
+const MAILED = googleContact('c3', '', { email: 'anon@example.com', company: 'Acme' });
+const RUNG = googleContact('c4', '', { email: '', phoneNumber: '+1 555-0104' });
+const FEW = [ANN, BEN, MAILED, RUNG];
+const FRIENDS = label('l1', 'Friends');
+
+const main = (id: string) => within(row(id)).getByTestId(`googleContacts.row.${id}.main`);
+const searchIcon = () => screen.queryByLabelText('Search');
+const shareIcon = () => screen.queryByLabelText('Share selected contacts');
+
+const openMenu = async (name: string) => {
+  fireEvent.press(screen.getByLabelText(`More options for ${name}`));
+  await wait(500);
+};
+
+const choose = async (entry: string) => {
+  fireEvent.press(screen.getByText(entry));
+  await wait(0);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  os.use('ios');
+  jest
+    .mocked(addContactsWithoutLabels)
+    .mockImplementation((): AppThunk<Promise<boolean>> => async () => true);
+});
+
+afterEach(endTimers);
+
+describe('the header', () => {
+  test.each<[number, string]>([
+    [1, '1 contact'],
+    [250, '250 contacts'],
+  ])('with %i Google contacts says "%s"', async (totalContacts, subtitle) => {
+    await openGoogleContacts(FEW, { totalContacts });
+
+    expect(screen.getByText('Google Contacts')).toBeOnTheScreen();
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  });
+
+  test('without a count from the labels screen, it gives the count the first page told', async () => {
+    await openGoogleContacts(FEW, { totalContacts: null });
+
+    expect(screen.getByText('4 contacts')).toBeOnTheScreen();
+  });
+});
+
+describe('the rows', () => {
+  test('show the name, or else the address or the number, and the line under it', async () => {
+    await openGoogleContacts(FEW);
+
+    const lines = (id: string) =>
+      within(row(id))
+        .queryAllByText(/./)
+        .map((text) => text.props.children as string);
+    expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
+    expect(lines('c1')).toEqual(['A', 'Ann O', 'Dentist, Smile Co']);
+    expect(lines('c2')).toEqual(['B', 'Ben Brown', '+1 555-0102']);
+    expect(lines('c3')).toEqual(['A', 'anon@example.com', 'Acme']);
+    // A name that does not begin with a letter shows the default picture, not its sign.
+    expect(lines('c4')).toEqual(['+1 555-0104', '+1 555-0104']);
+  });
+
+  test('pressing one empties the search text and opens the contact, which cannot be deleted there', async () => {
+    const { container } = await openGoogleContacts(FEW);
+    openSearch();
+    typeSearch('be');
+
+    fireEvent.press(main('c2'));
+    await wait(0);
+
+    expect(currentRoute(container)).toEqual({
+      name: 'ViewContact',
+      params: {
+        contactGoogleId: 'c2',
+        labelId: '6',
+        labelName: 'Google Contacts',
+        deleteContact: false,
+      },
+    });
+    act(() => container.goBack());
+    expect(screen.getByTestId('searchBar.input').props.value).toBe('');
+  });
+});
+
+describe('the search', () => {
+  test('asks the backend from the third character on and shows its hits, or says it found none', async () => {
+    const { backend } = await openGoogleContacts(FEW);
+    openSearch();
+
+    typeSearch('b');
+    typeSearch('br ');
+    await wait(0);
+    expect(backend.asked('q=')).toEqual([]);
+    expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
+
+    typeSearch('bro');
+    await wait(0);
+    expect(backend.asked('q=')).toEqual(['GET /mb/label/contacts?groupId=6&q=bro']);
+    expect(shownIds()).toEqual(['c2']);
+
+    typeSearch('brox');
+    await wait(0);
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText('No contacts match your search')).toBeOnTheScreen();
+
+    typeSearch('');
+    expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
+  });
+
+  test('a late answer for an older text changes nothing', async () => {
+    const { backend } = await openGoogleContacts(FEW);
+    openSearch();
+    const older = backend.hold('q=bro');
+
+    typeSearch('bro');
+    await older.asked;
+    typeSearch('ann');
+    await wait(0);
+    expect(shownIds()).toEqual(['c1']);
+
+    older.release();
+    await wait(0);
+    expect(shownIds()).toEqual(['c1']);
+  });
+});
+
+describe('select mode', () => {
+  test('starts with a long press and ends when the last contact is unselected', async () => {
+    const { store } = await openGoogleContacts(FEW);
+    const checks = () => screen.queryAllByLabelText(/^Select /);
+
+    fireEvent(main('c1'), 'longPress');
+    expect(checks()).toHaveLength(4);
+    expect(screen.getByLabelText('Select Ann O')).toBeChecked();
+    expect(row('c1')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.1)' });
+    expect(searchIcon()).toBeNull();
+    expect(shareIcon()).toBeOnTheScreen();
+
+    fireEvent.press(main('c2'));
+    fireEvent.press(main('c1'));
+    expect(store.getState().contacts.selectedGoogleContacts).toEqual(['c2']);
+    expect(checks()).toHaveLength(4);
+
+    fireEvent.press(screen.getByLabelText('Select Ben Brown'));
+    expect(store.getState().contacts).toMatchObject({
+      googleContactsSelectMode: false,
+      selectedGoogleContacts: [],
+    });
+    expect(checks()).toEqual([]);
+    expect(searchIcon()).toBeOnTheScreen();
+    expect(shareIcon()).toBeNull();
+  });
+
+  test('the share icon with nothing selected does nothing and records nothing', async () => {
+    const { store, container } = await openGoogleContacts(FEW, {
+      labels: [FRIENDS],
+      contacts: { googleContactsSelectMode: true },
+    });
+
+    fireEvent.press(screen.getByLabelText('Share selected contacts'));
+    await wait(MENU_CLOSE_WAIT_MS);
+
+    expect(events()).toEqual([]);
+    expect(currentRoute(container).name).toBe('GoogleContacts');
+    expect(store.getState().contacts.googleOpenSheet).toBe(false);
+  });
+
+  test('the share icon puts the selection into a label picked in the sheet', async () => {
+    const { container } = await openGoogleContacts(FEW, { labels: [FRIENDS] });
+    fireEvent(main('c2'), 'longPress');
+    fireEvent.press(main('c4'));
+
+    fireEvent.press(screen.getByLabelText('Share selected contacts'));
+
+    expect(events()).toEqual(['SELECTED_GOOGLE_CONTACT_SHARE_REQUEST']);
+    expect(screen.getByTestId('googleContactsLabelSheet')).toBeOnTheScreen();
+    expect(currentRoute(container).name).toBe('GoogleContacts');
+  });
+
+  test('the share icon without any label shares the selection in a first label', async () => {
+    const { store, container } = await openGoogleContacts(FEW, { labels: [] });
+    fireEvent(main('c2'), 'longPress');
+
+    fireEvent.press(screen.getByLabelText('Share selected contacts'));
+    await wait(0);
+
+    expect(events()).toEqual(['SELECTED_GOOGLE_CONTACT_SHARE_REQUEST']);
+    expect(currentRoute(container)).toEqual({
+      name: 'ShareLabel',
+      params: {
+        labelName: 'My First Shared Group',
+        contactShare: true,
+        payload: null,
+        phoneContactShare: true,
+        whereToRoute: 'googleContact',
+        isGoogleContacts: true,
+      },
+    });
+    // The share takes the selection from the store.
+    expect(store.getState().contacts.selectedGoogleContacts).toEqual(['c2']);
+  });
+
+  test('closing the screen drops the selection and the sheet', async () => {
+    const { store } = await openGoogleContacts(FEW, { labels: [FRIENDS] });
+    fireEvent(main('c1'), 'longPress');
+    fireEvent.press(screen.getByLabelText('Share selected contacts'));
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await wait(0);
+
+    expect(store.getState().contacts).toMatchObject({
+      googleContactsSelectMode: false,
+      selectedGoogleContacts: [],
+      googleOpenSheet: false,
+    });
+  });
+});
+
+describe('the row menu', () => {
+  test.each<['ios' | 'android', string[]]>([
+    ['ios', ['Add to another Label', 'Share Contact']],
+    ['android', ['See in mobile', 'Add to another Label', 'Share Contact']],
+  ])('on %s offers %j', async (platform, entries) => {
+    os.use(platform);
+    await openGoogleContacts(FEW);
+
+    await openMenu('Ben Brown');
+
+    const offered = ['See in mobile', 'Add to another Label', 'Share Contact'].filter((entry) =>
+      screen.queryByText(entry),
+    );
+    expect(offered).toEqual(entries);
+  });
+
+  test('"Add to another Label" opens the label picker on the contact', async () => {
+    const { container } = await openGoogleContacts(FEW, { labels: [FRIENDS] });
+
+    await openMenu('Ben Brown');
+    await choose('Add to another Label');
+
+    expect(events()).toEqual(['GOOGLE_CONTACT_ADD_TO_ANOTHER_LABEL_REQUEST']);
+    expect(currentRoute(container)).toEqual({ name: 'SelectLabels', params: { contactId: 'c2' } });
+    expect(addContactsWithoutLabels).not.toHaveBeenCalled();
+  });
+
+  test('"Add to another Label" without any label files the contact into a first label', async () => {
+    const { container } = await openGoogleContacts(FEW, { labels: [] });
+
+    await openMenu('Ben Brown');
+    await choose('Add to another Label');
+
+    expect(events()).toEqual(['GOOGLE_CONTACT_ADD_TO_ANOTHER_LABEL_REQUEST']);
+    expect(addContactsWithoutLabels).toHaveBeenCalledTimes(1);
+    const [contacts, , isGoogle] = jest.mocked(addContactsWithoutLabels).mock.calls[0]!;
+    expect(contacts).toEqual(['c2']);
+    expect(isGoogle).toBe(true);
+    expect(currentRoute(container).name).toBe('GoogleContacts');
+  });
+
+  test.each<[string, 'ios' | 'android', number]>([
+    ['at once on Android', 'android', 0],
+    ['on iOS once the menu has faded out', 'ios', MENU_CLOSE_WAIT_MS],
+  ])(
+    '"Share Contact" selects the contact and opens the sheet %s',
+    async (_case, platform, delay) => {
+      os.use(platform);
+      const { store } = await openGoogleContacts(FEW, { labels: [FRIENDS] });
+
+      await openMenu('Ben Brown');
+      fireEvent.press(screen.getByText('Share Contact'));
+      expect(events()).toEqual(['GOOGLE_CONTACT_SHARE_REQUEST']);
+      expect(store.getState().contacts.selectedGoogleContacts).toEqual(['c2']);
+      if (delay > 0) {
+        await wait(delay - 1);
+        expect(screen.queryByTestId('googleContactsLabelSheet')).toBeNull();
+      }
+      await wait(1);
+
+      expect(screen.getByTestId('googleContactsLabelSheet')).toBeOnTheScreen();
+    },
+  );
+
+  test('"Share Contact" without any label shares the contact in a first label', async () => {
+    const { store, container } = await openGoogleContacts(FEW, { labels: [] });
+
+    await openMenu('Ben Brown');
+    await choose('Share Contact');
+
+    expect(events()).toEqual(['GOOGLE_CONTACT_SHARE_REQUEST']);
+    expect(currentRoute(container)).toEqual({
+      name: 'ShareLabel',
+      params: {
+        labelName: 'My First Shared Group',
+        contactShare: true,
+        payload: ['c2'],
+        phoneContactShare: true,
+        whereToRoute: 'googleContact',
+        isGoogleContacts: true,
+      },
+    });
+    expect(store.getState().contacts.selectedGoogleContacts).toEqual([]);
+  });
+
+  test.each<[string, string, string | null, string[], number]>([
+    ['without the permission does nothing', RESULTS.DENIED, 'r1', [], 0],
+    [
+      'without a match in the phone says so',
+      RESULTS.GRANTED,
+      null,
+      ['Contact not found in phone'],
+      0,
+    ],
+    ['with a match opens it in the phone', RESULTS.GRANTED, 'r1', [], 1],
+    [
+      'with a match the phone no longer has says so',
+      RESULTS.GRANTED,
+      'r9',
+      ['Contact not found in phone'],
+      0,
+    ],
+  ])('"See in mobile" %s', async (_case, answer, recordID, texts, views) => {
+    os.use('android');
+    mockDeviceBook.replaceAll([{ recordID: 'r1', givenName: 'Ben', familyName: 'Brown' }]);
+    const lookUp = jest.spyOn(addressBook, 'getContactByGoogleId').mockResolvedValue(recordID);
+    await openGoogleContacts(FEW);
+    jest.mocked(request).mockResolvedValueOnce(answer as typeof RESULTS.GRANTED);
+
+    await openMenu('Ben Brown');
+    await choose('See in mobile');
+    await wait(0);
+
+    expect(lookUp.mock.calls).toEqual(answer === RESULTS.GRANTED ? [[GARY, 'c2']] : []);
+    expect(jest.mocked(showSnackbar).mock.calls.map(([text]) => text)).toEqual(texts);
+    expect(jest.mocked(Contacts.viewExistingContact)).toHaveBeenCalledTimes(views);
+  });
+});
+
+describe('paging', () => {
+  const ALL = manyContacts(36);
+  const ids = (count: number) => ALL.slice(0, count).map(({ id }) => id);
+  const more = () => screen.queryByLabelText('Loading more');
+
+  test.each<[string, () => void]>([
+    ['a scroll comes to rest', restScroll],
+    ['the list nears its end', scrollToEnd],
+  ])(
+    '36 contacts come in as 15, 30 and 36, each page asked for once, when %s',
+    async (_case, scroll) => {
+      const { backend } = await openGoogleContacts(ALL);
+      layOutList();
+      await settle();
+      expect(shownIds()).toEqual(ids(15));
+      expect(more()).toBeOnTheScreen();
+
+      scroll();
+      await settle();
+      expect(shownIds()).toEqual(ids(30));
+
+      scroll();
+      await settle();
+      expect(shownIds()).toEqual(ids(36));
+      expect(more()).toBeNull();
+
+      scroll();
+      await settle();
+      expect(backend.asked('page=')).toEqual(
+        [1, 2, 3].map((page) => expect.stringContaining(`&page=${page}`)),
+      );
+    },
+  );
+
+  test('a page is not asked for again while it is on its way', async () => {
+    const { backend } = await openGoogleContacts(ALL);
+    layOutList();
+    await settle();
+    const second = backend.hold('page=2');
+
+    restScroll();
+    await second.asked;
+    restScroll();
+    restScroll();
+    second.release();
+    await settle();
+
+    expect(backend.asked('page=2')).toHaveLength(1);
+    expect(shownIds()).toEqual(ids(30));
+  });
+
+  test.each<[string, boolean]>([
+    ['before the refreshed list asks for its second page', true],
+    ['after the refreshed list has its second page', false],
+  ])(
+    'a page of the list before a refresh that lands %s changes nothing, and paging goes on',
+    async (_case, isLateFirst) => {
+      const { backend } = await openGoogleContacts(ALL);
+      layOutList();
+      await settle();
+      const late = backend.hold('page=2');
+      restScroll();
+      await late.asked;
+
+      pullToRefresh();
+      await settle();
+      expect(shownIds()).toEqual(ids(15));
+      if (isLateFirst) {
+        late.release();
+        await settle();
+        expect(shownIds()).toEqual(ids(15));
+      }
+      // The refreshed list asks for a second page of its own, even while the old one is on its way.
+      restScroll();
+      await settle();
+      expect(shownIds()).toEqual(ids(30));
+      late.release();
+      await settle();
+      expect(shownIds()).toEqual(ids(30));
+
+      restScroll();
+      await settle();
+      expect(shownIds()).toEqual(ids(36));
+      expect(backend.asked('page=2')).toHaveLength(2);
+    },
+  );
+
+  test('no page is asked for while a refresh is on its way', async () => {
+    const { backend } = await openGoogleContacts(ALL);
+    layOutList();
+    await settle();
+    const refresh = backend.hold('page=1');
+
+    pullToRefresh();
+    await refresh.asked;
+    restScroll();
+    refresh.release();
+    await settle();
+
+    expect(backend.asked('page=2')).toEqual([]);
+    restScroll();
+    await settle();
+    expect(shownIds()).toEqual(ids(30));
+  });
+
+  test('a page that failed is asked for again at the next rest', async () => {
+    const { backend } = await openGoogleContacts(ALL);
+    layOutList();
+    await settle();
+    backend.fail('page=2');
+
+    restScroll();
+    await settle();
+    expect(shownIds()).toEqual(ids(15));
+
+    backend.heal('page=2');
+    restScroll();
+    await settle();
+    expect(shownIds()).toEqual(ids(30));
+  });
+});
+
+describe('while there is no list', () => {
+  test('a failed first page says so, and trying again brings the list', async () => {
+    const { backend } = await openGoogleContacts(FEW, { totalContacts: null, failing: ['page=1'] });
+    expect(screen.getByText('The Google contacts could not be loaded')).toBeOnTheScreen();
+
+    backend.heal('page=1');
+    const again = backend.hold('page=1');
+    fireEvent.press(screen.getByText('Try Again'));
+    await again.asked;
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+    again.release();
+    await wait(0);
+    expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
+    expect(screen.getByText('4 contacts')).toBeOnTheScreen();
+  });
+
+  test('an account without Google contacts says so', async () => {
+    await openGoogleContacts([]);
+
+    expect(screen.getByText('No Google contacts yet')).toBeOnTheScreen();
+  });
+
+  test.each(['SHARE_SINGLE_CONTACT', '@labelShare/LABEL_SHARE', '@label/GET_GOOGLE_CONTACTS'])(
+    'the loader stands in for the list while %s is busy',
+    async (stem) => {
+      const { store } = await openGoogleContacts(FEW);
+
+      act(() => {
+        store.dispatch({ type: `${stem}_REQUEST` });
+      });
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      expect(shownIds()).toEqual([]);
+
+      act(() => {
+        store.dispatch({ type: `${stem}_SUCCESS` });
+      });
+      expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
+    },
+  );
+});
