@@ -8,6 +8,7 @@ import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
 import { trackEvent } from '../../services/analytics';
 import { getGoogleContacts, searchGoogleContacts } from '../../services/googleContacts';
 import {
+  cleanSearchedGoogleContacts,
   cleanSelectedGoogleContacts,
   setGoogleLabelBottomSheet,
 } from '../../store/contacts/actions';
@@ -23,6 +24,8 @@ import { GoogleContactsList } from './GoogleContactsList';
 type Props = LabelsScreenProps<'GoogleContacts'> & ShareRedirectProps;
 
 const TITLE = 'Google Contacts';
+// The backend is asked from the third character on.
+const SEARCH_MIN_LENGTH = 2;
 
 const isBusy = createLodingSelector([GET_GOOGLE_CONTACTS, SHARE_SINGLE_CONTACT, LABEL_SHARE]);
 const isLoadingList = createLodingSelector([GET_GOOGLE_CONTACTS]);
@@ -44,7 +47,11 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
   const hasLabels = useAppSelector(hasAnyLabel);
   const busy = useAppSelector(isBusy);
   const loadingList = useAppSelector(isLoadingList);
-  const search = useListSearch({ records: googleContacts ?? [], action: searchGoogleContacts });
+  const search = useListSearch({
+    records: googleContacts ?? [],
+    action: searchGoogleContacts,
+    minLength: SEARCH_MIN_LENGTH,
+  });
   // The labels screen may not know the count yet when it opens this one: the count the first
   // page brings is shown once it is in.
   const total = route.params.totalContacts ?? knownTotal;
@@ -57,13 +64,21 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
     return () => {
       dispatch(cleanSelectedGoogleContacts());
       dispatch(setGoogleLabelBottomSheet(false));
+      // The next visit starts with an empty search field, where old hits would pass for new ones.
+      dispatch(cleanSearchedGoogleContacts());
     };
   }, [dispatch]);
 
   // The rows get setters that stay the same, so that typing does not draw every row again.
-  const searchSetter = useRef(search.onSearchTextChange);
+  const onSearchTextChange = (text: string) => {
+    search.onSearchTextChange(text);
+    // A text too short to search for would show the hits of an earlier, longer one, or of one
+    // still on its way, as its own.
+    if (text.trim().length <= SEARCH_MIN_LENGTH) dispatch(cleanSearchedGoogleContacts());
+  };
+  const searchSetter = useRef(onSearchTextChange);
   useEffect(() => {
-    searchSetter.current = search.onSearchTextChange;
+    searchSetter.current = onSearchTextChange;
   });
   const setSearchText = useCallback((text: string) => searchSetter.current(text), []);
   const openLabelSheet = useCallback(() => dispatch(setGoogleLabelBottomSheet(true)), [dispatch]);
@@ -101,7 +116,7 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
         title={TITLE}
         subTitle={total === null ? undefined : countText(total)}
         value={search.searchText}
-        setter={search.onSearchTextChange}
+        setter={onSearchTextChange}
         showShareIcon={selectMode}
       >
         {selectMode ? (

@@ -179,6 +179,25 @@ describe('the search', () => {
     await wait(0);
     expect(shownIds()).toEqual(['c1']);
   });
+
+  test('a text too short to search for never shows the hits of an earlier one', async () => {
+    const { backend } = await openGoogleContacts(FEW);
+    openSearch();
+    typeSearch('bro');
+    await wait(0);
+    expect(shownIds()).toEqual(['c2']);
+
+    typeSearch('b');
+    expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
+
+    const onItsWay = backend.hold('q=ann');
+    typeSearch('ann');
+    await onItsWay.asked;
+    typeSearch('an');
+    onItsWay.release();
+    await wait(0);
+    expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
+  });
 });
 
 describe('select mode', () => {
