@@ -1,3 +1,4 @@
+import { ViewContact } from '../screens/contacts/ViewContact';
 import { Labels } from '../screens/labels/Labels';
 import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
@@ -16,7 +17,7 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   ShareLabel,
   SelectLabels,
   LabelCollabs: PlaceholderScreen,
-  ViewContact: PlaceholderScreen,
+  ViewContact,
   CreateContact: PlaceholderScreen,
   EditContact: PlaceholderScreen,
   GroupMembers: PlaceholderScreen,
