@@ -10,8 +10,7 @@ import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
 import { trackEvent } from '../../services/analytics';
 import { getContact } from '../../services/contactService';
 import { CONTACT, CONTACT_EDIT } from '../../store/contacts/types';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { type RequestId } from '../../store/lateAnswers';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createLodingSelector } from '../../store/selectors';
 import { ScreenContainer, sizes } from '../../theme';
 import {
@@ -25,15 +24,12 @@ import { useBackToContacts } from './useBackToContacts';
 
 type Props = LabelsScreenProps<'ViewContact'> & ShareRedirectProps;
 
-/** How the screen's own read of the contact ended. */
-type Answer = { requestId: RequestId | null; isRead: boolean };
-
 const isReadingContact = createLodingSelector([CONTACT, CONTACT_EDIT]);
 
 /**
- * A contact of a label, read from the backend as the screen opens. It shows the store's contact
- * only once the store holds the answer to this screen's own read, so a contact opened before
- * never shows in its place.
+ * A contact of a label, read from the backend as the screen opens. The store's contact shows
+ * only once this screen's own read has ended, so a contact opened before never shows in its
+ * place; a read that failed says so, rather than wait for good.
  */
 export const ViewContact = ({ navigation, route }: Props) => {
   const {
@@ -44,19 +40,15 @@ export const ViewContact = ({ navigation, route }: Props) => {
     deleteContact: mayDelete = true,
   } = route.params;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const contact = useAppSelector((state) => state.contacts.contact);
-  const awaited = useAppSelector((state) => state.contacts.contactRequest);
   const isReading = useAppSelector(isReadingContact);
-  const [answer, setAnswer] = useState<Answer | null>(null);
+  const [hasRead, setHasRead] = useState<boolean | null>(null);
   const [isDeleteVisible, setDeleteVisible] = useState(false);
 
+  // The store drops a late answer to another read, and its busy flag waits for this one.
   const readContact = useCallback(() => {
-    const reading = dispatch(getContact(contactGoogleId));
-    // The read has told the store its request by now; the answer belongs to that request.
-    const { contactRequest } = store.getState().contacts;
-    void reading.then((isRead) => setAnswer({ requestId: contactRequest, isRead }));
-  }, [contactGoogleId, dispatch, store]);
+    void dispatch(getContact(contactGoogleId)).then(setHasRead);
+  }, [contactGoogleId, dispatch]);
 
   useEffect(readContact, [readContact]);
 
@@ -76,9 +68,7 @@ export const ViewContact = ({ navigation, route }: Props) => {
   useBackToContacts(routeToContacts, goToContacts);
   const leave = routeToContacts ? goToContacts : () => navigation.goBack();
 
-  const isOwnAnswer = answer !== null && answer.requestId === awaited;
-
-  if (isOwnAnswer && !answer.isRead && !isReading) {
+  if (hasRead === false && !isReading) {
     return (
       <ScreenContainer>
         <View style={styles.failureBar}>
@@ -95,7 +85,7 @@ export const ViewContact = ({ navigation, route }: Props) => {
     );
   }
 
-  if (!isOwnAnswer || isReading || !contact) {
+  if (!hasRead || isReading || !contact) {
     return (
       <ScreenContainer>
         <Loader />

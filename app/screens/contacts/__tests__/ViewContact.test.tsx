@@ -24,6 +24,8 @@ import {
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { type ContactsState } from '../../../store/contacts/types';
 import { NO_COUNTRY_CODE_TEXT } from '../ContactActions';
+import type * as ContactDetailModule from '../ContactDetail';
+import { ContactDetail } from '../ContactDetail';
 import { ViewContact } from '../ViewContact';
 import { backHandlers, endTimers, settle, wait } from './phoneContactsHarness';
 
@@ -33,6 +35,11 @@ jest.mock('../../../services/apiCaller', () => ({
 }));
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
+// Every draw of the detail is recorded, so that a contact shown for a moment is seen too.
+jest.mock('../ContactDetail', () => {
+  const actual: typeof ContactDetailModule = jest.requireActual('../ContactDetail');
+  return { ContactDetail: jest.fn(actual.ContactDetail) };
+});
 
 const entry = (fields: Partial<DeviceContact>): DeviceContact => ({
   recordID: '',
@@ -393,7 +400,8 @@ describe('reading the contact', () => {
     await settle();
 
     expect(screen.getByText(shownAtLast)).toBeOnTheScreen();
-    expect(screen.queryByText('Ann Archer')).toBeNull();
+    const drawnNames = jest.mocked(ContactDetail).mock.calls.map(([props]) => props.displayName);
+    expect(drawnNames).not.toContain('Ann Archer');
   });
 });
 
