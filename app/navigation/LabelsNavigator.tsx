@@ -1,3 +1,4 @@
+import { ViewContact } from '../screens/contacts/ViewContact';
 import { Labels } from '../screens/labels/Labels';
 import { GoogleContacts } from '../screens/pickers/GoogleContacts';
 import { MobileContacts } from '../screens/pickers/MobileContacts';
@@ -18,7 +19,7 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   ShareLabel,
   SelectLabels,
   LabelCollabs: PlaceholderScreen,
-  ViewContact: PlaceholderScreen,
+  ViewContact,
   CreateContact: PlaceholderScreen,
   EditContact: PlaceholderScreen,
   GroupMembers: PlaceholderScreen,

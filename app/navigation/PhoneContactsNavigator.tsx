@@ -1,11 +1,12 @@
 import { PhoneContacts } from '../screens/contacts/PhoneContacts';
+import { ViewPhoneContact } from '../screens/contacts/ViewPhoneContact';
 import { createTabStack } from './createTabStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type PhoneContactsStackParamList } from './types';
 
 export const PhoneContactsNavigator = createTabStack<PhoneContactsStackParamList>({
   PhoneContacts,
-  ViewPhoneContact: PlaceholderScreen,
+  ViewPhoneContact,
   // Registered so that a link can reach them; no screen of the app leads here.
   CreatePhoneContact: PlaceholderScreen,
   EditPhoneContact: PlaceholderScreen,

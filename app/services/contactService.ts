@@ -102,18 +102,23 @@ const withoutEmptyRows = (form: ContactFormValues): ContactFormValues => ({
   postalAddresses: form.postalAddresses.filter(({ formattedAddress }) => formattedAddress !== ''),
 });
 
-/** Reads one backend contact for the detail screen; only the contact opened last shows. */
+/**
+ * Reads one backend contact for the detail screen; only the contact opened last shows. The
+ * completion tells whether the contact was read, so that a failure need not look like a wait.
+ */
 export const getContact =
-  (contactId: string): AppThunk<Promise<void>> =>
+  (contactId: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const requestId = nextRequestId();
     dispatch(getContactRequest(requestId));
     try {
       const answer = await APICaller({ url: contactPaths.contact(contactId), type: backend });
       dispatch(getContactSuccess(backendContactOf(answer), requestId));
+      return true;
     } catch {
       dispatch(getContactFailure(requestId));
       showSnackbar(CONTACT_NOT_LOADED_TEXT);
+      return false;
     }
   };
 

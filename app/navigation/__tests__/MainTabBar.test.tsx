@@ -156,11 +156,11 @@ describe('the header', () => {
   });
 
   test.each([
-    ['labels', 'LabelContacts', 'Labels'],
-    ['phone contacts', 'ViewPhoneContact', 'PhoneContacts'],
+    ['labels', 'LabelContacts', 'Labels', 'placeholder.LabelContacts'],
+    ['phone contacts', 'ViewPhoneContact', 'PhoneContacts', 'contactDetail'],
   ] as const)(
     'a second screen on the %s stack hides the whole bar; its first screen brings it back',
-    async (stack, second, first) => {
+    async (stack, second, first, secondScreen) => {
       const { navigation } = await renderTabs();
       if (stack === 'phone contacts') await openPhoneTab();
 
@@ -169,7 +169,7 @@ describe('the header', () => {
           ? openLabelContacts(navigation)
           : navigation.navigate(second, { contact: contact('7', 'Anna') }),
       );
-      await screen.findByTestId(`placeholder.${second}`);
+      await screen.findByTestId(secondScreen);
       expect(screen.queryByTestId('mainTabBar')).toBeNull();
       expect(screen.queryByRole('tab')).toBeNull();
 

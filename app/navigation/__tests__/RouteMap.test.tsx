@@ -43,7 +43,7 @@ describe('route map', () => {
     ['PhoneContactsNavigator', 'phoneContacts'],
     ['LabelContacts', 'placeholder.LabelContacts'],
     ['GroupMembers', 'placeholder.GroupMembers'],
-    ['ViewPhoneContact', 'placeholder.ViewPhoneContact'],
+    ['CreatePhoneContact', 'placeholder.CreatePhoneContact'],
   ])('navigate(%s) reaches it by name from the start-up routing', async (name, testID) => {
     await renderRouteMap();
     go(name);

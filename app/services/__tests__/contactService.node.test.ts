@@ -195,7 +195,7 @@ describe('one backend contact', () => {
     expect(store.getState().label.labelContacts?.map(({ name }) => name)).toContain('Ada Lovelace');
     expect(store.getState().loading['@contact/CONTACT_CREATE']).toBe(false);
 
-    await store.dispatch(getContact(contactId));
+    await expect(store.dispatch(getContact(contactId))).resolves.toBe(true);
     expect(store.getState().contacts.contact?.labels).toEqual({ l101: FRIENDS.name });
     expect(entryOf(store)).toMatchObject({ givenName: 'Ada', familyName: 'Lovelace' });
     expect(entryOf(store)?.phoneNumbers).toEqual([{ label: 'mobile', number: PHONE.number }]);

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyState } from '../../components';
+import { getContactName } from '../../lib/contactComparison';
+import { getLabelName } from '../../lib/textHelpers';
+import { Loader } from '../../navigation/Loader';
+import { type LabelsScreenProps } from '../../navigation/types';
+import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
+import { trackEvent } from '../../services/analytics';
+import { getContact } from '../../services/contactService';
+import { CONTACT, CONTACT_EDIT } from '../../store/contacts/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { createLodingSelector } from '../../store/selectors';
+import { ScreenContainer, sizes } from '../../theme';
+import {
+  DeleteContactConfirmation,
+  type LabelContactsNavigation,
+} from '../labels/DeleteContactConfirmation';
+import { ContactDetail } from './ContactDetail';
+import { DetailBackButton } from './DetailHeader';
+import { EditFloatingButton } from './EditFloatingButton';
+import { useBackToContacts } from './useBackToContacts';
+
+type Props = LabelsScreenProps<'ViewContact'> & ShareRedirectProps;
+
+const isReadingContact = createLodingSelector([CONTACT, CONTACT_EDIT]);
+
+/**
+ * A contact of a label, read from the backend as the screen opens. The store's contact shows
+ * only once this screen's own read has ended, so a contact opened before never shows in its
+ * place; a read that failed says so, rather than wait for good.
+ */
+export const ViewContact = ({ navigation, route }: Props) => {
+  const {
+    contactGoogleId,
+    labelId,
+    labelName,
+    routeToContacts = false,
+    deleteContact: mayDelete = true,
+  } = route.params;
+  const dispatch = useAppDispatch();
+  const contact = useAppSelector((state) => state.contacts.contact);
+  const isReading = useAppSelector(isReadingContact);
+  const [hasRead, setHasRead] = useState<boolean | null>(null);
+  const [isDeleteVisible, setDeleteVisible] = useState(false);
+
+  // The store drops a late answer to another read, and its busy flag waits for this one.
+  const readContact = useCallback(() => {
+    void dispatch(getContact(contactGoogleId)).then(setHasRead);
+  }, [contactGoogleId, dispatch]);
+
+  useEffect(readContact, [readContact]);
+
+  // The label's contacts are the screen the user came from: back there, rather than a second
+  // one on top, keeping what that screen was opened with.
+  const toLabelContacts = useMemo<LabelContactsNavigation>(
+    () => ({
+      navigate: (route, { id, headerTitle }) =>
+        navigation.popTo(route, { id, headerTitle: getLabelName(headerTitle) }, { merge: true }),
+    }),
+    [navigation],
+  );
+  const goToContacts = useCallback(
+    () => toLabelContacts.navigate('LabelContacts', { id: labelId, headerTitle: labelName }),
+    [toLabelContacts, labelId, labelName],
+  );
+  useBackToContacts(routeToContacts, goToContacts);
+  const leave = routeToContacts ? goToContacts : () => navigation.goBack();
+
+  if (hasRead === false && !isReading) {
+    return (
+      <ScreenContainer>
+        <View style={styles.failureBar}>
+          <DetailBackButton onBack={leave} />
+        </View>
+        <EmptyState
+          text="This contact could not be loaded."
+          subText="Check your connection, then try again."
+          icon="account-alert-outline"
+          action={{ text: 'Try Again', onPress: readContact }}
+          testID="viewContact.loadFailed"
+        />
+      </ScreenContainer>
+    );
+  }
+
+  if (!hasRead || isReading || !contact) {
+    return (
+      <ScreenContainer>
+        <Loader />
+      </ScreenContainer>
+    );
+  }
+
+  const displayName = getContactName(contact.phoneContactEntry);
+
+  const edit = () => {
+    trackEvent('GOOOGLE_CONTACT_EDIT_REQUEST');
+    navigation.navigate('EditContact', {
+      contact,
+      contactId: contactGoogleId,
+      labelId,
+      labelName,
+      displayName,
+      withDelete: mayDelete,
+    });
+  };
+
+  return (
+    <ScreenContainer>
+      <ContactDetail
+        contact={contact}
+        hasThumbnail={contact.hasImage}
+        displayName={displayName}
+        deleteContact={mayDelete ? () => setDeleteVisible(true) : undefined}
+        onBack={leave}
+      />
+      <EditFloatingButton onPress={edit} />
+      <DeleteContactConfirmation
+        isVisible={isDeleteVisible}
+        setIsVisible={setDeleteVisible}
+        labelId={labelId}
+        labelName={labelName}
+        googleIds={[contactGoogleId]}
+        routeToContacts
+        navigation={toLabelContacts}
+      />
+    </ScreenContainer>
+  );
+};
+
+const styles = StyleSheet.create({
+  failureBar: { height: sizes.h48 },
+});
