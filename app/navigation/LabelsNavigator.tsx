@@ -1,3 +1,4 @@
+import { LabelContacts } from '../screens/labels/LabelContacts';
 import { Labels } from '../screens/labels/Labels';
 import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
@@ -10,7 +11,7 @@ import { type LabelsStackParamList } from './types';
 export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   Labels,
   MobileContacts: PlaceholderScreen,
-  LabelContacts: PlaceholderScreen,
+  LabelContacts,
   GoogleContacts: PlaceholderScreen,
   UserProfile,
   ShareLabel,
