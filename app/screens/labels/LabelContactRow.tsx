@@ -100,7 +100,7 @@ const ContactRow = ({
       CardInfo={info}
       rightRender={right}
       touchable={capabilities.canAddAndEdit}
-      onPress={() => onOpen(contact)}
+      onPress={capabilities.canAddAndEdit ? () => onOpen(contact) : undefined}
       containerStyle={[labelCardStyles.card, isTicked && styles.ticked]}
       testID={testID}
     />

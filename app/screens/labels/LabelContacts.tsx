@@ -103,7 +103,12 @@ const LabelContactsContent = ({
   const busy = useAppSelector(isBusy);
   const sharingLabel = useAppSelector(isSharingLabel);
   const searching = useAppSelector(isSearching);
-  const search = useListSearch({ records: NO_RECORDS, action: searchContacts, args: [id] });
+  const search = useListSearch({
+    records: NO_RECORDS,
+    action: searchContacts,
+    args: [id],
+    minLength: SEARCH_MIN_LENGTH,
+  });
   const [deleteIds, setDeleteIds] = useState<string[]>([]);
   const [contactName, setContactName] = useState('');
   const [isDeleteVisible, setDeleteVisible] = useState(false);
@@ -126,8 +131,8 @@ const LabelContactsContent = ({
 
   const changeSearchText = (text: string) => {
     search.onSearchTextChange(text);
-    // A text too short to search drops the hits of a longer one, and any answer on its way.
-    if (text.trim().length <= SEARCH_MIN_LENGTH) dispatch(cleanSearchedContacts());
+    // Without a text the whole label shows again, and an answer still on its way is dropped.
+    if (text.trim() === '') dispatch(cleanSearchedContacts());
   };
 
   const openContact = useCallback(
