@@ -1,6 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type PermissionCode } from '../../../models/records';
+import { setLabelContactsToShare } from '../../../store/contacts/actions';
+import { contactsInitialState } from '../../../store/contacts/reducer';
+import { setContactsDelMode, setContactsToDelete } from '../../../store/label/actions';
 import { label } from './labelBackend';
 import {
   ANN,
@@ -231,6 +235,13 @@ describe('search', () => {
     expect(shownIds()).toEqual([]);
   });
 
+  test('a failed search says so', async () => {
+    const { backend } = await renderLabelContacts();
+    backend.fail('/mb/label/contacts');
+    await typeSearch('Ann');
+    expect(screen.getByText('The contacts could not be searched')).toBeOnTheScreen();
+  });
+
   test('while the backend searches a spinner stands in for the list', async () => {
     const { backend } = await renderLabelContacts();
     const held = backend.hold('/mb/label/contacts');
@@ -262,6 +273,50 @@ describe('search', () => {
       if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     },
   );
+});
+
+describe('opening and leaving', () => {
+  test('opening closes a label sheet left open; leaving drops the contacts, search and modes', async () => {
+    const { container, store } = await renderLabelContacts({
+      state: { contacts: { ...contactsInitialState, labelOpenSheet: true } },
+    });
+    expect(store.getState().contacts.labelOpenSheet).toBe(false);
+    await typeSearch('Ann');
+    act(() => {
+      store.dispatch(setContactsDelMode());
+      store.dispatch(setContactsToDelete('c1'));
+      store.dispatch(setLabelContactsToShare('c2'));
+    });
+
+    act(() => container.goBack());
+    await settle();
+
+    expect(store.getState().label).toMatchObject({
+      labelContacts: null,
+      searchedContacts: null,
+      contactsDelMode: false,
+      contactsToDelete: [],
+    });
+    expect(store.getState().contacts).toMatchObject({
+      labelContactsShareMode: false,
+      labelContactsToShare: [],
+      searchVisible: false,
+    });
+  });
+
+  test('a second screen of the label on top takes the contacts along; the first fetches them again', async () => {
+    // As a contact's own screen does once it has removed the contact from the label.
+    const { container } = await renderLabelContacts();
+    act(() =>
+      container.dispatch(StackActions.push('LabelContacts', { id: 'l1', headerTitle: 'Friends' })),
+    );
+    await settle();
+    act(() => container.goBack());
+    await settle();
+
+    expect(currentRoute(container).name).toBe('LabelContacts');
+    expect(shownIds()).toEqual(['c1', 'c2', 'c3']);
+  });
 });
 
 describe('answers that come late', () => {
