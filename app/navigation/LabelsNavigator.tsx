@@ -1,4 +1,5 @@
 import { ViewContact } from '../screens/contacts/ViewContact';
+import { LabelContacts } from '../screens/labels/LabelContacts';
 import { Labels } from '../screens/labels/Labels';
 import { GoogleContacts } from '../screens/pickers/GoogleContacts';
 import { MobileContacts } from '../screens/pickers/MobileContacts';
@@ -13,7 +14,7 @@ import { type LabelsStackParamList } from './types';
 export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   Labels,
   MobileContacts,
-  LabelContacts: PlaceholderScreen,
+  LabelContacts,
   GoogleContacts,
   UserProfile,
   ShareLabel,

@@ -43,6 +43,9 @@ jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../screens/labels/Labels', () => ({
   Labels: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('../../screens/labels/LabelContacts', () => ({
+  LabelContacts: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('../../screens/sharing/ShareLabel', () => ({
   ShareLabel: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
 }));

@@ -41,7 +41,7 @@ describe('route map', () => {
     ['tabNav', 'labels'],
     ['LabelsNav', 'labels'],
     ['PhoneContactsNavigator', 'phoneContacts'],
-    ['LabelContacts', 'placeholder.LabelContacts'],
+    ['LabelContacts', 'labelContacts'],
     ['GroupMembers', 'placeholder.GroupMembers'],
     ['CreatePhoneContact', 'placeholder.CreatePhoneContact'],
   ])('navigate(%s) reaches it by name from the start-up routing', async (name, testID) => {
@@ -53,15 +53,15 @@ describe('route map', () => {
   test('the top level keeps one route and no history', async () => {
     await renderRouteMap();
     go('LabelContacts');
-    await screen.findByTestId('placeholder.LabelContacts');
+    await screen.findByTestId('labelContacts');
     go('UnderMaintenance');
     await screen.findByTestId('underMaintenance');
-    expect(screen.queryByTestId('placeholder.LabelContacts')).toBeNull();
+    expect(screen.queryByTestId('labelContacts')).toBeNull();
 
     // Coming back starts the tabs afresh, on their first screen.
     go('tabNav');
     expect(await screen.findByTestId('labels')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder.LabelContacts')).toBeNull();
+    expect(screen.queryByTestId('labelContacts')).toBeNull();
   });
 
   test('after a logout from the profile, the next account finds the tabs with their bar', async () => {
@@ -88,7 +88,7 @@ describe('route map', () => {
     expect(canSwipeTabs()).toBe(true);
 
     go('LabelContacts');
-    await screen.findByTestId('placeholder.LabelContacts');
+    await screen.findByTestId('labelContacts');
     expect(screen.queryByText('CONTACT LISTS')).toBeNull();
     expect(screen.queryByText('PHONE CONTACTS')).toBeNull();
     expect(canSwipeTabs()).toBe(false);

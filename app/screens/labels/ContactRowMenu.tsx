@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Divider, Menu } from 'react-native-paper';
+
+import { IconButton } from '../../components';
+import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
+import { getContactByGoogleId, getContactById, openContactCard } from '../../device/addressBook';
+import { getContactsPermission } from '../../device/permissions';
+import { isAndroid } from '../../platform/os';
+import { showSnackbar } from '../../platform/snackbar';
+import { trackEvent } from '../../services/analytics';
+import { useAppSelector } from '../../store/hooks';
+import { type LabelCapabilities } from '../../store/label/capabilities';
+import { colors, sizes, typography } from '../../theme';
+
+export const NOT_IN_PHONE_TEXT = 'Contact not found in phone';
+
+type Props = {
+  /** The Google id of the row's contact. */
+  contactId: string;
+  /** The row's shown name, which the menu's button says it is for. */
+  name: string;
+  capabilities: LabelCapabilities;
+  onAddToAnotherLabel: (contactId: string) => void;
+  /** Asks to confirm the contact's removal from the label. */
+  onDeleteFromLabel: (contactId: string, name: string) => void;
+  testID: string;
+};
+
+type Entry = { title: string; choose: () => void };
+
+/** Shows the phone's own contact that the phone keeps in step with this Google contact. */
+const seeInMobile = async (accountEmail: string, contactId: string) => {
+  if (!(await getContactsPermission())) return;
+  try {
+    const recordID = await getContactByGoogleId(accountEmail, contactId);
+    const contact = recordID ? await getContactById(recordID) : null;
+    if (contact) {
+      openContactCard(contact.recordID);
+      return;
+    }
+  } catch {
+    // An address book that cannot be read holds the contact as little as one that lacks it.
+  }
+  showSnackbar(NOT_IN_PHONE_TEXT);
+};
+
+/**
+ * The three-dot menu of one of a label's contacts: see it in the phone (Android), file it into
+ * another label, take it out of this one. Without any entry the label allows, there is no menu.
+ */
+export const ContactRowMenu = ({
+  contactId,
+  name,
+  capabilities: { canAddAndEdit, canDelete },
+  onAddToAnotherLabel,
+  onDeleteFromLabel,
+  testID,
+}: Props) => {
+  const accountEmail = useAppSelector((state) => state.auth.profile?.email ?? '');
+  const [isOpen, setIsOpen] = useState(false);
+  // Paper's menu runs its closing animation as it mounts, even closed: a long list would run
+  // one per row it draws. A row gets its menu once the user first opens it.
+  const [hasOpened, setHasOpened] = useState(false);
+  const afterClosing = useAfterMenuCloses();
+
+  const entries: (Entry | 'divider')[] = [
+    ...(isAndroid
+      ? [
+          { title: 'See in mobile', choose: () => void seeInMobile(accountEmail, contactId) },
+          'divider' as const,
+        ]
+      : []),
+    ...(canAddAndEdit
+      ? [
+          {
+            title: 'Add to another Label',
+            choose: () => {
+              trackEvent('LABEL_CONTACT_ADDED_INTO_ANOTHER_LABEL_REQUEST');
+              onAddToAnotherLabel(contactId);
+            },
+          },
+        ]
+      : []),
+    // The second place keeps its divider whether or not its entry shows.
+    'divider',
+    ...(canAddAndEdit && canDelete
+      ? [
+          {
+            title: 'Delete from Label',
+            choose: () => {
+              trackEvent('CONTACT_DELETE_FROM_LABEL_REQUEST');
+              afterClosing(() => onDeleteFromLabel(contactId, name));
+            },
+          },
+        ]
+      : []),
+  ];
+  if (!entries.some((entry) => entry !== 'divider')) return null;
+
+  const button = (
+    <IconButton
+      icon="dots-vertical"
+      label={`More options for ${name}`}
+      onPress={() => {
+        setHasOpened(true);
+        setIsOpen(true);
+      }}
+      color={colors.grey}
+      size={sizes.w24}
+      testID={testID}
+    />
+  );
+  if (!hasOpened) return button;
+
+  return (
+    <Menu
+      visible={isOpen}
+      onDismiss={() => setIsOpen(false)}
+      anchorPosition="bottom"
+      anchor={button}
+    >
+      {entries.map((entry, index) =>
+        entry === 'divider' ? (
+          <Divider key={`divider.${index}`} />
+        ) : (
+          <Menu.Item
+            key={entry.title}
+            title={entry.title}
+            titleStyle={styles.entry}
+            onPress={() => {
+              setIsOpen(false);
+              entry.choose();
+            }}
+          />
+        ),
+      )}
+    </Menu>
+  );
+};
+
+const styles = StyleSheet.create({
+  entry: { ...typography.h14_r, color: colors.balticSea },
+});

@@ -1,0 +1,117 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CheckBox, IconButton, ListCard } from '../../components';
+import { type LabelContact } from '../../models/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { type LabelCapabilities } from '../../store/label/capabilities';
+import { colors, sizes, typography } from '../../theme';
+import { ContactRowMenu } from './ContactRowMenu';
+import { labelCardStyles } from './labelCardStyles';
+import { labelContactDetail, labelContactName } from './labelContactRows';
+import { shareOneContact, tickContactToDelete, tickContactToShare } from './labelContactSelection';
+
+type Props = {
+  contact: LabelContact;
+  capabilities: LabelCapabilities;
+  onOpen: (contact: LabelContact) => void;
+  onAddToAnotherLabel: (contactId: string) => void;
+  /** Asks to confirm the contact's removal from the label. */
+  onDeleteFromLabel: (contactId: string, name: string) => void;
+};
+
+/**
+ * One contact of a label: its avatar, name and second line, with a share icon and a menu, or a
+ * check box while contacts are ticked for removal or for sharing. Rows are memoised and each
+ * reads only its own tick, so a change of a selection draws again only the rows it changes.
+ */
+const ContactRow = ({
+  contact,
+  capabilities,
+  onOpen,
+  onAddToAnotherLabel,
+  onDeleteFromLabel,
+}: Props) => {
+  const dispatch = useAppDispatch();
+  const { id } = contact;
+  const isRemoving = useAppSelector((state) => state.label.contactsDelMode);
+  const isSharing = useAppSelector((state) => state.contacts.labelContactsShareMode);
+  const isTicked = useAppSelector(
+    (state) =>
+      state.label.contactsToDelete.includes(id) || state.contacts.labelContactsToShare.includes(id),
+  );
+  const name = labelContactName(contact);
+  const detail = labelContactDetail(contact);
+  const testID = `labelContacts.row.${id}`;
+
+  const tick = (_contactId: string, ticked: boolean) =>
+    dispatch(isRemoving ? tickContactToDelete(id, ticked) : tickContactToShare(id, ticked));
+
+  const right =
+    isRemoving || isSharing ? (
+      <CheckBox
+        data={id}
+        isChecked={isTicked}
+        handleCheckBox={tick}
+        accessibilityLabel={`${isRemoving ? 'Remove' : 'Share'} ${name}`}
+        testID={`${testID}.check`}
+      />
+    ) : (
+      <View style={styles.actions}>
+        {capabilities.canShare ? (
+          <IconButton
+            icon="share-variant"
+            label={`Share ${name}`}
+            onPress={() => dispatch(shareOneContact(id))}
+            color={colors.dodgerBlue}
+            style={styles.share}
+            testID={`${testID}.share`}
+          />
+        ) : null}
+        <ContactRowMenu
+          contactId={id}
+          name={name}
+          capabilities={capabilities}
+          onAddToAnotherLabel={onAddToAnotherLabel}
+          onDeleteFromLabel={onDeleteFromLabel}
+          testID={`${testID}.menu`}
+        />
+      </View>
+    );
+
+  const info = (
+    <View>
+      <Text style={labelCardStyles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      {detail ? (
+        <Text style={styles.detail} numberOfLines={1}>
+          {detail}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ListCard
+      name={name}
+      avatarImage={contact.hasImage ? `data:image/png;base64,${contact.picture}` : undefined}
+      avatarProps={{ allowSpecialCharacter: false }}
+      CardInfo={info}
+      rightRender={right}
+      touchable={capabilities.canAddAndEdit}
+      onPress={capabilities.canAddAndEdit ? () => onOpen(contact) : undefined}
+      containerStyle={[labelCardStyles.card, isTicked && styles.ticked]}
+      testID={testID}
+    />
+  );
+};
+
+export const LabelContactRow = memo(ContactRow);
+
+const styles = StyleSheet.create({
+  ticked: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  detail: { ...typography.h12_r, color: colors.nobel, marginTop: sizes.h2 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  share: { padding: sizes.w4, marginRight: sizes.w4 },
+});
