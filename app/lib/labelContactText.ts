@@ -8,12 +8,12 @@ type Described = Pick<LabelContact, 'jobTitle' | 'company' | 'phoneNumber'>;
 
 /**
  * The name a contact of a label or of all Google contacts goes by in the lists: its name up to
- * the first apostrophe, without the backend's " (Shared)" mark; without a name, its address, or
- * else its number.
+ * the first apostrophe, without the backend's " (Shared)" mark; without a name (or with nothing
+ * before the apostrophe), its address, or else its number.
  */
 export const labelContactName = ({ name, email, phoneNumber }: Named): string => {
-  if (name) return getLabelName(name.split("'")[0] ?? '');
-  return email || phoneNumber || '';
+  const beforeApostrophe = name ? getLabelName(name.split("'")[0] ?? '') : '';
+  return beforeApostrophe.trim() || email || phoneNumber || '';
 };
 
 /** The line under a contact's name: what it does and where, or else its number; may be empty. */

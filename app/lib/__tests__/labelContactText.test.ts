@@ -25,6 +25,11 @@ describe('labelContactName', () => {
       'ada@example.com',
     ],
     ['the number without a name or an address', { phoneNumber: '+1 555-0101' }, '+1 555-0101'],
+    [
+      'the address with nothing before the apostrophe',
+      { name: "'Nick'", email: 'n@example.com' },
+      'n@example.com',
+    ],
     ['nothing at all', {}, ''],
     [
       'fields the backend left out',

@@ -1,12 +1,13 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
 import { IconButton } from '../../components';
+import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
 import { openContactCard } from '../../device/addressBook';
 import { getContactsPermission } from '../../device/permissions';
 import { type DeviceContact } from '../../models/records';
-import { isAndroid, isIos } from '../../platform/os';
+import { isAndroid } from '../../platform/os';
 import { showSnackbar } from '../../platform/snackbar';
 import { trackEvent } from '../../services/analytics';
 import { addContactsWithoutLabels } from '../../services/contactService';
@@ -15,9 +16,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors, sizes, typography } from '../../theme';
 import { openLabelSheetFor } from './phoneContactSelection';
 import { type PhoneContactsNavigation } from './phoneContactsNavigation';
-
-/** iOS cannot show a sheet or a dialog while a menu is still fading out. */
-export const MENU_CLOSE_WAIT_MS = 300;
 
 type Props = {
   contact: DeviceContact;
@@ -29,33 +27,6 @@ type Props = {
 
 type Entry = { title: string; run: () => void };
 
-/**
- * Runs a menu entry's step once the menu has closed: at once, or on iOS once it has faded out.
- * A step still waiting when the row goes away, or when another entry is chosen, is dropped.
- */
-const useAfterClosing = () => {
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const drop = useCallback(() => {
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = null;
-  }, []);
-  useEffect(() => drop, [drop]);
-  return useCallback(
-    (step: () => void) => {
-      drop();
-      if (!isIos) {
-        step();
-        return;
-      }
-      pending.current = setTimeout(() => {
-        pending.current = null;
-        step();
-      }, MENU_CLOSE_WAIT_MS);
-    },
-    [drop],
-  );
-};
-
 /** The three-dot menu of a phone contact row: see it in the phone, file it, delete it. */
 export const PhoneContactMenu = ({ contact, name, navigation, testID }: Props) => {
   const dispatch = useAppDispatch();
@@ -64,7 +35,7 @@ export const PhoneContactMenu = ({ contact, name, navigation, testID }: Props) =
   // Paper's menu runs its closing animation as it mounts, even closed: a long list would run
   // one per row it draws. A row gets its menu once the user first opens it.
   const [hasOpened, setHasOpened] = useState(false);
-  const afterClosing = useAfterClosing();
+  const afterClosing = useAfterMenuCloses();
   const { recordID } = contact;
 
   const seeInMobile = async () => {

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox, IconButton, ListCard } from '../../components';
+import { labelContactDetail, labelContactName } from '../../lib/labelContactText';
 import { type LabelContact } from '../../models/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LabelCapabilities } from '../../store/label/capabilities';
 import { colors, sizes, typography } from '../../theme';
 import { ContactRowMenu } from './ContactRowMenu';
 import { labelCardStyles } from './labelCardStyles';
-import { labelContactDetail, labelContactName } from './labelContactRows';
 import { shareOneContact, tickContactToDelete, tickContactToShare } from './labelContactSelection';
 
 type Props = {

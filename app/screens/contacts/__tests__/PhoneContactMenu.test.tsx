@@ -7,10 +7,10 @@ import { Snackbar } from 'react-native-snackbar';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
+import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
 import { trackEvent } from '../../../services/analytics';
 import { addContactsWithoutLabels, deletePhoneContact } from '../../../services/contactService';
 import { type AppThunk } from '../../../store/store';
-import { MENU_CLOSE_WAIT_MS } from '../PhoneContactMenu';
 import {
   endTimers,
   label,
