@@ -4,16 +4,12 @@ import { Divider, Menu } from 'react-native-paper';
 
 import { IconButton } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
-import { getContactByGoogleId, getContactById, openContactCard } from '../../device/addressBook';
-import { getContactsPermission } from '../../device/permissions';
+import { showGoogleContactInPhone } from '../../device/googleContactInPhone';
 import { isAndroid } from '../../platform/os';
-import { showSnackbar } from '../../platform/snackbar';
 import { trackEvent } from '../../services/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { type LabelCapabilities } from '../../store/label/capabilities';
 import { colors, sizes, typography } from '../../theme';
-
-export const NOT_IN_PHONE_TEXT = 'Contact not found in phone';
 
 type Props = {
   /** The Google id of the row's contact. */
@@ -28,22 +24,6 @@ type Props = {
 };
 
 type Entry = { title: string; choose: () => void };
-
-/** Shows the phone's own contact that the phone keeps in step with this Google contact. */
-const seeInMobile = async (accountEmail: string, contactId: string) => {
-  if (!(await getContactsPermission())) return;
-  try {
-    const recordID = await getContactByGoogleId(accountEmail, contactId);
-    const contact = recordID ? await getContactById(recordID) : null;
-    if (contact) {
-      openContactCard(contact.recordID);
-      return;
-    }
-  } catch {
-    // An address book that cannot be read holds the contact as little as one that lacks it.
-  }
-  showSnackbar(NOT_IN_PHONE_TEXT);
-};
 
 /**
  * The three-dot menu of one of a label's contacts: see it in the phone (Android), file it into
@@ -67,7 +47,10 @@ export const ContactRowMenu = ({
   const entries: (Entry | 'divider')[] = [
     ...(isAndroid
       ? [
-          { title: 'See in mobile', choose: () => void seeInMobile(accountEmail, contactId) },
+          {
+            title: 'See in mobile',
+            choose: () => void showGoogleContactInPhone(accountEmail, contactId),
+          },
           'divider' as const,
         ]
       : []),

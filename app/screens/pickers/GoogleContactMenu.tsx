@@ -4,10 +4,8 @@ import { Divider, Menu } from 'react-native-paper';
 
 import { IconButton } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
-import { getContactByGoogleId, getContactById, openContactCard } from '../../device/addressBook';
-import { getContactsPermission } from '../../device/permissions';
+import { showGoogleContactInPhone } from '../../device/googleContactInPhone';
 import { isAndroid } from '../../platform/os';
-import { showSnackbar } from '../../platform/snackbar';
 import { trackEvent } from '../../services/analytics';
 import { addContactsWithoutLabels } from '../../services/contactService';
 import { setSelectedGoolgeContacts } from '../../store/contacts/actions';
@@ -18,8 +16,6 @@ import {
   hasAnyLabel,
   shareInFirstLabel,
 } from './googleContactSelection';
-
-export const NOT_IN_PHONE_TEXT = 'Contact not found in phone';
 
 type Props = {
   /** The Google contact's id. */
@@ -45,21 +41,6 @@ export const GoogleContactMenu = ({ id, name, navigation, openLabelSheet, testID
   const [hasOpened, setHasOpened] = useState(false);
   const afterClosing = useAfterMenuCloses();
 
-  const seeInMobile = async () => {
-    if (!(await getContactsPermission())) return;
-    try {
-      const recordID = await getContactByGoogleId(accountEmail, id);
-      const contact = recordID === null ? null : await getContactById(recordID);
-      if (contact) {
-        openContactCard(contact.recordID);
-        return;
-      }
-    } catch {
-      // An address book that cannot be read has no contact to show either.
-    }
-    showSnackbar(NOT_IN_PHONE_TEXT);
-  };
-
   const addToLabel = () => {
     trackEvent('GOOGLE_CONTACT_ADD_TO_ANOTHER_LABEL_REQUEST');
     if (hasLabels) navigation.navigate('SelectLabels', { contactId: id });
@@ -77,7 +58,9 @@ export const GoogleContactMenu = ({ id, name, navigation, openLabelSheet, testID
   };
 
   const entries: Entry[] = [
-    ...(isAndroid ? [{ title: 'See in mobile', run: () => void seeInMobile() }] : []),
+    ...(isAndroid
+      ? [{ title: 'See in mobile', run: () => void showGoogleContactInPhone(accountEmail, id) }]
+      : []),
     { title: 'Add to another Label', run: addToLabel, withDividerBefore: isAndroid },
     { title: 'Share Contact', run: share, withDividerBefore: true },
   ];
