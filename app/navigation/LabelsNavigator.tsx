@@ -1,3 +1,5 @@
+import { CreateContact } from '../screens/contacts/CreateContact';
+import { EditContact } from '../screens/contacts/EditContact';
 import { Labels } from '../screens/labels/Labels';
 import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
@@ -17,8 +19,8 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   SelectLabels,
   LabelCollabs: PlaceholderScreen,
   ViewContact: PlaceholderScreen,
-  CreateContact: PlaceholderScreen,
-  EditContact: PlaceholderScreen,
+  CreateContact,
+  EditContact,
   GroupMembers: PlaceholderScreen,
   About,
 });

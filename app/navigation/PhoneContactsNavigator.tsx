@@ -1,3 +1,4 @@
+import { CreatePhoneContact, EditPhoneContact } from '../screens/contacts/PhoneContactForms';
 import { PhoneContacts } from '../screens/contacts/PhoneContacts';
 import { createTabStack } from './createTabStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -7,6 +8,6 @@ export const PhoneContactsNavigator = createTabStack<PhoneContactsStackParamList
   PhoneContacts,
   ViewPhoneContact: PlaceholderScreen,
   // Registered so that a link can reach them; no screen of the app leads here.
-  CreatePhoneContact: PlaceholderScreen,
-  EditPhoneContact: PlaceholderScreen,
+  CreatePhoneContact,
+  EditPhoneContact,
 });
