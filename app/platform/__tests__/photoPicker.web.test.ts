@@ -93,7 +93,7 @@ beforeEach(() => {
   // Spies are put back after every test.
   jest
     .spyOn(URL, 'createObjectURL')
-    .mockImplementation((file) => `blob:${(file as ChosenFile).name}`);
+    .mockImplementation((file) => `blob:${(file as unknown as ChosenFile).name}`);
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => revoked.push(address));
   Object.assign(browser, { choice: null, pictures: new Map(), drawn: 'iVBORw0KGgo=' });
   inputs.length = 0;
