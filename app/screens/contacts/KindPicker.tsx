@@ -19,14 +19,37 @@ type Props = {
 /** A drop-down of the kinds an entry may be of, beside the entry's input. */
 export const KindPicker = ({ kind, onPick, rowName, testID }: Props) => {
   const [isOpen, setIsOpen] = useState(false);
-  // Paper's menu can miss its showing when pressed while the screen is still being drawn, and
-  // then stays shut although it counts as open: a press then starts a fresh menu.
+  // Each opening draws a fresh menu, shown from the start: Paper's menu runs its closing
+  // animation as it mounts closed, and can miss its showing when pressed while the screen is
+  // still being drawn, staying shut although it counts as open.
   const [openings, setOpenings] = useState(0);
   const shown = kindDisplay(kind);
   const open = () => {
-    if (isOpen) setOpenings((count) => count + 1);
+    setOpenings((count) => count + 1);
     setIsOpen(true);
   };
+
+  const anchor = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${rowName} kind: ${shown}`}
+      onPress={open}
+      hitSlop={sizes.w5}
+      style={styles.anchor}
+      testID={testID}
+    >
+      <Text style={styles.shown} numberOfLines={1}>
+        {shown}
+      </Text>
+      <MaterialCommunityIcons
+        name="chevron-down"
+        size={sizes.h16}
+        color={colors.grey}
+        {...hiddenFromScreenReaders}
+      />
+    </Pressable>
+  );
+  if (openings === 0) return anchor;
 
   return (
     <Menu
@@ -34,26 +57,7 @@ export const KindPicker = ({ kind, onPick, rowName, testID }: Props) => {
       visible={isOpen}
       onDismiss={() => setIsOpen(false)}
       anchorPosition="bottom"
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${rowName} kind: ${shown}`}
-          onPress={open}
-          hitSlop={sizes.w5}
-          style={styles.anchor}
-          testID={testID}
-        >
-          <Text style={styles.shown} numberOfLines={1}>
-            {shown}
-          </Text>
-          <MaterialCommunityIcons
-            name="chevron-down"
-            size={sizes.h16}
-            color={colors.grey}
-            {...hiddenFromScreenReaders}
-          />
-        </Pressable>
-      }
+      anchor={anchor}
     >
       {KIND_LABELS.map(({ display, value }) => (
         <Fragment key={value}>
