@@ -37,6 +37,15 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.WRITE_CONTACTS',
 ];
 
+/**
+ * Permissions that libraries would add for features the app does not use: the photo picker's
+ * camera and microphone.
+ */
+export const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+];
+
 /** The iOS permissions whose native code react-native-permissions builds into the app. */
 export const IOS_PERMISSIONS = ['Contacts', 'PhotoLibrary'];
 
@@ -79,6 +88,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       ['@react-native-google-signin/google-signin', { iosUrlScheme }],
       ['react-native-permissions', { iosPermissions: IOS_PERMISSIONS }],
+      // Contacts' photos come from the library alone: no camera, no sound.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: USAGE_TEXTS.NSPhotoLibraryUsageDescription,
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
       [
         'expo-share-intent',
         {

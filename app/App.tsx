@@ -2,6 +2,7 @@ import './silenceDebugLog';
 
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -47,16 +48,19 @@ export const App = () => {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <PaperProvider>
-          <View style={styles.root}>
-            {isConnected === true ? <RouteMap /> : <NoInternetScreen dispatch={store.dispatch} />}
-            <AddressBookHost />
-            <SnackbarHost />
-            <GoogleSignInHost />
-            <PermissionsHost />
-            <SystemAlertHost />
-          </View>
-        </PaperProvider>
+        {/* Forms keep the input being typed in above the keyboard. */}
+        <KeyboardProvider>
+          <PaperProvider>
+            <View style={styles.root}>
+              {isConnected === true ? <RouteMap /> : <NoInternetScreen dispatch={store.dispatch} />}
+              <AddressBookHost />
+              <SnackbarHost />
+              <GoogleSignInHost />
+              <PermissionsHost />
+              <SystemAlertHost />
+            </View>
+          </PaperProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </Provider>
   );

@@ -27,6 +27,7 @@ const {
   IOS_PERMISSIONS,
   IOS_SHARE_ACTIVATION_RULE,
   SHARED_CARD_TYPES,
+  UNUSED_ANDROID_PERMISSIONS,
   USAGE_TEXTS,
 } = await import(pathToFileURL(join(ROOT, 'app.config.ts')).href);
 const { scheme: APP_SCHEME } = appConfigFor({ config: {} });
@@ -83,6 +84,12 @@ try {
       `AndroidManifest.xml does not ask for ${permission}.`,
     );
   }
+  for (const permission of UNUSED_ANDROID_PERMISSIONS) {
+    expect(
+      manifest.includes(`<uses-permission android:name="${permission}" tools:node="remove"/>`),
+      `AndroidManifest.xml does not keep out ${permission}.`,
+    );
+  }
   for (const action of ['SEND', 'SEND_MULTIPLE']) {
     expect(
       hasShareFilter(manifest, action),
@@ -97,6 +104,12 @@ try {
   const plist = appFolder ? readFileSync(join(copy, 'ios', appFolder, 'Info.plist'), 'utf8') : '';
   for (const [key, text] of Object.entries(USAGE_TEXTS)) {
     expect(plistString(plist, key) === text, `Info.plist lacks the text of ${key}.`);
+  }
+  for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+    expect(
+      plistString(plist, key) === undefined,
+      `Info.plist asks for ${key}, which the app never uses.`,
+    );
   }
   // The share extension wakes the app by a link of the app's scheme.
   const urlSchemes = [
@@ -157,6 +170,7 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'The native projects ask for the contacts and photos permissions with their texts, ' +
-    'and take in shared contact cards on Android and through the iOS share extension.',
+  'The native projects ask for the contacts and photos permissions with their texts, and for ' +
+    'no camera or microphone, and take in shared contact cards on Android and through the iOS ' +
+    'share extension.',
 );

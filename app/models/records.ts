@@ -148,8 +148,11 @@ export type BackendContact = {
 export type BackendContactInput = {
   /** The ids of the labels the contact is to belong to. */
   labels: string[];
-  /** Base64 picture data without a prefix; on an edit, empty for no picture. */
-  imageString: string;
+  /**
+   * Base64 picture data without a prefix; empty for no picture. Left out, an edit keeps the
+   * picture the backend has.
+   */
+  imageString?: string;
   phoneContactEntry: DeviceContact;
 };
 

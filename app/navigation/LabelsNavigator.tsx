@@ -1,3 +1,5 @@
+import { CreateContact } from '../screens/contacts/CreateContact';
+import { EditContact } from '../screens/contacts/EditContact';
 import { ViewContact } from '../screens/contacts/ViewContact';
 import { LabelContacts } from '../screens/labels/LabelContacts';
 import { Labels } from '../screens/labels/Labels';
@@ -21,8 +23,8 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   SelectLabels,
   LabelCollabs: PlaceholderScreen,
   ViewContact,
-  CreateContact: PlaceholderScreen,
-  EditContact: PlaceholderScreen,
+  CreateContact,
+  EditContact,
   GroupMembers: PlaceholderScreen,
   About,
 });

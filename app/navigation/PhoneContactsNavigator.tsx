@@ -1,3 +1,4 @@
+import { CreatePhoneContact, EditPhoneContact } from '../screens/contacts/PhoneContactForms';
 import { PhoneContacts } from '../screens/contacts/PhoneContacts';
 import { ViewPhoneContact } from '../screens/contacts/ViewPhoneContact';
 import { createTabStack } from './createTabStack';
@@ -8,6 +9,6 @@ export const PhoneContactsNavigator = createTabStack<PhoneContactsStackParamList
   PhoneContacts,
   ViewPhoneContact,
   // Registered so that a link can reach them; no screen of the app leads here.
-  CreatePhoneContact: PlaceholderScreen,
-  EditPhoneContact: PlaceholderScreen,
+  CreatePhoneContact,
+  EditPhoneContact,
 });

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { deleteMobileContact } from '../device/addressBookChanges';
 import { getMobileContacts } from '../device/mobileContacts';
+import { isPhotoAddress } from '../lib/contactPhoto';
 import {
   type BackendContactInput,
   type ContactFormValues,
@@ -84,13 +85,17 @@ export type ContactNavigation = { navigate(route: 'ViewContact', params: ViewCon
  */
 export type NoLabelContacts = readonly string[] | readonly DeviceContact[] | null | undefined;
 
+/**
+ * The form as the backend takes it. A photo the form holds as a web address is the one the
+ * backend gave: it stays there rather than travel back as if it were the user's picture.
+ */
 const writeFormOf = ({
   labels,
   imageString,
   ...entry
 }: ContactFormValues): BackendContactInput => ({
   labels: labels.map(({ id }) => id),
-  imageString,
+  ...(!isPhotoAddress(imageString) && { imageString }),
   phoneContactEntry: entry,
 });
 

@@ -222,6 +222,46 @@ describe('one backend contact', () => {
     expect(entryOf(store)?.phoneNumbers).toEqual([{ label: 'mobile', number: PHONE.number }]);
   });
 
+  test.each<[string, string, string | undefined, { imageString: string; hasImage: boolean }]>([
+    [
+      'a web address the backend gave stays at the backend',
+      'https://lh3.googleusercontent.com/contacts/default-photo',
+      undefined,
+      {
+        imageString: 'https://lh3.googleusercontent.com/contacts/default-photo',
+        hasImage: false,
+      },
+    ],
+    [
+      'a picked picture is stored',
+      'iVBORw0KGgo=',
+      'iVBORw0KGgo=',
+      {
+        imageString: 'iVBORw0KGgo=',
+        hasImage: true,
+      },
+    ],
+    [
+      'an emptied photo is cleared',
+      '',
+      '',
+      { imageString: expect.stringMatching(/^http/) as string, hasImage: false },
+    ],
+  ])('an edit of the photo: %s', async (_name, imageString, sentPhoto, readBack) => {
+    // Hannah Lee's photo is a web address.
+    const hannah = 'c1010';
+    const store = createAppStore();
+    const form = { ...adaForm(''), givenName: 'Hannah', familyName: 'Lee', imageString };
+
+    await expect(store.dispatch(editContact(hannah, form, FRIENDS.id))).resolves.toBe(true);
+
+    const [body] = sentBodies('PUT', `/mb/contact/${hannah}`) as Record<string, unknown>[];
+    expect(body?.imageString).toBe(sentPhoto);
+    expect('imageString' in (body ?? {})).toBe(sentPhoto !== undefined);
+    await store.dispatch(getContact(hannah));
+    expect(store.getState().contacts.contact).toMatchObject(readBack);
+  });
+
   test('the contact opened last shows, also when the one before answers later', async () => {
     const store = createAppStore();
     let answerFirst = () => undefined as void;
