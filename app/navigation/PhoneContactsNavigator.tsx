@@ -2,7 +2,6 @@ import { CreatePhoneContact, EditPhoneContact } from '../screens/contacts/PhoneC
 import { PhoneContacts } from '../screens/contacts/PhoneContacts';
 import { ViewPhoneContact } from '../screens/contacts/ViewPhoneContact';
 import { createTabStack } from './createTabStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { type PhoneContactsStackParamList } from './types';
 
 export const PhoneContactsNavigator = createTabStack<PhoneContactsStackParamList>({
