@@ -43,7 +43,7 @@ describe('route map', () => {
     ['PhoneContactsNavigator', 'phoneContacts'],
     ['LabelContacts', 'labelContacts'],
     ['GroupMembers', 'placeholder.GroupMembers'],
-    ['CreatePhoneContact', 'placeholder.CreatePhoneContact'],
+    ['CreatePhoneContact', 'phoneContacts'],
   ])('navigate(%s) reaches it by name from the start-up routing', async (name, testID) => {
     await renderRouteMap();
     go(name);
