@@ -2,6 +2,8 @@ import { Labels } from '../screens/labels/Labels';
 import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
 import { UserProfile } from '../screens/profile/UserProfile';
+import { GroupMembers } from '../screens/sharing/GroupMembers';
+import { LabelCollabs } from '../screens/sharing/LabelCollabs';
 import { ShareLabel } from '../screens/sharing/ShareLabel';
 import { createTabStack } from './createTabStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -15,10 +17,10 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   UserProfile,
   ShareLabel,
   SelectLabels,
-  LabelCollabs: PlaceholderScreen,
+  LabelCollabs,
   ViewContact: PlaceholderScreen,
   CreateContact: PlaceholderScreen,
   EditContact: PlaceholderScreen,
-  GroupMembers: PlaceholderScreen,
+  GroupMembers,
   About,
 });
