@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { type ComponentProps, type createElement as createElementType } from 'react';
+import { type ComponentProps, type createElement as createElementType, useState } from 'react';
 
 import { labelsScreenProps } from '../../../../test/labelsScreenProps';
 import { renderWithStore } from '../../../../test/renderWithStore';
