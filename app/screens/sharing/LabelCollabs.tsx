@@ -33,9 +33,6 @@ const isFetchingSelector = createLodingSelector([GET_LABEL_COLLABARATORS]);
 const isSharingSelector = createLodingSelector([LABEL_SHARE]);
 const isUpdatingSelector = createLodingSelector([UPDATE_COLLABORATOR]);
 
-/** An opening of the permission sheet: each starts afresh from the collaborator's record. */
-type SheetOpening = { collaborator: Collaborator; count: number };
-
 /** Who has access to a label, what each may do, and whether their sharing works. */
 export const LabelCollabs = ({ navigation, route }: Props) => {
   const { labelId } = route.params;
@@ -47,7 +44,8 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
   const mayShare = useAppSelector(canUserShare);
   const firstPage = useFirstPage(labelId, loadLabelCollabs);
   const sheet = useRef<BottomSheetHandle>(null);
-  const [opening, setOpening] = useState<SheetOpening | null>(null);
+  // Whom the permission sheet is open for; each opening starts from the collaborator's record.
+  const [sheetFor, setSheetFor] = useState<Collaborator | null>(null);
   // Asked for in the sheet, confirmed once the sheet has gone: two windows cannot open at once.
   const pendingRemoval = useRef<Collaborator | null>(null);
   const [toRemove, setToRemove] = useState<Collaborator | null>(null);
@@ -66,12 +64,12 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
 
   const openSheet = (collaborator: Collaborator) => {
     pendingRemoval.current = null;
-    setOpening((last) => ({ collaborator, count: (last?.count ?? 0) + 1 }));
+    setSheetFor(collaborator);
     sheet.current?.openSheet();
   };
 
   const closedSheet = () => {
-    setOpening(null);
+    setSheetFor(null);
     const removal = pendingRemoval.current;
     pendingRemoval.current = null;
     if (removal) {
@@ -129,11 +127,10 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
         </>
       )}
       <BottomSheet ref={sheet} onClose={closedSheet} testID="collaboratorSheet">
-        {opening ? (
+        {sheetFor ? (
           <CollaboratorInfo
-            key={opening.count}
             labelId={labelId}
-            collaborator={opening.collaborator}
+            collaborator={sheetFor}
             sheet={sheet}
             onRemove={(collaborator) => {
               pendingRemoval.current = collaborator;
