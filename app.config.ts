@@ -120,6 +120,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       marketplaceUrl: setting('EXPO_PUBLIC_MARKETPLACE_URL', 'https://workspace.google.com'),
       websiteUrl: setting('EXPO_PUBLIC_WEBSITE_URL', 'https://cardloom.com'),
       supportEmail: setting('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@cardloom.com'),
+      contactsStorageHelpUrl: setting(
+        'EXPO_PUBLIC_CONTACTS_STORAGE_HELP_URL',
+        'https://support.google.com/contacts/search?q=free+up+contacts+storage',
+      ),
     },
   };
 };

@@ -10,6 +10,7 @@ const SETTINGS = {
   EXPO_PUBLIC_MARKETPLACE_URL: 'marketplaceUrl',
   EXPO_PUBLIC_WEBSITE_URL: 'websiteUrl',
   EXPO_PUBLIC_SUPPORT_EMAIL: 'supportEmail',
+  EXPO_PUBLIC_CONTACTS_STORAGE_HELP_URL: 'contactsStorageHelpUrl',
 } as const;
 type Variable = keyof typeof SETTINGS;
 const REQUIRED = (Object.keys(SETTINGS) as Variable[]).filter(

@@ -37,6 +37,8 @@ type Props = Picture & {
   avatarHeight?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Called when the picture cannot be loaded, so that the owner can fall back to the letter. */
+  onImageError?: () => void;
 };
 
 // Any alphabet's letter: "Åsa" and "Élodie" are names like "Ada", not signs.
@@ -63,6 +65,7 @@ export const Avatar = ({
   avatarHeight,
   style,
   textStyle,
+  onImageError,
   ...picture
 }: Props) => {
   const image = pictureOf(picture);
@@ -93,7 +96,11 @@ export const Avatar = ({
       testID="avatar"
     >
       {image ? (
-        <Image source={image} style={{ width: pictureSide, height: pictureSide }} />
+        <Image
+          source={image}
+          onError={onImageError}
+          style={{ width: pictureSide, height: pictureSide }}
+        />
       ) : showsDefault ? (
         <Image source={defaultAvatar} style={styles.fill} testID="avatar.default" />
       ) : (

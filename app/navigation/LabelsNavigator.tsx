@@ -8,9 +8,10 @@ import { MobileContacts } from '../screens/pickers/MobileContacts';
 import { SelectLabels } from '../screens/pickers/SelectLabels';
 import { About } from '../screens/profile/About';
 import { UserProfile } from '../screens/profile/UserProfile';
+import { GroupMembers } from '../screens/sharing/GroupMembers';
+import { LabelCollabs } from '../screens/sharing/LabelCollabs';
 import { ShareLabel } from '../screens/sharing/ShareLabel';
 import { createTabStack } from './createTabStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { type LabelsStackParamList } from './types';
 
 export const LabelsNavigator = createTabStack<LabelsStackParamList>({
@@ -21,10 +22,10 @@ export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   UserProfile,
   ShareLabel,
   SelectLabels,
-  LabelCollabs: PlaceholderScreen,
+  LabelCollabs,
   ViewContact,
   CreateContact,
   EditContact,
-  GroupMembers: PlaceholderScreen,
+  GroupMembers,
   About,
 });

@@ -17,6 +17,8 @@ export type AppConfig = {
   websiteUrl: string;
   /** Where users send their feedback. */
   supportEmail: string;
+  /** Google's help on freeing up space, for collaborators whose Google Contacts are full. */
+  contactsStorageHelpUrl: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
@@ -40,6 +42,7 @@ export const appConfig: AppConfig = {
   marketplaceUrl: required('marketplaceUrl'),
   websiteUrl: required('websiteUrl'),
   supportEmail: required('supportEmail'),
+  contactsStorageHelpUrl: required('contactsStorageHelpUrl'),
 };
 
 /** The Google project number: the digits in front of the client id. */

@@ -267,13 +267,13 @@ export const resendInvite =
     }
   };
 
-/** Fetches the link that a collaborator's pending invitation opens. */
+/** Fetches the link that a collaborator's pending invitation opens, marked with the address. */
 export const getShareableLink =
   (email: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       const answer = await APICaller({ url: sharingPaths.invitationLink(email), type: backend });
-      dispatch(setShareLink(linkOf(answer)));
+      dispatch(setShareLink(linkOf(answer), email));
     } catch {
       showSnackbar(LINK_FAILED_TEXT);
     }

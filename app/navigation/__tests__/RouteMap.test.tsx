@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -42,12 +42,21 @@ describe('route map', () => {
     ['LabelsNav', 'labels'],
     ['PhoneContactsNavigator', 'phoneContacts'],
     ['LabelContacts', 'labelContacts'],
-    ['GroupMembers', 'placeholder.GroupMembers'],
     ['CreatePhoneContact', 'phoneContacts'],
   ])('navigate(%s) reaches it by name from the start-up routing', async (name, testID) => {
     await renderRouteMap();
     go(name);
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+  });
+
+  test('navigate(GroupMembers) with a group reaches its members screen, which asks for them', async () => {
+    await renderRouteMap();
+    act(() => navigate('GroupMembers', { groupId: 'grp-sales', groupName: 'Acme Sales' }));
+    await waitFor(() =>
+      expect(jest.mocked(APICaller).mock.calls.map(([{ url }]) => url)).toContain(
+        '/v9/api/domain-group/grp-sales?pageSize=15&page=1',
+      ),
+    );
   });
 
   test('the top level keeps one route and no history', async () => {

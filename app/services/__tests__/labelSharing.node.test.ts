@@ -527,7 +527,7 @@ describe('failures tell the user', () => {
     expect(busyFlags(store)).toEqual([]);
   });
 
-  test('a resend and a link that succeed show nothing, and the link is kept', async () => {
+  test('a resend and a link that succeed show nothing, and the link is kept for its address', async () => {
     const store = createAppStore(await signIn(GARY));
 
     await store.dispatch(resendInvite('walt.warning@gmail.com', 'l102'));
@@ -538,6 +538,7 @@ describe('failures tell the user', () => {
     );
     expect(walt?.statuses).toMatchObject({ invitationPending: true, invitationWarning: false });
     expect(store.getState().labelShare.shareLink).toMatch(/\/dev\/invitation\/.+/);
+    expect(store.getState().labelShare.shareLinkFor).toBe('nora.newcomer@gmail.com');
     expect(snackbarTexts()).toEqual([]);
   });
 });

@@ -36,7 +36,9 @@ export const updateCollabRequest = () => ({ type: UPDATE_COLLABORATOR_REQUEST })
 export const updateCollabSuccess = () => ({ type: UPDATE_COLLABORATOR_SUCCESS }) as const;
 export const updateCollabFailure = () => ({ type: UPDATE_COLLABORATOR_FAILURE }) as const;
 
-export const setShareLink = (payload: string) => ({ type: SET_SHARE_LINK, payload }) as const;
+/** `email`: the collaborator the link invites, so that it is never handed to another one. */
+export const setShareLink = (payload: string, email?: string) =>
+  ({ type: SET_SHARE_LINK, payload, email }) as const;
 export const cleanShareLink = () => ({ type: CLEAN_SHARE_LINK }) as const;
 
 // The members of one group come page by page. Page 1 carries the `requestId` of its request,

@@ -43,9 +43,9 @@ export const labelShareReducer = (
     case LABEL_SHARE_SUCCESS:
       return { ...state, labelShareSuccess: true };
     case SET_SHARE_LINK:
-      return { ...state, shareLink: action.payload };
+      return { ...state, shareLink: action.payload, shareLinkFor: action.email ?? null };
     case CLEAN_SHARE_LINK:
-      return { ...state, shareLink: null };
+      return { ...state, shareLink: null, shareLinkFor: null };
     case GET_GROUP_MEMBERS_REQUEST:
       return { ...state, membersRequest: action.requestId ?? null };
     case GET_GROUP_MEMBERS_SUCCESS: {

@@ -13,6 +13,8 @@ export type LabelShareState = {
   /** The page-1 request that started the member list its later pages add to. */
   membersRequest: RequestId | null;
   shareLink?: string | null;
+  /** The address that `shareLink` invites; an answer may come after its detail has closed. */
+  shareLinkFor?: string | null;
   /** Set by the first successful share; nothing reads it back. */
   labelShareSuccess?: boolean;
 };

@@ -63,16 +63,31 @@ describe('labelShareReducer', () => {
       withState({ labelShareSuccess: true }),
     ],
     [
-      'a link is kept',
+      'a link is kept with the address it invites',
       labelShareInitialState,
-      actions.setShareLink('https://cardloom.example/invite?to=a&b'),
-      withState({ shareLink: 'https://cardloom.example/invite?to=a&b' }),
+      actions.setShareLink('https://cardloom.example/invite?to=a&b', 'nora@gmail.com'),
+      withState({
+        shareLink: 'https://cardloom.example/invite?to=a&b',
+        shareLinkFor: 'nora@gmail.com',
+      }),
+    ],
+    [
+      "a later link replaces another collaborator's",
+      withState({ shareLink: 'link-nora', shareLinkFor: 'nora@gmail.com' }),
+      actions.setShareLink('link-pat', 'pat@example.org'),
+      withState({ shareLink: 'link-pat', shareLinkFor: 'pat@example.org' }),
+    ],
+    [
+      'a link is cleaned with its address',
+      withState({ shareLink: 'link-nora', shareLinkFor: 'nora@gmail.com' }),
+      actions.cleanShareLink(),
+      withState({ shareLink: null, shareLinkFor: null }),
     ],
     [
       'a link never set is cleaned to null',
       labelShareInitialState,
       actions.cleanShareLink(),
-      withState({ shareLink: null }),
+      withState({ shareLink: null, shareLinkFor: null }),
     ],
     [
       'a page-1 request starts the list that its later pages join',

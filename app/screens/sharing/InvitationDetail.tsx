@@ -1,0 +1,113 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton, hiddenFromScreenReaders } from '../../components';
+import { copyText } from '../../platform/clipboard';
+import { isIos } from '../../platform/os';
+import { getShareableLink } from '../../services/labelSharing';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { cleanShareLink } from '../../store/labelShare/actions';
+import { colors, sizes, typography } from '../../theme';
+import { Paragraph } from './DetailTexts';
+
+/** iOS loses what is copied while the dialog it came from is still going away. */
+export const IOS_COPY_WAIT_MS = 200;
+
+type Props = {
+  /** Whom the invitation is for: the link is fetched for this address. */
+  email: string;
+  /** Ends the sentence about the invitation: "yet", or how long it has waited. */
+  closingPhrase: string;
+  isOpen: boolean;
+  onResend: () => void;
+  onClose: () => void;
+};
+
+/**
+ * What a collaborator who has not taken up an invitation can be sent: the invitation again, or
+ * its link. The link is fetched while the detail is open, and only a link for this address is
+ * copied: an answer for another collaborator, or one that came after its detail closed, is not.
+ */
+export const InvitationDetail = ({ email, closingPhrase, isOpen, onResend, onClose }: Props) => {
+  const dispatch = useAppDispatch();
+  const link = useAppSelector(({ labelShare }) =>
+    labelShare.shareLinkFor === email ? labelShare.shareLink : null,
+  );
+  const pendingCopy = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    void dispatch(getShareableLink(email));
+    return () => {
+      dispatch(cleanShareLink());
+    };
+  }, [dispatch, email, isOpen]);
+
+  useEffect(
+    () => () => {
+      if (pendingCopy.current) clearTimeout(pendingCopy.current);
+    },
+    [],
+  );
+
+  const copyLink = () => {
+    if (!link) return;
+    const copy = () => {
+      pendingCopy.current = null;
+      onClose();
+      void copyText(link);
+    };
+    if (isIos) pendingCopy.current ??= setTimeout(copy, IOS_COPY_WAIT_MS);
+    else copy();
+  };
+
+  return (
+    <View>
+      <Paragraph>
+        {`This collaborator has been invited to access the shared label with Cardloom® but has not accepted the invitation ${closingPhrase}.`}
+      </Paragraph>
+      <Paragraph>You can resend the invitation by clicking on the button below:</Paragraph>
+      <View style={styles.centred}>
+        <AppButton
+          text="Resend Invite"
+          onPress={onResend}
+          width="50%"
+          containerStyle={styles.resend}
+          testID="statusDetail.resend"
+        />
+      </View>
+      <Text style={styles.or}>OR</Text>
+      <Paragraph>You can send the invitation link directly to the collaborator:</Paragraph>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Copy Link"
+        onPress={copyLink}
+        style={styles.copy}
+        testID="statusDetail.copyLink"
+      >
+        <MaterialCommunityIcons
+          name="content-copy"
+          size={sizes.w15}
+          color={colors.venetianRed}
+          {...hiddenFromScreenReaders}
+        />
+        <Text style={styles.copyText}>Copy Link</Text>
+      </Pressable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  resend: { marginTop: sizes.h10 },
+  or: { ...typography.h12_m, color: colors.grey, textAlign: 'center', marginTop: sizes.h10 },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingVertical: sizes.h8,
+    marginTop: sizes.h4,
+  },
+  copyText: { ...typography.h14_m, color: colors.venetianRed, marginLeft: sizes.w9 },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { sizes } from '../../theme';
+import { type StatusBadgeLook } from './collabStatuses';
+import { StatusDetail } from './StatusDetail';
+import { StatusIcon } from './StatusIcon';
+
+type Props = {
+  look: StatusBadgeLook;
+  /** Whose status it is: a resend and the invitation link go to this address. */
+  email: string;
+  isDetailOpen: boolean;
+  setDetailOpen: (isOpen: boolean) => void;
+  onResend: () => void;
+  testID: string;
+};
+
+/** The mark of a status that is not in order; pressing it explains the status. */
+export const StatusBadge = ({
+  look,
+  email,
+  isDetailOpen,
+  setDetailOpen,
+  onResend,
+  testID,
+}: Props) => (
+  <>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={look.title}
+      accessibilityHint="Explains the status"
+      onPress={() => setDetailOpen(true)}
+      hitSlop={sizes.w9}
+      style={styles.badge}
+      testID={testID}
+    >
+      <StatusIcon look={look} />
+    </Pressable>
+    <StatusDetail
+      look={look}
+      email={email}
+      isOpen={isDetailOpen}
+      onClose={() => setDetailOpen(false)}
+      onResend={onResend}
+    />
+  </>
+);
+
+const styles = StyleSheet.create({
+  badge: { padding: sizes.w4 },
+});
