@@ -41,16 +41,16 @@ import { type AllRoutesParamList } from '../types';
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
 // The bar is under test, not the lists beneath it.
 jest.mock('../../screens/labels/Labels', () => ({
-  Labels: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+  Labels: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../../screens/labels/LabelContacts', () => ({
-  LabelContacts: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+  LabelContacts: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../../screens/sharing/ShareLabel', () => ({
-  ShareLabel: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+  ShareLabel: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../../screens/contacts/PhoneContacts', () => ({
-  PhoneContacts: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+  PhoneContacts: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
 // The profile screen asks for the profile; the backend never answers here.
 jest.mock('../../services/apiCaller', () => ({

@@ -144,7 +144,7 @@ describe('stack screens with a card shared into the app', () => {
     await renderRouteMap({ preloadedState: { loading: { '@share/SHARE_CONTACT': true } } });
     go('GroupMembers');
     await act(async () => undefined);
-    expect(screen.queryByTestId('placeholder.GroupMembers')).toBeNull();
+    expect(screen.queryByTestId('groupMembers.list')).toBeNull();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
   });
 });

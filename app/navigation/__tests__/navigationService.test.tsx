@@ -6,8 +6,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { navigate, setTopLevelNavigator } from '../navigationService';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { type AllRoutesParamList } from '../types';
 
 const Outer = createNativeStackNavigator();

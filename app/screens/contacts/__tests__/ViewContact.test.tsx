@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
+import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type BackendContact, type DeviceContact } from '../../../models/records';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import {
   type AllRoutesParamList,
   type LabelContactsParams,

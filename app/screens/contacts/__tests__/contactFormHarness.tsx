@@ -9,9 +9,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Image } from 'react-native';
 
+import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type BackendContact, type Label } from '../../../models/records';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { type EditContactParams, type LabelsStackParamList } from '../../../navigation/types';
 import { APICaller, type ApiRequest } from '../../../services/apiCaller';
 import { labelInitialState } from '../../../store/label/reducer';

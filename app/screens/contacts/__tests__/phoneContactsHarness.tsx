@@ -5,10 +5,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
+import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type DeviceContact, type Label } from '../../../models/records';
 import { PhoneContactsNavigator } from '../../../navigation/PhoneContactsNavigator';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import {
   type AllRoutesParamList,
   type LabelsStackParamList,

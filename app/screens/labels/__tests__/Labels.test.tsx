@@ -13,10 +13,10 @@ import { Alert, BackHandler, Modal, View } from 'react-native';
 import { request, RESULTS } from 'react-native-permissions';
 
 import { iconGlyphs } from '../../../../test/iconGlyphs';
+import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type Label } from '../../../models/records';
 import { LabelsNavigator } from '../../../navigation/LabelsNavigator';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { type AllRoutesParamList } from '../../../navigation/types';
 import { showSnackbar } from '../../../platform/snackbar';
 import { labelInitialState } from '../../../store/label/reducer';

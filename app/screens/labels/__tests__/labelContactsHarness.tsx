@@ -3,9 +3,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type Label, type LabelContact, type PermissionCode } from '../../../models/records';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import {
   type AllRoutesParamList,
   type LabelContactsParams,

@@ -9,10 +9,10 @@ import { request, RESULTS } from 'react-native-permissions';
 import { Provider } from 'react-redux';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
+import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { getGoogleId } from '../../../device/addressBook';
 import { type DeviceContact } from '../../../models/records';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { type AllRoutesParamList, type LabelsStackParamList } from '../../../navigation/types';
 import { showSnackbar } from '../../../platform/snackbar';
 import { labelInitialState } from '../../../store/label/reducer';

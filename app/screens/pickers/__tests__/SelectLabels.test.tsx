@@ -7,11 +7,11 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
+import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { createRecordingStore } from '../../../../test/recordingStore';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import * as addressBook from '../../../device/addressBook';
 import { type DeviceContact, type Label, type PermissionCode } from '../../../models/records';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { type AllRoutesParamList, type LabelsStackParamList } from '../../../navigation/types';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';

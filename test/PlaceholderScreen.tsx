@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../theme';
+import { colors, typography } from '../app/theme';
 
-/** Holds the place of a route whose screen is still to come: it shows the route's name. */
+/** Stands for a screen a test does not draw: it shows the route's name. */
 export const PlaceholderScreen = () => {
   const route = useRoute();
   return (
