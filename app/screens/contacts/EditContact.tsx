@@ -92,9 +92,9 @@ export const EditContact = ({ navigation, route }: Props) => {
 
   // The confirmation takes the user to the label's contacts: the contact is gone from it.
   const toLabelContacts: LabelContactsNavigation = {
-    navigate: (name, params) => {
+    popTo: (name, params, options) => {
       letGo();
-      navigation.navigate(name, params);
+      navigation.popTo(name, params, options);
     },
   };
 

@@ -56,13 +56,18 @@ export const ViewContact = ({ navigation, route }: Props) => {
   // one on top, keeping what that screen was opened with.
   const toLabelContacts = useMemo<LabelContactsNavigation>(
     () => ({
-      navigate: (route, { id, headerTitle }) =>
-        navigation.popTo(route, { id, headerTitle: getLabelName(headerTitle) }, { merge: true }),
+      popTo: (route, { id, headerTitle }, options) =>
+        navigation.popTo(route, { id, headerTitle: getLabelName(headerTitle) }, options),
     }),
     [navigation],
   );
   const goToContacts = useCallback(
-    () => toLabelContacts.navigate('LabelContacts', { id: labelId, headerTitle: labelName }),
+    () =>
+      toLabelContacts.popTo(
+        'LabelContacts',
+        { id: labelId, headerTitle: labelName },
+        { merge: true },
+      ),
     [toLabelContacts, labelId, labelName],
   );
   useBackToContacts(routeToContacts, goToContacts);

@@ -12,9 +12,16 @@ import {
 } from '../../store/label/actions';
 import { DeleteLabelPrompt } from './DeleteLabelPrompt';
 
-/** What the confirmation needs of a contact's own screen: the way to the label's contacts. */
+/**
+ * What the confirmation needs of a contact's own screen: the way back to the label's contacts
+ * below it, keeping what they were opened with (navigating there would stack a second copy).
+ */
 export type LabelContactsNavigation = {
-  navigate(route: 'LabelContacts', params: { id: string; headerTitle: string }): void;
+  popTo(
+    route: 'LabelContacts',
+    params: { id: string; headerTitle: string },
+    options: { merge: boolean },
+  ): void;
 };
 
 type Props = {
@@ -123,7 +130,11 @@ export const DeleteContactConfirmation = (props: Props) => {
     if (props.routeToContacts) close();
     trackEvent('CONTACT_DELETED_FROM_LABEL_SUCCESS');
     if (props.routeToContacts) {
-      props.navigation.navigate('LabelContacts', { id: labelId, headerTitle: labelName });
+      props.navigation.popTo(
+        'LabelContacts',
+        { id: labelId, headerTitle: labelName },
+        { merge: true },
+      );
     }
   };
 

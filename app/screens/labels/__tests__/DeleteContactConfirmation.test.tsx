@@ -195,7 +195,7 @@ describe('DeleteContactConfirmation', () => {
   });
 
   test('from a contact\'s own screen, "Done" closes at once and opens the label\'s contacts', async () => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = { popTo: jest.fn() };
     const { backend } = await setUp({ googleIds: ['c1'], contactName: 'Ada', navigation });
     const put = backend.hold('/mb/membership/');
     await open();
@@ -203,10 +203,11 @@ describe('DeleteContactConfirmation', () => {
     await wait(1000);
 
     expect(dialogShown()).toBe(false);
-    expect(navigation.navigate).toHaveBeenCalledWith('LabelContacts', {
-      id: 'l1',
-      headerTitle: 'Team',
-    });
+    expect(navigation.popTo).toHaveBeenCalledWith(
+      'LabelContacts',
+      { id: 'l1', headerTitle: 'Team' },
+      { merge: true },
+    );
     put.release();
     await wait(0);
     expect(showSnackbar).toHaveBeenCalledWith('Ada is removed successfully');
