@@ -1,6 +1,7 @@
 // What the contact detail shows of a contact: its picture, its labels and the entries of its
 // rows. Entries without a value are left out everywhere, so that no row, sheet line or action
 // offers an empty number or address.
+import { isPhotoAddress, photoDataUri } from '../../lib/contactPhoto';
 import {
   type BackendContact,
   type DeviceContact,
@@ -15,9 +16,6 @@ export type ShownContact =
   | { phoneContact?: false; contact: BackendContact };
 
 export type LabelChip = { id: string; name: string };
-
-const PICTURE_DATA_PREFIX = 'data:image/png;base64,';
-const WEB_ADDRESS = /^https?:\/\//i;
 
 const hasValue = (text: string | null | undefined) => (text ?? '').trim() !== '';
 
@@ -34,8 +32,8 @@ export const detailPictureOf = (shown: ShownContact, hasThumbnail: boolean): str
   if (!hasThumbnail) return undefined;
   if (shown.phoneContact) return shown.contact.thumbnailPath || undefined;
   const { imageString } = shown.contact;
-  if (!imageString || WEB_ADDRESS.test(imageString)) return undefined;
-  return imageString.startsWith('data:') ? imageString : `${PICTURE_DATA_PREFIX}${imageString}`;
+  if (!imageString || isPhotoAddress(imageString)) return undefined;
+  return imageString.startsWith('data:') ? imageString : photoDataUri(imageString);
 };
 
 /** The labels a backend contact belongs to; a device contact has none. */

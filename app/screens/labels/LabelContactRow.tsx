@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox, IconButton, ListCard } from '../../components';
+import { photoDataUri } from '../../lib/contactPhoto';
 import { labelContactDetail, labelContactName } from '../../lib/labelContactText';
 import { type LabelContact } from '../../models/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -95,7 +96,7 @@ const ContactRow = ({
   return (
     <ListCard
       name={name}
-      avatarImage={contact.hasImage ? `data:image/png;base64,${contact.picture}` : undefined}
+      avatarImage={contact.hasImage ? photoDataUri(contact.picture) : undefined}
       avatarProps={{ allowSpecialCharacter: false }}
       CardInfo={info}
       rightRender={right}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox, ListCard } from '../../components';
+import { photoDataUri } from '../../lib/contactPhoto';
 import { labelContactDetail, labelContactName } from '../../lib/labelContactText';
 import { type LabelContact } from '../../models/records';
 import { ALL_GOOGLE_CONTACTS_LABEL_ID } from '../../services/googleContacts';
@@ -84,7 +85,7 @@ const GoogleContactRow = ({ contact, navigation, onSearchTextChange, openLabelSh
   return (
     <ListCard
       name={name}
-      avatarImage={contact.hasImage ? `data:image/png;base64,${contact.picture}` : undefined}
+      avatarImage={contact.hasImage ? photoDataUri(contact.picture) : undefined}
       avatarProps={{ allowSpecialCharacter: false }}
       CardInfo={info}
       rightRender={right}
