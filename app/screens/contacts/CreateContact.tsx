@@ -3,7 +3,7 @@ import { type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controlle
 
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
-import { createContact } from '../../services/contactService';
+import { type ContactNavigation, createContact } from '../../services/contactService';
 import { CONTACT_CREATE } from '../../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createLodingSelector } from '../../store/selectors';
@@ -44,9 +44,13 @@ export const CreateContact = ({ navigation, route }: Props) => {
       return;
     }
     isSaving.current = true;
-    // The new contact opens over the form, which is not to ask about its changes once gone.
+    // The new contact takes the form's place, so back from it leads to the label rather than to
+    // a filled form; the form is not to ask about its changes once gone.
     letGo();
-    if (!(await dispatch(createContact(savedValuesOf(values), navigation, labelId)))) {
+    const toNewContact: ContactNavigation = {
+      navigate: (name, params) => navigation.replace(name, params),
+    };
+    if (!(await dispatch(createContact(savedValuesOf(values), toNewContact, labelId)))) {
       isSaving.current = false;
       holdOn();
     }

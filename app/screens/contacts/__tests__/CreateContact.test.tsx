@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { showSnackbar } from '../../../platform/snackbar';
@@ -81,10 +81,8 @@ describe('creating a contact', () => {
       params: { contactGoogleId: 'c9001', labelId: TEAM.id, labelName: TEAM.name },
     });
 
-    // The form left behind the new contact asks nothing once the user goes on.
-    act(() => container.navigate('LabelContacts', { id: TEAM.id, headerTitle: TEAM.name }));
-    await wait();
-    expect(currentRoute(container)).toBe('LabelContacts');
+    // The new contact took the form's place, without asking about its changes.
+    expect(container.getRootState()?.routes.map(({ name }) => name)).not.toContain('CreateContact');
     expect(screen.queryByText('Discard changes?')).toBeNull();
   });
 
