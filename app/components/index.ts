@@ -22,6 +22,7 @@ export { MoreSpinner } from './MoreSpinner';
 export { OptionButtons, type OptionButtonsProps } from './OptionButtons';
 export { OverlayLoader } from './OverlayLoader';
 export { ProgressNote } from './ProgressNote';
+export { RowMenu, type RowMenuEntry } from './RowMenu';
 export { ScreenHeader } from './ScreenHeader';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SelectModeMenu } from './SelectModeMenu';

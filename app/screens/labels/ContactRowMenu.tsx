@@ -1,15 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Divider, Menu } from 'react-native-paper';
-
-import { IconButton } from '../../components';
+import { RowMenu, type RowMenuEntry } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
 import { showGoogleContactInPhone } from '../../device/googleContactInPhone';
 import { isAndroid } from '../../platform/os';
 import { trackEvent } from '../../services/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { type LabelCapabilities } from '../../store/label/capabilities';
-import { colors, sizes, typography } from '../../theme';
 
 type Props = {
   /** The Google id of the row's contact. */
@@ -22,8 +17,6 @@ type Props = {
   onDeleteFromLabel: (contactId: string, name: string) => void;
   testID: string;
 };
-
-type Entry = { title: string; choose: () => void };
 
 /**
  * The three-dot menu of one of a label's contacts: see it in the phone (Android), file it into
@@ -38,13 +31,9 @@ export const ContactRowMenu = ({
   testID,
 }: Props) => {
   const accountEmail = useAppSelector((state) => state.auth.profile?.email ?? '');
-  const [isOpen, setIsOpen] = useState(false);
-  // Paper's menu runs its closing animation as it mounts, even closed: a long list would run
-  // one per row it draws. A row gets its menu once the user first opens it.
-  const [hasOpened, setHasOpened] = useState(false);
   const afterClosing = useAfterMenuCloses();
 
-  const entries: (Entry | 'divider')[] = [
+  const entries: (RowMenuEntry | 'divider')[] = [
     ...(isAndroid
       ? [
           {
@@ -81,47 +70,5 @@ export const ContactRowMenu = ({
   ];
   if (!entries.some((entry) => entry !== 'divider')) return null;
 
-  const button = (
-    <IconButton
-      icon="dots-vertical"
-      label={`More options for ${name}`}
-      onPress={() => {
-        setHasOpened(true);
-        setIsOpen(true);
-      }}
-      color={colors.grey}
-      size={sizes.w24}
-      testID={testID}
-    />
-  );
-  if (!hasOpened) return button;
-
-  return (
-    <Menu
-      visible={isOpen}
-      onDismiss={() => setIsOpen(false)}
-      anchorPosition="bottom"
-      anchor={button}
-    >
-      {entries.map((entry, index) =>
-        entry === 'divider' ? (
-          <Divider key={`divider.${index}`} />
-        ) : (
-          <Menu.Item
-            key={entry.title}
-            title={entry.title}
-            titleStyle={styles.entry}
-            onPress={() => {
-              setIsOpen(false);
-              entry.choose();
-            }}
-          />
-        ),
-      )}
-    </Menu>
-  );
+  return <RowMenu name={name} entries={entries} testID={testID} />;
 };
-
-const styles = StyleSheet.create({
-  entry: { ...typography.h14_r, color: colors.balticSea },
-});

@@ -1,8 +1,4 @@
-import { Fragment, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Divider, Menu } from 'react-native-paper';
-
-import { IconButton } from '../../components';
+import { RowMenu, type RowMenuEntry } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
 import { showGoogleContactInPhone } from '../../device/googleContactInPhone';
 import { isAndroid } from '../../platform/os';
@@ -10,7 +6,6 @@ import { trackEvent } from '../../services/analytics';
 import { addContactsWithoutLabels } from '../../services/contactService';
 import { setSelectedGoolgeContacts } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors, sizes, typography } from '../../theme';
 import {
   type GoogleContactsNavigation,
   hasAnyLabel,
@@ -28,17 +23,11 @@ type Props = {
   testID: string;
 };
 
-type Entry = { title: string; run: () => void; withDividerBefore?: boolean };
-
 /** The three-dot menu of a Google contact row: see it in the phone, file it, share it. */
 export const GoogleContactMenu = ({ id, name, navigation, openLabelSheet, testID }: Props) => {
   const dispatch = useAppDispatch();
   const hasLabels = useAppSelector(hasAnyLabel);
   const accountEmail = useAppSelector((state) => state.auth.profile?.email ?? '');
-  const [isOpen, setIsOpen] = useState(false);
-  // Paper's menu runs its closing animation as it mounts, even closed: a long list would run
-  // one per row it draws. A row gets its menu once the user first opens it.
-  const [hasOpened, setHasOpened] = useState(false);
   const afterClosing = useAfterMenuCloses();
 
   const addToLabel = () => {
@@ -57,53 +46,17 @@ export const GoogleContactMenu = ({ id, name, navigation, openLabelSheet, testID
     afterClosing(openLabelSheet);
   };
 
-  const entries: Entry[] = [
+  const entries: (RowMenuEntry | 'divider')[] = [
     ...(isAndroid
-      ? [{ title: 'See in mobile', run: () => void showGoogleContactInPhone(accountEmail, id) }]
+      ? [
+          { title: 'See in mobile', choose: () => void showGoogleContactInPhone(accountEmail, id) },
+          'divider' as const,
+        ]
       : []),
-    { title: 'Add to another Label', run: addToLabel, withDividerBefore: isAndroid },
-    { title: 'Share Contact', run: share, withDividerBefore: true },
+    { title: 'Add to another Label', choose: addToLabel },
+    'divider',
+    { title: 'Share Contact', choose: share },
   ];
 
-  const button = (
-    <IconButton
-      icon="dots-vertical"
-      label={`More options for ${name}`}
-      onPress={() => {
-        setHasOpened(true);
-        setIsOpen(true);
-      }}
-      color={colors.grey}
-      size={sizes.w24}
-      testID={testID}
-    />
-  );
-  if (!hasOpened) return button;
-
-  return (
-    <Menu
-      visible={isOpen}
-      onDismiss={() => setIsOpen(false)}
-      anchorPosition="bottom"
-      anchor={button}
-    >
-      {entries.map(({ title, run, withDividerBefore }) => (
-        <Fragment key={title}>
-          {withDividerBefore ? <Divider /> : null}
-          <Menu.Item
-            title={title}
-            titleStyle={styles.entry}
-            onPress={() => {
-              setIsOpen(false);
-              run();
-            }}
-          />
-        </Fragment>
-      ))}
-    </Menu>
-  );
+  return <RowMenu name={name} entries={entries} testID={testID} />;
 };
-
-const styles = StyleSheet.create({
-  entry: { ...typography.h14_r, color: colors.balticSea },
-});
