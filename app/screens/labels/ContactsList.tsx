@@ -1,11 +1,12 @@
 import { memo, type ReactElement, useCallback } from 'react';
-import { type ListRenderItemInfo } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { AppList, useListRefresh, useShownPages } from '../../components';
 import { type LabelContact } from '../../models/records';
 import { requestLabelContacts } from '../../services/labelService';
 import { type LabelCapabilities } from '../../store/label/capabilities';
 import { REFRESH_CONTACTS } from '../../store/label/types';
+import { sizes } from '../../theme';
 import { LabelContactRow } from './LabelContactRow';
 import { CONTACTS_PAGE } from './labelContactRows';
 
@@ -61,9 +62,15 @@ const List = ({
       refreshing={refresh.refreshing}
       onRefresh={refresh.onRefresh}
       ListEmptyComponent={ListEmpty}
+      style={styles.content}
       testID="labelContacts.list"
     />
   );
 };
 
 export const ContactsList = memo(List);
+
+const styles = StyleSheet.create({
+  // The last row scrolls clear of the add button and the bottom bar over the list.
+  content: { paddingBottom: sizes.h64 + sizes.h40 },
+});
