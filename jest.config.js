@@ -6,6 +6,9 @@
 const isolated = { clearMocks: true, restoreMocks: true };
 
 module.exports = {
+  // A cold run (a fresh clone, nothing compiled yet) compiles the screen libraries during the
+  // first test of each file, which under a full parallel load can outlast Jest's 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       ...isolated,
