@@ -1,5 +1,6 @@
 // Loads the phone's address book into the contacts slice, sorted as the phone lists it, and
 // searches the loaded list.
+import { startSpan } from '../lib/perfMarks';
 import { search } from '../lib/textHelpers';
 import { type DeviceContact } from '../models/records';
 import { isAndroid } from '../platform/os';
@@ -36,10 +37,12 @@ export const getMobileContacts = (): AppThunk<Promise<MobileContactsRead>> => as
   const requestId = nextRequestId();
   dispatch(getMobileContactsRequest(requestId));
   try {
+    const endSpan = startSpan('getMobileContacts');
     const mobileContacts = sortedByName(await getPhonesContacts());
     const contactIdToContactMap = Object.fromEntries(
       mobileContacts.map((contact) => [contact.recordID, contact]),
     );
+    endSpan();
     dispatch(getMobileContactsSuccess({ mobileContacts, contactIdToContactMap }, requestId));
     return 'read';
   } catch {
