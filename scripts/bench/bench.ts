@@ -15,7 +15,7 @@ import { parseArgs } from 'node:util';
 import { type AppServer, freePort, startAppServer } from './appServer';
 import { buildBlankApp } from './blankApp';
 import { bundleBytes } from './bundleSize';
-import { buildDataset, type Dataset, SCALES, type ScaleName } from './dataset';
+import { buildDataset, type Dataset, type ScaleName,SCALES } from './dataset';
 import { type FigureId, passes, Results, table } from './figures';
 import { runFigures } from './run';
 import { type SeedDir, writeSeedDir } from './seedDir';
@@ -91,7 +91,12 @@ const measureBundle = async (webDir: string, results: Results) => {
   }
 };
 
-const measureInBrowser = async (origin: string, dataset: Dataset, runs: number, results: Results) => {
+const measureInBrowser = async (
+  origin: string,
+  dataset: Dataset,
+  runs: number,
+  results: Results,
+) => {
   const browser = await launchBrowser();
   const probe = probeScript();
   try {

@@ -9,7 +9,12 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..', '..');
 
 const FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  'package.json': JSON.stringify({
+    name: 'blank',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+  }),
   'app.json': JSON.stringify({
     expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
   }),

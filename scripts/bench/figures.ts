@@ -72,7 +72,10 @@ export const median = (values: readonly number[]): number | null => {
 /** Samples and notes, gathered figure by figure over the runs. */
 export class Results {
   private readonly samples = new Map<FigureId, number[]>();
-  private readonly notes = new Map<FigureId, { status: 'not available' | 'failed'; note: string }>();
+  private readonly notes = new Map<
+    FigureId,
+    { status: 'not available' | 'failed'; note: string }
+  >();
 
   add(id: FigureId, value: number) {
     this.samples.set(id, [...(this.samples.get(id) ?? []), value]);
@@ -148,7 +151,9 @@ export const table = (results: readonly FigureResult[]): string => {
     result.id,
     result.title,
     withUnit(result.median, result.unit),
-    result.min === null ? '' : `${number(result.min, result.unit)}–${number(result.max ?? 0, result.unit)}`,
+    result.min === null
+      ? ''
+      : `${number(result.min, result.unit)}–${number(result.max ?? 0, result.unit)}`,
     String(result.samples.length),
     targetText(result),
     holdsText(result),
@@ -158,9 +163,10 @@ export const table = (results: readonly FigureResult[]): string => {
     Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)),
   );
   const line = (cells: string[]) =>
-    cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd();
-  const notes = results
-    .filter((result) => result.note)
-    .map(({ id, note }) => `  ${id}: ${note}`);
+    cells
+      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
+      .join('  ')
+      .trimEnd();
+  const notes = results.filter((result) => result.note).map(({ id, note }) => `  ${id}: ${note}`);
   return [line(header), ...rows.map(line), ...(notes.length > 0 ? ['', ...notes] : [])].join('\n');
 };

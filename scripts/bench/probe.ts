@@ -93,9 +93,7 @@ export const installProbe = () => {
       case 'rows': {
         const ids = [...new Set(rowIds(document, condition.prefix))];
         const allowed = condition.within ? new Set(condition.within) : null;
-        return (
-          ids.length >= condition.atLeast && (!allowed || ids.every((id) => allowed.has(id)))
-        );
+        return ids.length >= condition.atLeast && (!allowed || ids.every((id) => allowed.has(id)));
       }
       case 'checked':
         return byTestId(`${condition.testId}.check`)?.getAttribute('aria-checked') === 'true';
@@ -224,9 +222,8 @@ export const installProbe = () => {
     requestStart: (path, since) =>
       performance
         .getEntriesByType('resource')
-        .find(
-          ({ name, startTime }) => startTime >= since && new URL(name).pathname === path,
-        )?.startTime ?? null,
+        .find(({ name, startTime }) => startTime >= since && new URL(name).pathname === path)
+        ?.startTime ?? null,
     dropFile: (name, text) => {
       const transfer = new DataTransfer();
       transfer.items.add(new File([text], name, { type: 'text/vcard' }));

@@ -186,7 +186,8 @@ const measurePhoneSearch = async (page: Page, dataset: Dataset, results: Results
       atLeast: Math.min(10, expected.length),
       within: expected,
     };
-    if (await holds(page, narrowed)) throw new Error(`The list showed "${typed}" before it was typed.`);
+    if (await holds(page, narrowed))
+      throw new Error(`The list showed "${typed}" before it was typed.`);
     const since = await now(page);
     const shown = drawn(page, [narrowed]);
     await page.keyboard.press(key);
@@ -337,7 +338,7 @@ const group = async (ids: FigureId[], results: Results, measure: () => Promise<u
 };
 
 export const runFigures = async (page: Page, dataset: Dataset, results: Results) => {
-  const phoneIds: FigureId[] = ['1a', '1b', '2a', '2b'];
+  const phoneIds: FigureId[] = ['1a', '1b', '2a', '2b', '5'];
   const hasBook = await group(phoneIds, results, () => warmPhoneBook(page));
   await group(['3a'], results, () => measureLabelsOpening(page, results));
   if (hasBook) {
@@ -356,5 +357,6 @@ export const runFigures = async (page: Page, dataset: Dataset, results: Results)
   } else {
     results.unavailable(['6b', '6c'], 'it needs figures 3 and 4');
   }
-  await group(['5'], results, () => measureCardDrop(page, dataset, results));
+  // Without the benchmark's book the cards would be matched against whatever the browser held.
+  if (hasBook) await group(['5'], results, () => measureCardDrop(page, dataset, results));
 };
