@@ -1,6 +1,7 @@
 // An address book kept in memory and, when given a storage, saved there after every change. The
 // web build's address book is one over the browser's storage; tests use one as a realistic book.
 import { type NewPhoneContact, type PhoneContact } from './addressBook.types';
+import { emptyContact, readContact, saveContact, type SavedContact } from './savedContacts';
 
 /** Synchronous key-value storage, as the browser's localStorage is. */
 export type BookStorage = {
@@ -8,7 +9,8 @@ export type BookStorage = {
   setItem(key: string, value: string): void;
 };
 
-type SavedBook = { lastId: number; contacts: PhoneContact[] };
+/** Contacts saved as rows (savedContacts.ts), or as whole records by earlier versions. */
+type SavedBook = { lastId: number; contacts: (SavedContact | PhoneContact)[] };
 
 type Options = {
   /** Where the book lives between page loads; without one it lasts as long as the object. */
@@ -60,29 +62,14 @@ const displayNameOf = (contact: PhoneContact) =>
   (contact.emailAddresses?.[0]?.email ?? '') ||
   (contact.phoneNumbers?.[0]?.number ?? '');
 
+const withShownName = (contact: PhoneContact): PhoneContact => ({
+  ...contact,
+  displayName: displayNameOf(contact),
+});
+
 /** The record as the address book stores it: every field present, the name it shows derived. */
-const stored = (contact: NewPhoneContact, recordID: string): PhoneContact => {
-  const complete: PhoneContact = {
-    givenName: '',
-    middleName: '',
-    familyName: '',
-    prefix: '',
-    suffix: '',
-    company: '',
-    jobTitle: '',
-    department: '',
-    note: '',
-    emailAddresses: [],
-    phoneNumbers: [],
-    postalAddresses: [],
-    urlAddresses: [],
-    hasThumbnail: false,
-    thumbnailPath: '',
-    ...copy(contact),
-    recordID,
-  };
-  return { ...complete, displayName: displayNameOf(complete) };
-};
+const stored = (contact: NewPhoneContact, recordID: string): PhoneContact =>
+  withShownName({ ...emptyContact(), ...copy(contact), recordID });
 
 const numericId = (recordID: string) => (/^\d+$/.test(recordID) ? Number(recordID) : 0);
 
@@ -97,7 +84,9 @@ export class ContactBook {
     this.storageKey = storageKey;
     const saved = this.read();
     if (saved) {
-      this.contacts = saved.contacts;
+      this.contacts = saved.contacts.map((contact) =>
+        Array.isArray(contact) ? withShownName(readContact(contact)) : contact,
+      );
       this.lastId = saved.lastId;
     } else {
       this.replaceAll(seed());
@@ -195,7 +184,10 @@ export class ContactBook {
   private save() {
     this.storage?.setItem(
       this.storageKey,
-      JSON.stringify({ lastId: this.lastId, contacts: this.contacts } satisfies SavedBook),
+      JSON.stringify({
+        lastId: this.lastId,
+        contacts: this.contacts.map(saveContact),
+      } satisfies SavedBook),
     );
   }
 }
