@@ -1,5 +1,6 @@
 // Loads the phone's address book into the contacts slice, sorted as the phone lists it, and
 // searches the loaded list.
+import { sortByCollatedText } from '../lib/collatedSort';
 import { startSpan } from '../lib/perfMarks';
 import { search } from '../lib/textHelpers';
 import { type DeviceContact } from '../models/records';
@@ -20,9 +21,10 @@ const byName = new Intl.Collator();
 /** By the name each phone lists contacts by; a contact without one sorts first, as "". */
 const sortedByName = (contacts: DeviceContact[]): DeviceContact[] => {
   const field = isAndroid ? 'displayName' : 'givenName';
-  return contacts
-    .map((contact) => ({ ...contact, [field]: contact[field] ?? '' }))
-    .sort((a, b) => byName.compare(a[field] ?? '', b[field] ?? ''));
+  const named = contacts.map((contact) =>
+    contact[field] == null ? { ...contact, [field]: '' } : contact,
+  );
+  return sortByCollatedText(named, (contact) => contact[field] ?? '', byName);
 };
 
 /** How a read of the address book ended, for a screen that has nothing to show without it. */

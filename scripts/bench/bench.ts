@@ -15,7 +15,7 @@ import { parseArgs } from 'node:util';
 import { type AppServer, freePort, startAppServer } from './appServer';
 import { buildBlankApp } from './blankApp';
 import { bundleBytes } from './bundleSize';
-import { buildDataset, type Dataset, type ScaleName,SCALES } from './dataset';
+import { buildDataset, type Dataset, type ScaleName, SCALES } from './dataset';
 import { type FigureId, passes, Results, table } from './figures';
 import { runFigures } from './run';
 import { type SeedDir, writeSeedDir } from './seedDir';
@@ -106,7 +106,7 @@ const measureInBrowser = async (
         await prepareEmulator(origin, dataset);
         const { context, page } = await openSession(browser, origin, dataset, probe);
         try {
-          await runFigures(page, dataset, results);
+          await runFigures(page, origin, dataset, results);
         } finally {
           await context.close();
         }

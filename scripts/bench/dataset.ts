@@ -2,7 +2,7 @@
 // (as seed records of the emulator), the browser phone's address book, and the contact cards
 // that are dropped on the app. The same scale and seed give the same data.
 import { type SeedContact, type SeedLabel } from '../../server/model/seed';
-import { type Person,person } from './people';
+import { type Person, person } from './people';
 import { type Random, seededRandom } from './random';
 
 export type Scale = {

@@ -14,11 +14,14 @@ type Script = {
   family: readonly Name[];
   /** Whether the family name comes first, as the name is written. */
   familyFirst?: boolean;
+  /** How two given names, or two family names, are joined into one. */
+  joiner: string;
 };
 
 const SCRIPTS: readonly Script[] = [
   {
     name: 'latin',
+    joiner: '-',
     share: 0.4,
     given: [
       ['Anna', 'anna'],
@@ -55,6 +58,7 @@ const SCRIPTS: readonly Script[] = [
   },
   {
     name: 'accented',
+    joiner: '-',
     share: 0.2,
     given: [
       ['José', 'jose'],
@@ -91,6 +95,7 @@ const SCRIPTS: readonly Script[] = [
   },
   {
     name: 'cyrillic',
+    joiner: '-',
     share: 0.12,
     given: [
       ['Александр', 'aleksandr'],
@@ -114,6 +119,7 @@ const SCRIPTS: readonly Script[] = [
   },
   {
     name: 'greek',
+    joiner: '-',
     share: 0.08,
     given: [
       ['Γιώργος', 'giorgos'],
@@ -132,6 +138,7 @@ const SCRIPTS: readonly Script[] = [
   },
   {
     name: 'cjk',
+    joiner: '',
     share: 0.13,
     familyFirst: true,
     given: [
@@ -157,6 +164,7 @@ const SCRIPTS: readonly Script[] = [
   },
   {
     name: 'arabic',
+    joiner: ' ',
     share: 0.07,
     given: [
       ['محمد', 'mohammed'],
@@ -252,10 +260,18 @@ const phoneNumber = (random: Random, serial: number) => {
  * The `serial`-th person of a set. Most have a name, an address and a number; some have no
  * family name, and some no name at all (a company, an address or a number only).
  */
+/** One name of the list, or, as often happens, two of them made one ("Anna-Maria"). */
+const pickName = (random: Random, names: readonly Name[], joiner: string, compound: number) => {
+  const first = random.pick(names);
+  if (!random.chance(compound)) return first;
+  const second = random.pick(names);
+  return [`${first[0]}${joiner}${second[0]}`, `${first[1]}${second[1]}`] as const;
+};
+
 export const person = (random: Random, serial: number): Person => {
   const script = pickScript(random);
-  const [given, givenLatin] = random.pick(script.given);
-  const [family, familyLatin] = random.pick(script.family);
+  const [given, givenLatin] = pickName(random, script.given, script.joiner, 0.3);
+  const [family, familyLatin] = pickName(random, script.family, script.joiner, 0.15);
   const isNameless = random.chance(0.05);
   const givenName = isNameless ? '' : given;
   const familyName = isNameless || random.chance(0.04) ? '' : family;

@@ -5,6 +5,7 @@ import { type Page } from '@playwright/test';
 import { type Dataset, FIRST_DEVICE_ID, searchedDeviceIds } from './dataset';
 import { type FigureId, type Results } from './figures';
 import { type Drawn, type InputKind, type ProbeWindow, type Scrolled } from './probe';
+import { forgetEmulatorBook } from './session';
 
 const DRAW_TIMEOUT_MS = 60_000;
 const SCROLL_TIMEOUT_MS = 5 * 60_000;
@@ -118,7 +119,7 @@ const expectBenchmarkBook = async (page: Page) => {
 
 /**
  * The first visit to the phone tab takes the benchmark's book into the browser's address book,
- * as a phone holds it; the figures are then taken after a reload, when the app reads it again.
+ * as a phone holds it; the figures are taken after a reload, when the app reads it again.
  */
 const warmPhoneBook = async (page: Page) => {
   const shown = phoneRowsOrFailure(page);
@@ -337,9 +338,15 @@ const group = async (ids: FigureId[], results: Results, measure: () => Promise<u
   }
 };
 
-export const runFigures = async (page: Page, dataset: Dataset, results: Results) => {
+export const runFigures = async (
+  page: Page,
+  origin: string,
+  dataset: Dataset,
+  results: Results,
+) => {
   const phoneIds: FigureId[] = ['1a', '1b', '2a', '2b', '5'];
   const hasBook = await group(phoneIds, results, () => warmPhoneBook(page));
+  if (hasBook) await forgetEmulatorBook(page, origin, dataset);
   await group(['3a'], results, () => measureLabelsOpening(page, results));
   if (hasBook) {
     await group(['1a', '1b'], results, () => measurePhoneTab(page, results));

@@ -53,6 +53,27 @@ export const prepareEmulator = async (origin: string, dataset: Dataset) => {
   await devRequest(origin, 'PUT', '/dev/device/book', { contacts: dataset.deviceContacts });
 };
 
+/** Signs the benchmark account in from the sign-in screen, on to the contact lists. */
+export const signIn = async (page: Page, dataset: Dataset) => {
+  await page.getByText('Sign in with Google').click({ timeout: SIGN_IN_TIMEOUT_MS });
+  await chooseGoogleAccount(page, dataset.account);
+  await page
+    .getByRole('tab', { name: 'CONTACT LISTS', selected: true })
+    .waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+};
+
+/**
+ * Takes the emulator's address book out of what the page reads from it at each load, and signs
+ * in again: the browser keeps the book it took, as a phone does, and no later load downloads it
+ * again, as no phone would. The reset also ends the session.
+ */
+export const forgetEmulatorBook = async (page: Page, origin: string, dataset: Dataset) => {
+  await devRequest(origin, 'POST', '/dev/reset', {});
+  await devRequest(origin, 'PUT', '/dev/device/permissions', { contacts: 'granted' });
+  await page.reload();
+  await signIn(page, dataset);
+};
+
 export type Session = { context: BrowserContext; page: Page };
 
 /**
@@ -74,11 +95,7 @@ export const openSession = async (
       synced: true,
     });
     await page.goto('/');
-    await page.getByText('Sign in with Google').click({ timeout: SIGN_IN_TIMEOUT_MS });
-    await chooseGoogleAccount(page, dataset.account);
-    await page
-      .getByRole('tab', { name: 'CONTACT LISTS', selected: true })
-      .waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+    await signIn(page, dataset);
     return { context, page };
   } catch (failure) {
     await context.close();

@@ -78,6 +78,49 @@ describe('finding a contact by e-mail address', () => {
   });
 });
 
+describe('looking contacts up after a change', () => {
+  const ada = {
+    givenName: 'Ada',
+    familyName: 'Lovelace',
+    emailAddresses: [{ label: 'home', email: 'ada@engines.example' }],
+    phoneNumbers: [{ label: 'mobile', number: '+44 20 7946 0999' }],
+  };
+  const lookUps = (book: ContactBook) => [
+    idsOf(book.byName('ada love')),
+    idsOf(book.byEmail('ADA@engines.example')),
+    idsOf(book.byPhoneNumber('020 7946 0999')),
+  ];
+
+  const her = { ...ada, recordID: '3' };
+
+  test.each([
+    ['a contact added', [sam, zoe], (book: ContactBook) => book.add(ada), ['3']],
+    [
+      'a contact changed into her',
+      [sam, zoe],
+      (book: ContactBook) => book.update({ ...ada, recordID: '2' }),
+      ['2'],
+    ],
+    ['her removed', [sam, her], (book: ContactBook) => book.remove('3'), []],
+    [
+      'the book replaced',
+      [sam],
+      (book: ContactBook) => book.replaceAll([{ ...ada, recordID: '7' }]),
+      ['7'],
+    ],
+  ])(
+    'finds her by name, address and number as the book is after %s',
+    (_name, start, change, ids) => {
+      const book = bookOf(...start);
+      lookUps(book);
+
+      change(book);
+
+      expect(lookUps(book)).toEqual([ids, ids, ids]);
+    },
+  );
+});
+
 describe('changing the book', () => {
   test('a new contact gets the next id and every field, with the name the book shows', () => {
     const book = bookOf(sam, library);
