@@ -5,6 +5,7 @@ import { type Page } from '@playwright/test';
 import { type Dataset, FIRST_DEVICE_ID, searchedDeviceIds } from './dataset';
 import { type FigureId, type Results } from './figures';
 import { type Drawn, type InputKind, type ProbeWindow, type Scrolled } from './probe';
+import { untilQuiet } from './quiet';
 import { forgetEmulatorBook } from './session';
 
 const DRAW_TIMEOUT_MS = 60_000;
@@ -159,6 +160,7 @@ const measureLabelsOpening = async (page: Page, results: Results) => {
 };
 
 const measurePhoneTab = async (page: Page, results: Results) => {
+  await untilQuiet(page);
   const since = await now(page);
   const shown = phoneRowsOrFailure(page);
   await tab(page, 'PHONE CONTACTS').click();
@@ -189,6 +191,7 @@ const measurePhoneSearch = async (page: Page, dataset: Dataset, results: Results
     };
     if (await holds(page, narrowed))
       throw new Error(`The list showed "${typed}" before it was typed.`);
+    await untilQuiet(page);
     const since = await now(page);
     const shown = drawn(page, [narrowed]);
     await page.keyboard.press(key);
@@ -219,6 +222,7 @@ const measureSelectAll = async (page: Page, results: Results) => {
   const last = labels.at(-1);
   if (!first || !last) throw new Error('The labels tab lists no labels.');
   const selectAll = await chooseFromMenu(page, 'Select All');
+  await untilQuiet(page);
   const since = await now(page);
   const ticked = drawn(page, [{ kind: 'checked', testId: `labels.row.${first}` }]);
   await selectAll.click();
@@ -253,6 +257,7 @@ const measureContactPages = async (
   open: () => Promise<void>,
   results: Results,
 ) => {
+  await untilQuiet(page);
   const since = await now(page);
   const shown = drawn(page, [
     { kind: 'rows', prefix: screen, atLeast: 1 },
@@ -314,6 +319,7 @@ const measureContactLists = async (page: Page, dataset: Dataset, results: Result
 };
 
 const measureCardDrop = async (page: Page, dataset: Dataset, results: Results) => {
+  await untilQuiet(page);
   const picker = drawn(page, [
     { kind: 'heading', text: 'Select Labels' },
     { kind: 'testId', testId: 'snackbar' },

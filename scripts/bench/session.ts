@@ -9,6 +9,7 @@ import ts from 'typescript';
 import { findChromium } from '../../e2e/chromium';
 import { chooseGoogleAccount, prepareDeviceStorage } from '../../e2e/emulator';
 import { type Dataset } from './dataset';
+import { watchRequests } from './quiet';
 
 /** As the browser journeys see the app: a phone-sized window. */
 const VIEWPORT = { width: 412, height: 860 };
@@ -90,6 +91,7 @@ export const openSession = async (
   try {
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
+    watchRequests(page);
     await prepareDeviceStorage(page, {
       toursOffered: ['showLabelTutorial', 'showMobileTutorial'],
       synced: true,
