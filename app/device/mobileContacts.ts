@@ -41,9 +41,8 @@ export const getMobileContacts = (): AppThunk<Promise<MobileContactsRead>> => as
   try {
     const endSpan = startSpan('getMobileContacts');
     const mobileContacts = sortedByName(await getPhonesContacts());
-    const contactIdToContactMap = Object.fromEntries(
-      mobileContacts.map((contact) => [contact.recordID, contact]),
-    );
+    const contactIdToContactMap: Record<string, DeviceContact> = {};
+    for (const contact of mobileContacts) contactIdToContactMap[contact.recordID] = contact;
     endSpan();
     dispatch(getMobileContactsSuccess({ mobileContacts, contactIdToContactMap }, requestId));
     return 'read';

@@ -36,8 +36,10 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const copyOut = <T>(value: T): T => {
   if (Array.isArray(value)) return value.map(copyOut) as T;
   if (typeof value !== 'object' || value === null) return value;
+  const record = value as Record<string, unknown>;
   const copied: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) copied[key] = copyOut(field);
+  // The book's records are plain objects: every key a for-in finds is their own.
+  for (const key in record) copied[key] = copyOut(record[key]);
   return copied as T;
 };
 
@@ -113,9 +115,12 @@ export class ContactBook {
     this.storageKey = storageKey;
     const saved = this.read();
     if (saved) {
-      this.contacts = saved.contacts.map((contact) =>
-        Array.isArray(contact) ? withShownName(readContact(contact)) : contact,
-      );
+      this.contacts = saved.contacts.map((contact) => {
+        if (!Array.isArray(contact)) return contact;
+        const read = readContact(contact);
+        read.displayName = displayNameOf(read);
+        return read;
+      });
       this.lastId = saved.lastId;
     } else {
       this.replaceAll(seed());

@@ -113,7 +113,8 @@ export const saveContact = (contact: PhoneContact): SavedContact => {
 
 /** The contact as it was saved, every field there, without its shown name. */
 export const readContact = (row: SavedContact): PhoneContact => {
-  const contact: Record<string, unknown> = { recordID: '', ...emptyContact() };
+  const contact: Record<string, unknown> = emptyContact();
+  contact.recordID = '';
   TEXT_FIELDS.forEach((field, at) => {
     const value = row[at];
     if (typeof value === 'string' || value === null) contact[field] = value;
