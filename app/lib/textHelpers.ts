@@ -1,6 +1,33 @@
 import { type Label, type LabelStatus } from '../models/records';
 import { fieldOf } from './fieldOf';
 
+/** A list's values of one field, and those values in lower case (null for no text). */
+type LowerCaseKeys = { field: string; values: unknown[]; keys: (string | null)[] };
+
+const lowerCaseKey = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value.toLowerCase() : null;
+
+// A search runs at every key typed, over the same list each time: the lower-case form of each
+// value is kept with the list and made again only for a value that is no longer the same.
+const lowerCaseKeys = new WeakMap<readonly object[], LowerCaseKeys>();
+
+const lowerCaseKeysOf = (list: readonly object[], field: string): (string | null)[] => {
+  const kept = lowerCaseKeys.get(list);
+  if (kept?.field === field && kept.values.length === list.length) {
+    list.forEach((record, at) => {
+      const value = fieldOf(record, field);
+      if (value === kept.values[at]) return;
+      kept.values[at] = value;
+      kept.keys[at] = lowerCaseKey(value);
+    });
+    return kept.keys;
+  }
+  const values = list.map((record) => fieldOf(record, field));
+  const made = { field, values, keys: values.map(lowerCaseKey) };
+  lowerCaseKeys.set(list, made);
+  return made.keys;
+};
+
 /** The records whose field holds the trimmed text: anywhere and in any case, or exactly. */
 export const search = <T extends object>(
   text: string,
@@ -9,12 +36,11 @@ export const search = <T extends object>(
   isPartial = true,
 ): T[] => {
   const wanted = text.trim();
+  if (!isPartial)
+    return list.filter((record) => fieldOf(record, field) === wanted && wanted !== '');
   const wantedLower = wanted.toLowerCase();
-  return list.filter((record) => {
-    const value = fieldOf(record, field);
-    if (typeof value !== 'string' || value === '') return false;
-    return isPartial ? value.toLowerCase().includes(wantedLower) : value === wanted;
-  });
+  const keys = lowerCaseKeysOf(list, field);
+  return list.filter((_, at) => keys[at]?.includes(wantedLower) ?? false);
 };
 
 export const filterGroups = <T extends Pick<Label, 'status'>>(
