@@ -2,7 +2,7 @@
 // searches the loaded list.
 import { sortByCollatedText } from '../lib/collatedSort';
 import { startSpan } from '../lib/perfMarks';
-import { search } from '../lib/textHelpers';
+import { prepareSearch, search } from '../lib/textHelpers';
 import { type DeviceContact } from '../models/records';
 import { isAndroid } from '../platform/os';
 import { nextRequestId } from '../services/requestIds';
@@ -17,6 +17,8 @@ import { getPhonesContacts } from './addressBook';
 import { getContactsPermission } from './permissions';
 
 const byName = new Intl.Collator();
+/** The header's search finds device contacts by given name. */
+const SEARCHED_FIELD = 'givenName';
 
 /** By the name each phone lists contacts by; a contact without one sorts first, as "". */
 const sortedByName = (contacts: DeviceContact[]): DeviceContact[] => {
@@ -43,6 +45,7 @@ export const getMobileContacts = (): AppThunk<Promise<MobileContactsRead>> => as
     const mobileContacts = sortedByName(await getPhonesContacts());
     const contactIdToContactMap: Record<string, DeviceContact> = {};
     for (const contact of mobileContacts) contactIdToContactMap[contact.recordID] = contact;
+    prepareSearch(mobileContacts, SEARCHED_FIELD);
     endSpan();
     dispatch(getMobileContactsSuccess({ mobileContacts, contactIdToContactMap }, requestId));
     return 'read';
@@ -58,5 +61,5 @@ export const searchMobilecontacts =
   (dispatch, getState) => {
     const { mobileContacts } = getState().contacts;
     if (!mobileContacts) return;
-    dispatch(getMobileContactsSearchSuccess(search(text, mobileContacts, 'givenName')));
+    dispatch(getMobileContactsSearchSuccess(search(text, mobileContacts, SEARCHED_FIELD)));
   };

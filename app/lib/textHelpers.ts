@@ -1,31 +1,42 @@
 import { type Label, type LabelStatus } from '../models/records';
 import { fieldOf } from './fieldOf';
 
-/** A list's values of one field, and those values in lower case (null for no text). */
-type LowerCaseKeys = { field: string; values: unknown[]; keys: (string | null)[] };
+/** A list's records, and their values of one field in lower case (null for no text). */
+type LowerCaseKeys = { field: string; records: unknown[]; keys: (string | null)[] };
 
-const lowerCaseKey = (value: unknown) =>
-  typeof value === 'string' && value !== '' ? value.toLowerCase() : null;
+const lowerCaseKey = (record: unknown, field: string) => {
+  const value = fieldOf(record, field);
+  return typeof value === 'string' && value !== '' ? value.toLowerCase() : null;
+};
 
 // A search runs at every key typed, over the same list each time: the lower-case form of each
-// value is kept with the list and made again only for a value that is no longer the same.
+// value is kept with the list and made again for a record that is not the same object as
+// before. Records are taken to be unchanged while they are the same objects, as the store's
+// are, which are replaced rather than changed.
 const lowerCaseKeys = new WeakMap<readonly object[], LowerCaseKeys>();
 
 const lowerCaseKeysOf = (list: readonly object[], field: string): (string | null)[] => {
   const kept = lowerCaseKeys.get(list);
-  if (kept?.field === field && kept.values.length === list.length) {
+  if (kept?.field === field && kept.records.length === list.length) {
     list.forEach((record, at) => {
-      const value = fieldOf(record, field);
-      if (value === kept.values[at]) return;
-      kept.values[at] = value;
-      kept.keys[at] = lowerCaseKey(value);
+      if (record === kept.records[at]) return;
+      kept.records[at] = record;
+      kept.keys[at] = lowerCaseKey(record, field);
     });
     return kept.keys;
   }
-  const values = list.map((record) => fieldOf(record, field));
-  const made = { field, values, keys: values.map(lowerCaseKey) };
+  const made = {
+    field,
+    records: [...list],
+    keys: list.map((record) => lowerCaseKey(record, field)),
+  };
   lowerCaseKeys.set(list, made);
   return made.keys;
+};
+
+/** Makes the keys of a list's first search ahead of it, for the first key typed not to wait. */
+export const prepareSearch = (list: readonly object[], field = 'name'): void => {
+  lowerCaseKeysOf(list, field);
 };
 
 /** The records whose field holds the trimmed text: anywhere and in any case, or exactly. */

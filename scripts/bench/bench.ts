@@ -175,7 +175,10 @@ const main = async () => {
     );
     console.log(`\nWritten to ${out}`);
     const passed = passes(figures, enforceTargets);
-    if (!passed) console.log(enforceTargets ? 'A target fails.' : 'A figure was not measured.');
+    if (!passed) {
+      const unmeasured = figures.some(({ status }) => status === 'failed');
+      console.log(unmeasured ? 'A figure could not be measured.' : 'A target fails.');
+    }
     process.exitCode = passed ? 0 : 1;
   } finally {
     await server?.stop();

@@ -167,6 +167,14 @@ export const table = (results: readonly FigureResult[]): string => {
       .map((cell, column) => cell.padEnd(widths[column] ?? 0))
       .join('  ')
       .trimEnd();
-  const notes = results.filter((result) => result.note).map(({ id, note }) => `  ${id}: ${note}`);
-  return [line(header), ...rows.map(line), ...(notes.length > 0 ? ['', ...notes] : [])].join('\n');
+  const notes = new Map<string, string[]>();
+  results.forEach(({ id, note }) => {
+    if (note) notes.set(note, [...(notes.get(note) ?? []), id]);
+  });
+  const noteLines = [...notes].map(([note, ids]) => `  ${ids.join(', ')}: ${note}`);
+  return [
+    line(header),
+    ...rows.map(line),
+    ...(noteLines.length > 0 ? ['', ...noteLines] : []),
+  ].join('\n');
 };

@@ -59,8 +59,8 @@ describe('search', () => {
 describe('searching the same list again', () => {
   test.each<[string, (list: Person[]) => void, string, Person[]]>([
     [
-      'after a record of it changed',
-      (list) => Object.assign(list[1] ?? {}, { name: 'Ada' }),
+      'after a record of it was replaced by a changed one',
+      (list) => list.splice(1, 1, { ...list[1], name: 'Ada' }),
       'ada',
       [{ name: 'Ada Lovelace' }, { givenName: 'Nameless', name: 'Ada' }, { name: 'Adam' }],
     ],
