@@ -29,7 +29,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: { '^expo-constants$': '<rootDir>/test/stubs/expoConstants.ts' },
-      roots: ['<rootDir>/server', '<rootDir>/app', '<rootDir>/test'],
+      roots: ['<rootDir>/server', '<rootDir>/app', '<rootDir>/test', '<rootDir>/scripts'],
       setupFiles: ['<rootDir>/test/nodeSetup.ts'],
       testMatch: ['**/__tests__/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

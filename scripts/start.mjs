@@ -3,7 +3,7 @@
 // so that the session cookie is first-party.
 //
 //   node scripts/start.mjs [--port 8080] [--host 127.0.0.1] [--log] [--clean] [--build-only]
-//                          [--reuse-build]
+//                          [--reuse-build] [--seed server/seed]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -25,6 +25,7 @@ const { values } = parseArgs({
     clean: { type: 'boolean', default: false },
     'build-only': { type: 'boolean', default: false },
     'reuse-build': { type: 'boolean', default: false },
+    seed: { type: 'string' },
   },
 });
 
@@ -69,6 +70,7 @@ const server = spawn(
     join(root, 'server', 'main.ts'),
     ...['--port', values.port, '--host', values.host, '--web', webDir],
     ...(values.log ? ['--log'] : []),
+    ...(values.seed ? ['--seed', values.seed] : []),
   ],
   { cwd: root, stdio: ['inherit', 'inherit', 'inherit', 'ipc'] },
 );

@@ -1,6 +1,8 @@
 // Loads the phone's address book into the contacts slice, sorted as the phone lists it, and
 // searches the loaded list.
-import { search } from '../lib/textHelpers';
+import { sortByCollatedText } from '../lib/collatedSort';
+import { startSpan } from '../lib/perfMarks';
+import { prepareSearch, search } from '../lib/textHelpers';
 import { type DeviceContact } from '../models/records';
 import { isAndroid } from '../platform/os';
 import { nextRequestId } from '../services/requestIds';
@@ -15,13 +17,16 @@ import { getPhonesContacts } from './addressBook';
 import { getContactsPermission } from './permissions';
 
 const byName = new Intl.Collator();
+/** The header's search finds device contacts by given name. */
+const SEARCHED_FIELD = 'givenName';
 
 /** By the name each phone lists contacts by; a contact without one sorts first, as "". */
 const sortedByName = (contacts: DeviceContact[]): DeviceContact[] => {
   const field = isAndroid ? 'displayName' : 'givenName';
-  return contacts
-    .map((contact) => ({ ...contact, [field]: contact[field] ?? '' }))
-    .sort((a, b) => byName.compare(a[field] ?? '', b[field] ?? ''));
+  const named = contacts.map((contact) =>
+    contact[field] == null ? { ...contact, [field]: '' } : contact,
+  );
+  return sortByCollatedText(named, (contact) => contact[field] ?? '', byName);
 };
 
 /** How a read of the address book ended, for a screen that has nothing to show without it. */
@@ -36,10 +41,12 @@ export const getMobileContacts = (): AppThunk<Promise<MobileContactsRead>> => as
   const requestId = nextRequestId();
   dispatch(getMobileContactsRequest(requestId));
   try {
+    const endSpan = startSpan('getMobileContacts');
     const mobileContacts = sortedByName(await getPhonesContacts());
-    const contactIdToContactMap = Object.fromEntries(
-      mobileContacts.map((contact) => [contact.recordID, contact]),
-    );
+    const contactIdToContactMap: Record<string, DeviceContact> = {};
+    for (const contact of mobileContacts) contactIdToContactMap[contact.recordID] = contact;
+    prepareSearch(mobileContacts, SEARCHED_FIELD);
+    endSpan();
     dispatch(getMobileContactsSuccess({ mobileContacts, contactIdToContactMap }, requestId));
     return 'read';
   } catch {
@@ -54,5 +61,5 @@ export const searchMobilecontacts =
   (dispatch, getState) => {
     const { mobileContacts } = getState().contacts;
     if (!mobileContacts) return;
-    dispatch(getMobileContactsSearchSuccess(search(text, mobileContacts, 'givenName')));
+    dispatch(getMobileContactsSearchSuccess(search(text, mobileContacts, SEARCHED_FIELD)));
   };

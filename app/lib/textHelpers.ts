@@ -1,6 +1,44 @@
 import { type Label, type LabelStatus } from '../models/records';
 import { fieldOf } from './fieldOf';
 
+/** A list's records, and their values of one field in lower case (null for no text). */
+type LowerCaseKeys = { field: string; records: unknown[]; keys: (string | null)[] };
+
+const lowerCaseKey = (record: unknown, field: string) => {
+  const value = fieldOf(record, field);
+  return typeof value === 'string' && value !== '' ? value.toLowerCase() : null;
+};
+
+// A search runs at every key typed, over the same list each time: the lower-case form of each
+// value is kept with the list and made again for a record that is not the same object as
+// before. Records are taken to be unchanged while they are the same objects, as the store's
+// are, which are replaced rather than changed.
+const lowerCaseKeys = new WeakMap<readonly object[], LowerCaseKeys>();
+
+const lowerCaseKeysOf = (list: readonly object[], field: string): (string | null)[] => {
+  const kept = lowerCaseKeys.get(list);
+  if (kept?.field === field && kept.records.length === list.length) {
+    list.forEach((record, at) => {
+      if (record === kept.records[at]) return;
+      kept.records[at] = record;
+      kept.keys[at] = lowerCaseKey(record, field);
+    });
+    return kept.keys;
+  }
+  const made = {
+    field,
+    records: [...list],
+    keys: list.map((record) => lowerCaseKey(record, field)),
+  };
+  lowerCaseKeys.set(list, made);
+  return made.keys;
+};
+
+/** Makes the keys of a list's first search ahead of it, for the first key typed not to wait. */
+export const prepareSearch = (list: readonly object[], field = 'name'): void => {
+  lowerCaseKeysOf(list, field);
+};
+
 /** The records whose field holds the trimmed text: anywhere and in any case, or exactly. */
 export const search = <T extends object>(
   text: string,
@@ -9,12 +47,11 @@ export const search = <T extends object>(
   isPartial = true,
 ): T[] => {
   const wanted = text.trim();
+  if (!isPartial)
+    return list.filter((record) => fieldOf(record, field) === wanted && wanted !== '');
   const wantedLower = wanted.toLowerCase();
-  return list.filter((record) => {
-    const value = fieldOf(record, field);
-    if (typeof value !== 'string' || value === '') return false;
-    return isPartial ? value.toLowerCase().includes(wantedLower) : value === wanted;
-  });
+  const keys = lowerCaseKeysOf(list, field);
+  return list.filter((_, at) => keys[at]?.includes(wantedLower) ?? false);
 };
 
 export const filterGroups = <T extends Pick<Label, 'status'>>(

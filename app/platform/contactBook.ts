@@ -1,6 +1,7 @@
 // An address book kept in memory and, when given a storage, saved there after every change. The
 // web build's address book is one over the browser's storage; tests use one as a realistic book.
 import { type NewPhoneContact, type PhoneContact } from './addressBook.types';
+import { emptyContact, readContact, saveContact, type SavedContact } from './savedContacts';
 
 /** Synchronous key-value storage, as the browser's localStorage is. */
 export type BookStorage = {
@@ -8,7 +9,8 @@ export type BookStorage = {
   setItem(key: string, value: string): void;
 };
 
-type SavedBook = { lastId: number; contacts: PhoneContact[] };
+/** Contacts saved as rows (savedContacts.ts), or as whole records by earlier versions. */
+type SavedBook = { lastId: number; contacts: (SavedContact | PhoneContact)[] };
 
 type Options = {
   /** Where the book lives between page loads; without one it lasts as long as the object. */
@@ -24,13 +26,28 @@ const DEFAULT_STORAGE_KEY = 'cardloom.addressBook';
 // home, and treat 7 digits as the shortest number worth matching by its ending.
 const SHORTEST_LOCAL_NUMBER = 7;
 
+/** A copy of what a caller hands in, as JSON has it: no undefined values, no functions. */
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/**
+ * A copy of what the book holds, which is JSON data already: field by field, a few times faster
+ * than through JSON, which counts when the whole book of a phone is handed out.
+ */
+const copyOut = <T>(value: T): T => {
+  if (Array.isArray(value)) return value.map(copyOut) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  const record = value as Record<string, unknown>;
+  const copied: Record<string, unknown> = {};
+  // The book's records are plain objects: every key a for-in finds is their own.
+  for (const key in record) copied[key] = copyOut(record[key]);
+  return copied as T;
+};
 
 /** The digits that identify a number: no layout, no international or trunk prefix of zeros. */
 const significantDigits = (number: string) => number.replace(/\D/g, '').replace(/^0+/, '');
 
-const numbersMatch = (wanted: string, stored: string) => {
-  const [a, b] = [significantDigits(wanted), significantDigits(stored)];
+/** Whether two numbers match by their significant digits. */
+const digitsMatch = (a: string, b: string) => {
   if (a === '' || b === '') return false;
   if (a === b) return true;
   const [shorter, longer] = a.length <= b.length ? [a, b] : [b, a];
@@ -60,34 +77,35 @@ const displayNameOf = (contact: PhoneContact) =>
   (contact.emailAddresses?.[0]?.email ?? '') ||
   (contact.phoneNumbers?.[0]?.number ?? '');
 
+const withShownName = (contact: PhoneContact): PhoneContact => ({
+  ...contact,
+  displayName: displayNameOf(contact),
+});
+
 /** The record as the address book stores it: every field present, the name it shows derived. */
-const stored = (contact: NewPhoneContact, recordID: string): PhoneContact => {
-  const complete: PhoneContact = {
-    givenName: '',
-    middleName: '',
-    familyName: '',
-    prefix: '',
-    suffix: '',
-    company: '',
-    jobTitle: '',
-    department: '',
-    note: '',
-    emailAddresses: [],
-    phoneNumbers: [],
-    postalAddresses: [],
-    urlAddresses: [],
-    hasThumbnail: false,
-    thumbnailPath: '',
-    ...copy(contact),
-    recordID,
-  };
-  return { ...complete, displayName: displayNameOf(complete) };
-};
+const stored = (contact: NewPhoneContact, recordID: string): PhoneContact =>
+  withShownName({ ...emptyContact(), ...copy(contact), recordID });
 
 const numericId = (recordID: string) => (/^\d+$/.test(recordID) ? Number(recordID) : 0);
 
+/**
+ * What each look-up compares of every contact, worked out once and kept until the book changes:
+ * a card shared into the app looks the whole book up several times over.
+ */
+type LookUpKeys = { words?: string[][]; digits?: string[][]; emails?: string[][] };
+
+const nameWords = (contact: PhoneContact) =>
+  wordsOf([...nameParts(contact), textOf(contact.company)].join(' '));
+
+const numberDigits = (contact: PhoneContact) =>
+  (contact.phoneNumbers ?? []).map((entry) => significantDigits(entry.number));
+
+const emailKeys = (contact: PhoneContact) =>
+  (contact.emailAddresses ?? []).map((entry) => entry.email.trim().toLowerCase());
+
 export class ContactBook {
   private contacts: PhoneContact[] = [];
+  private keys: LookUpKeys = {};
   private lastId = 0;
   private readonly storage: BookStorage | undefined;
   private readonly storageKey: string;
@@ -97,7 +115,12 @@ export class ContactBook {
     this.storageKey = storageKey;
     const saved = this.read();
     if (saved) {
-      this.contacts = saved.contacts;
+      this.contacts = saved.contacts.map((contact) => {
+        if (!Array.isArray(contact)) return contact;
+        const read = readContact(contact);
+        read.displayName = displayNameOf(read);
+        return read;
+      });
       this.lastId = saved.lastId;
     } else {
       this.replaceAll(seed());
@@ -105,36 +128,35 @@ export class ContactBook {
   }
 
   all(): PhoneContact[] {
-    return copy(this.contacts);
+    return copyOut(this.contacts);
   }
 
   byId(recordID: string): PhoneContact | null {
     const found = this.contacts.find((contact) => contact.recordID === recordID);
-    return found ? copy(found) : null;
+    return found ? copyOut(found) : null;
   }
 
   byPhoneNumber(phoneNumber: string): PhoneContact[] {
-    return this.matching((contact) =>
-      (contact.phoneNumbers ?? []).some((entry) => numbersMatch(phoneNumber, entry.number)),
-    );
+    const wanted = significantDigits(phoneNumber);
+    const digits = this.keysOf('digits', numberDigits);
+    return this.matching((at) => (digits[at] ?? []).some((stored) => digitsMatch(wanted, stored)));
   }
 
   /** Contacts where every word of the text begins a word of the name or the company. */
   byName(text: string): PhoneContact[] {
     const wanted = wordsOf(text);
     if (wanted.length === 0) return [];
-    return this.matching((contact) => {
-      const words = wordsOf([...nameParts(contact), textOf(contact.company)].join(' '));
-      return wanted.every((part) => words.some((word) => word.startsWith(part)));
-    });
+    const words = this.keysOf('words', nameWords);
+    return this.matching((at) =>
+      wanted.every((part) => (words[at] ?? []).some((word) => word.startsWith(part))),
+    );
   }
 
   byEmail(email: string): PhoneContact[] {
     const wanted = email.trim().toLowerCase();
     if (wanted === '') return [];
-    return this.matching((contact) =>
-      (contact.emailAddresses ?? []).some((entry) => entry.email.trim().toLowerCase() === wanted),
-    );
+    const emails = this.keysOf('emails', emailKeys);
+    return this.matching((at) => (emails[at] ?? []).includes(wanted));
   }
 
   /** Stores a new contact under a new id, whatever id the record came with. */
@@ -143,7 +165,7 @@ export class ContactBook {
     const added = stored(contact, String(this.lastId));
     this.contacts.push(added);
     this.save();
-    return copy(added);
+    return copyOut(added);
   }
 
   /** The contact as it is now stored, or null when the book holds no contact of that id. */
@@ -154,7 +176,7 @@ export class ContactBook {
     const updated = stored({ ...known, ...contact }, known.recordID);
     this.contacts[index] = updated;
     this.save();
-    return copy(updated);
+    return copyOut(updated);
   }
 
   /** Whether a contact of that id was there to delete. */
@@ -175,8 +197,16 @@ export class ContactBook {
     this.save();
   }
 
-  private matching(test: (contact: PhoneContact) => boolean): PhoneContact[] {
-    return copy(this.contacts.filter(test));
+  /** Copies of the contacts whose place in the book passes the test. */
+  private matching(test: (at: number) => boolean): PhoneContact[] {
+    return copyOut(this.contacts.filter((_, at) => test(at)));
+  }
+
+  private keysOf<Kind extends keyof LookUpKeys>(
+    kind: Kind,
+    keysOfContact: (contact: PhoneContact) => string[],
+  ): string[][] {
+    return (this.keys[kind] ??= this.contacts.map(keysOfContact));
   }
 
   private read(): SavedBook | null {
@@ -192,10 +222,15 @@ export class ContactBook {
     }
   }
 
+  /** Called after every change: the look-up keys are worked out anew, and the book saved. */
   private save() {
+    this.keys = {};
     this.storage?.setItem(
       this.storageKey,
-      JSON.stringify({ lastId: this.lastId, contacts: this.contacts } satisfies SavedBook),
+      JSON.stringify({
+        lastId: this.lastId,
+        contacts: this.contacts.map(saveContact),
+      } satisfies SavedBook),
     );
   }
 }

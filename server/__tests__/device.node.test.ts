@@ -31,6 +31,18 @@ describe("the web build's stand-in phone", () => {
     });
   });
 
+  test('takes a book of many thousand contacts, far beyond the size of any request of the app', async () => {
+    const contacts = Array.from({ length: 20_000 }, (_, n) => ({
+      givenName: `Person ${n}`,
+      phoneNumbers: [{ label: 'mobile', number: `+44 20 7946 ${n}` }],
+    }));
+
+    const answer = await client().put('/dev/device/book', { contacts });
+
+    expect(answer.status).toBe(200);
+    expect(answer.data.contacts).toHaveLength(20_000);
+  });
+
   test('gives every setting a new id, even the same one again, so that browsers apply it', async () => {
     const http = client();
     const first = await http.put('/dev/device/book', { contacts: [ada] });

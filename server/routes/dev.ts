@@ -22,6 +22,10 @@ const BASIC_SCOPES = [
   'https://www.googleapis.com/auth/userinfo.profile',
 ];
 
+// A phone's whole address book, tens of thousands of contacts for the benchmark, is far more
+// than the 1 MB that a request of the app may carry.
+const DEVICE_BOOK_LIMIT = 64 * 1024 * 1024;
+
 const isScopeSet = (value: unknown): value is ScopeSet =>
   typeof value === 'string' && (SCOPE_SETS as readonly string[]).includes(value);
 
@@ -101,7 +105,7 @@ export const devRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulato
 
   app.get('/dev/device', async () => emulator.device);
 
-  app.put('/dev/device/book', async (request) => {
+  app.put('/dev/device/book', { bodyLimit: DEVICE_BOOK_LIMIT }, async (request) => {
     const contacts = deviceContacts(asRecord(request.body, 'The body').contacts);
     emulator.device = { ...emulator.device, book: { id: randomUUID(), contacts } };
     return emulator.device.book;

@@ -56,6 +56,37 @@ describe('search', () => {
   });
 });
 
+describe('searching the same list again', () => {
+  test.each<[string, (list: Person[]) => void, string, Person[]]>([
+    [
+      'after a record of it was replaced by a changed one',
+      (list) => list.splice(1, 1, { ...list[1], name: 'Ada' }),
+      'ada',
+      [{ name: 'Ada Lovelace' }, { givenName: 'Nameless', name: 'Ada' }, { name: 'Adam' }],
+    ],
+    [
+      'after a record joined it',
+      (list) => list.push({ name: 'Radar' }),
+      'dar',
+      [{ name: 'Radar' }],
+    ],
+    ['after a record left it', (list) => list.splice(0, 1), 'ada', [{ name: 'Adam' }]],
+    [
+      'by another field in between',
+      (list) => search('name', list, 'givenName'),
+      'hop',
+      [{ name: 'grace HOPPER' }],
+    ],
+  ])('finds what it holds now, %s', (_name, change, text, expected) => {
+    const list = people.map((person) => ({ ...person }));
+    search('ad', list);
+
+    change(list);
+
+    expect(search(text, list)).toEqual(expected);
+  });
+});
+
 test('filterGroups keeps the labels of the given statuses in their order', () => {
   const labels = [
     { id: '1', status: 'SHARED' },

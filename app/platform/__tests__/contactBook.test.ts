@@ -78,6 +78,49 @@ describe('finding a contact by e-mail address', () => {
   });
 });
 
+describe('looking contacts up after a change', () => {
+  const ada = {
+    givenName: 'Ada',
+    familyName: 'Lovelace',
+    emailAddresses: [{ label: 'home', email: 'ada@engines.example' }],
+    phoneNumbers: [{ label: 'mobile', number: '+44 20 7946 0999' }],
+  };
+  const lookUps = (book: ContactBook) => [
+    idsOf(book.byName('ada love')),
+    idsOf(book.byEmail('ADA@engines.example')),
+    idsOf(book.byPhoneNumber('020 7946 0999')),
+  ];
+
+  const her = { ...ada, recordID: '3' };
+
+  test.each([
+    ['a contact added', [sam, zoe], (book: ContactBook) => book.add(ada), ['3']],
+    [
+      'a contact changed into her',
+      [sam, zoe],
+      (book: ContactBook) => book.update({ ...ada, recordID: '2' }),
+      ['2'],
+    ],
+    ['her removed', [sam, her], (book: ContactBook) => book.remove('3'), []],
+    [
+      'the book replaced',
+      [sam],
+      (book: ContactBook) => book.replaceAll([{ ...ada, recordID: '7' }]),
+      ['7'],
+    ],
+  ])(
+    'finds her by name, address and number as the book is after %s',
+    (_name, start, change, ids) => {
+      const book = bookOf(...start);
+      lookUps(book);
+
+      change(book);
+
+      expect(lookUps(book)).toEqual([ids, ids, ids]);
+    },
+  );
+});
+
 describe('changing the book', () => {
   test('a new contact gets the next id and every field, with the name the book shows', () => {
     const book = bookOf(sam, library);
@@ -161,5 +204,95 @@ describe('a book in storage', () => {
     const book = new ContactBook({ storage, seed: () => [sam] });
     expect(idsOf(book.all())).toEqual(['1']);
     expect(storage.items.get('cardloom.addressBook')).toContain('Sam');
+  });
+});
+
+describe('the saved form of a contact', () => {
+  const full: PhoneContact = {
+    ...sam,
+    middleName: 'J.',
+    prefix: 'Dr',
+    suffix: 'Jr',
+    jobTitle: 'Plumber',
+    department: 'Pipes',
+    note: 'Zoë\'s "cousin"; call after 5',
+    emailAddresses: [
+      { label: 'work', email: 'sam@smithandsons.example' },
+      { label: 'home', email: 'sam@home.example' },
+    ],
+    postalAddresses: [
+      {
+        label: 'work',
+        formattedAddress: '1 High St, Springfield',
+        street: '1 High St',
+        city: 'Springfield',
+        region: '',
+        postCode: '12345',
+        country: 'US',
+      },
+    ],
+    urlAddresses: [{ label: 'work', url: 'https://smithandsons.example' }],
+    birthday: { year: 1980, month: 1, day: 31 },
+    hasThumbnail: true,
+    thumbnailPath: 'content://photo/1',
+  };
+
+  test.each([
+    ['with every field', full],
+    ['in other scripts, without a family name', { recordID: '3', givenName: 'Ольга 王' }],
+    ['without a name, with only a number', library],
+    ['with nothing but its id', { recordID: '4' }],
+    ['with fields that are null', { recordID: '5', givenName: null, company: null, note: null }],
+    [
+      'with entries that carry more than a label and a value',
+      { ...zoe, phoneNumbers: [{ label: 'home', number: '+44 20 7946 0018', id: 7 }] },
+    ],
+    ['with fields the app does not know', { ...zoe, rawContactId: '', starred: true, rank: 0 }],
+  ])('is the contact as it was, %s, after a reload', (_name, contact) => {
+    const storage = memoryStorage();
+    const [before] = new ContactBook({ storage, seed: () => [contact] }).all();
+
+    const [after] = new ContactBook({ storage }).all();
+
+    expect(after).toEqual(before);
+  });
+
+  test("lets 25,000 contacts fit in the 5 MB of a browser page's storage", () => {
+    const limit = 5 * 1024 * 1024;
+    const storage = memoryStorage();
+    const limited: BookStorage = {
+      getItem: storage.getItem,
+      setItem: (key, value) => {
+        if (value.length > limit) throw new Error('QuotaExceededError');
+        storage.setItem(key, value);
+      },
+    };
+    const contacts = Array.from({ length: 25_000 }, (_, n) => ({
+      givenName: n % 2 ? 'Zoë' : 'Ольга',
+      familyName: `Müller-Lüdenscheidt ${n}`,
+      company: 'Smith & Sons Plumbing',
+      emailAddresses: [{ label: 'home', email: `zoe.mueller-luedenscheidt.${n}@example.com` }],
+      phoneNumbers: [{ label: 'mobile', number: `+49 30 ${5_550_000 + n}` }],
+    }));
+
+    new ContactBook({ storage: limited }).replaceAll(contacts);
+    const reloaded = new ContactBook({ storage: limited });
+
+    expect(reloaded.all()).toHaveLength(25_000);
+    expect(reloaded.byId('25000')).toMatchObject({
+      displayName: 'Zoë Müller-Lüdenscheidt 24999',
+      phoneNumbers: [{ label: 'mobile', number: '+49 30 5574999' }],
+    });
+  });
+
+  test('reads a book that an earlier version saved as whole records', () => {
+    const storage = memoryStorage();
+    const record = { ...bookOf(sam).all()[0], recordID: '1' };
+    storage.setItem('cardloom.addressBook', JSON.stringify({ lastId: 1, contacts: [record] }));
+
+    const book = new ContactBook({ storage });
+
+    expect(book.all()).toEqual([record]);
+    expect(book.add({ givenName: 'Ada' }).recordID).toBe('2');
   });
 });
