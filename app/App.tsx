@@ -2,7 +2,6 @@ import './silenceDebugLog';
 
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,6 +12,7 @@ import { RouteMap } from './navigation/RouteMap';
 import { AddressBookHost } from './platform/addressBook';
 import { subscribeToConnectivity } from './platform/connectivity';
 import { GoogleSignInHost } from './platform/googleSignIn';
+import { KeyboardProvider } from './platform/keyboardAware';
 import { PermissionsHost } from './platform/permissions';
 import { SnackbarHost } from './platform/snackbar';
 import { hideSplashScreen } from './platform/splashScreen';

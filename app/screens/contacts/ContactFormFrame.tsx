@@ -1,11 +1,11 @@
 import { type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components';
 import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewRef,
-} from 'react-native-keyboard-controller';
-
-import { AppButton } from '../../components';
+} from '../../platform/keyboardAware';
 import { colors, commonStyles, ScreenContainer, sizes } from '../../theme';
 
 type Props = {

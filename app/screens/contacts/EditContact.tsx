@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
+import { type KeyboardAwareScrollViewRef } from '../../platform/keyboardAware';
 import { trackEvent } from '../../services/analytics';
 import { editContact } from '../../services/contactService';
 import { getContactSuccess } from '../../store/contacts/actions';
