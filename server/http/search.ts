@@ -38,5 +38,10 @@ const sortKey = (contact: Contact) =>
   ).toLowerCase();
 
 /** Contacts in the order Google lists them: by shown name, then by id. */
-export const byName = (a: Contact, b: Contact) =>
-  sortKey(a).localeCompare(sortKey(b)) || a.id.localeCompare(b.id);
+export const sortByName = (contacts: Contact[]): Contact[] =>
+  // An account of 25,000 contacts is sorted on every page it asks for: each shown name is worked
+  // out once, not on every comparison.
+  contacts
+    .map((contact) => ({ contact, key: sortKey(contact) }))
+    .sort((a, b) => a.key.localeCompare(b.key) || a.contact.id.localeCompare(b.contact.id))
+    .map(({ contact }) => contact);

@@ -3,7 +3,7 @@ import { type FastifyPluginAsync } from 'fastify';
 import { parseContactFields } from '../http/contactInput';
 import { asList, asRecord, nameQuery, queryText, requiredQuery, textList } from '../http/input';
 import { paginate } from '../http/paging';
-import { byName, matchesSearch } from '../http/search';
+import { matchesSearch, sortByName } from '../http/search';
 import { signedIn } from '../http/session';
 import {
   collaboratorView,
@@ -46,10 +46,13 @@ export const labelRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emula
         ? [...world().contactIdsVisibleTo(account)]
         : world().memberIds(requireLabel(world(), account, groupId, 'view').label);
     const q = queryText(request.query, 'q') ?? '';
-    const contacts = ids
-      .map((id) => world().contacts.get(id))
-      .filter((contact): contact is Contact => contact !== undefined && matchesSearch(contact, q))
-      .sort(byName);
+    const contacts = sortByName(
+      ids
+        .map((id) => world().contacts.get(id))
+        .filter(
+          (contact): contact is Contact => contact !== undefined && matchesSearch(contact, q),
+        ),
+    );
     const query: Record<string, string> = q === '' ? { groupId } : { groupId, q };
     const { items, pages } = paginate(
       contacts,
