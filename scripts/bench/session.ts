@@ -44,6 +44,8 @@ const devRequest = async (origin: string, method: string, path: string, body: un
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+  // Read to its end, so that the connection is done with and the emulator can stop at once.
+  await answer.arrayBuffer();
   if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}.`);
 };
 
