@@ -4,6 +4,7 @@ export { Avatar } from './Avatar';
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { ButtonRow } from './ButtonRow';
 export { CardHeader } from './CardHeader';
+export { CardLines } from './CardLines';
 export { CheckBox } from './CheckBox';
 export { ConfirmationDialog } from './ConfirmationDialog';
 export { ConfirmationModal } from './ConfirmationModal';

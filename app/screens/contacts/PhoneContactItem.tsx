@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CheckBox, IconButton, ListCard } from '../../components';
+import { CardLines, CheckBox, IconButton, ListCard } from '../../components';
 import { useTourSession } from '../../components/tourSession';
 import { TourTarget } from '../../components/TourTarget';
 import { useTourOffer } from '../../components/useTourOffer';
@@ -9,7 +9,7 @@ import { type DeviceContact } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
 import { setPhoneContactsSelectMode } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors, commonStyles, sizes, typography } from '../../theme';
+import { colors, commonStyles, sizes } from '../../theme';
 import { PhoneContactMenu } from './PhoneContactMenu';
 import { phoneContactName } from './phoneContactRows';
 import {
@@ -109,23 +109,7 @@ const PhoneContactRow = ({ contact, position, navigation }: Props) => {
     </View>
   );
 
-  const info = (
-    <View>
-      <Text style={commonStyles.cardText} numberOfLines={1}>
-        {name}
-      </Text>
-      {phoneNumber ? (
-        <Text style={styles.detail} numberOfLines={1}>
-          {phoneNumber}
-        </Text>
-      ) : null}
-      {email ? (
-        <Text style={styles.detail} numberOfLines={1}>
-          {email}
-        </Text>
-      ) : null}
-    </View>
-  );
+  const info = <CardLines name={name} details={[phoneNumber, email]} />;
 
   return (
     <ListCard
@@ -146,7 +130,6 @@ export const PhoneContactItem = memo(PhoneContactRow);
 
 const styles = StyleSheet.create({
   selected: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  detail: { ...typography.h12_r, color: colors.nobel, marginTop: sizes.h2 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   share: { padding: sizes.w4, marginRight: sizes.w4 },
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CheckBox, IconButton, ListCard } from '../../components';
+import { CardLines, CheckBox, IconButton, ListCard } from '../../components';
 import { photoDataUri } from '../../lib/contactPhoto';
 import { labelContactDetail, labelContactName } from '../../lib/labelContactText';
 import { type LabelContact } from '../../models/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LabelCapabilities } from '../../store/label/capabilities';
-import { colors, sizes, typography } from '../../theme';
+import { colors, sizes } from '../../theme';
 import { ContactRowMenu } from './ContactRowMenu';
 import { labelCardStyles } from './labelCardStyles';
 import { shareOneContact, tickContactToDelete, tickContactToShare } from './labelContactSelection';
@@ -80,18 +80,7 @@ const ContactRow = ({
       </View>
     );
 
-  const info = (
-    <View>
-      <Text style={labelCardStyles.name} numberOfLines={1}>
-        {name}
-      </Text>
-      {detail ? (
-        <Text style={styles.detail} numberOfLines={1}>
-          {detail}
-        </Text>
-      ) : null}
-    </View>
-  );
+  const info = <CardLines name={name} details={[detail]} nameStyle={labelCardStyles.name} />;
 
   return (
     <ListCard
@@ -112,7 +101,6 @@ export const LabelContactRow = memo(ContactRow);
 
 const styles = StyleSheet.create({
   ticked: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  detail: { ...typography.h12_r, color: colors.nobel, marginTop: sizes.h2 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   share: { padding: sizes.w4, marginRight: sizes.w4 },
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CheckBox, ListCard } from '../../components';
+import { CardLines, CheckBox, ListCard } from '../../components';
 import { photoDataUri } from '../../lib/contactPhoto';
 import { labelContactDetail, labelContactName } from '../../lib/labelContactText';
 import { type LabelContact } from '../../models/records';
 import { ALL_GOOGLE_CONTACTS_LABEL_ID } from '../../services/googleContacts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors, commonStyles, sizes, typography } from '../../theme';
+import { commonStyles } from '../../theme';
 import { GoogleContactMenu } from './GoogleContactMenu';
 import {
   type GoogleContactsNavigation,
@@ -69,18 +69,7 @@ const GoogleContactRow = ({ contact, navigation, onSearchTextChange, openLabelSh
     />
   );
 
-  const info = (
-    <View>
-      <Text style={commonStyles.cardText} numberOfLines={1}>
-        {name}
-      </Text>
-      {detail ? (
-        <Text style={styles.detail} numberOfLines={1}>
-          {detail}
-        </Text>
-      ) : null}
-    </View>
-  );
+  const info = <CardLines name={name} details={[detail]} />;
 
   return (
     <ListCard
@@ -102,5 +91,4 @@ export const GoogleContactItem = memo(GoogleContactRow);
 
 const styles = StyleSheet.create({
   selected: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  detail: { ...typography.h12_r, color: colors.nobel, marginTop: sizes.h2 },
 });

@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { CheckBox, ListCard } from '../../components';
+import { CardLines, CheckBox, ListCard } from '../../components';
 import { type DeviceContact } from '../../models/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors, commonStyles, sizes, typography } from '../../theme';
 import { phoneContactName } from '../contacts/phoneContactRows';
 import { isDeviceContactTicked, tickDeviceContact } from './devicePicks';
 
@@ -29,25 +27,7 @@ const MobileContactRow = ({ contact }: Props) => {
 
   const tick = (ticked: boolean) => void dispatch(tickDeviceContact(contact, ticked));
 
-  const info = (
-    <View>
-      {name ? (
-        <Text style={commonStyles.cardText} numberOfLines={1}>
-          {name}
-        </Text>
-      ) : null}
-      {phoneNumber ? (
-        <Text style={styles.detail} numberOfLines={1}>
-          {phoneNumber}
-        </Text>
-      ) : null}
-      {email ? (
-        <Text style={styles.detail} numberOfLines={1}>
-          {email}
-        </Text>
-      ) : null}
-    </View>
-  );
+  const info = <CardLines name={name} details={[phoneNumber, email]} />;
 
   return (
     <ListCard
@@ -72,7 +52,3 @@ const MobileContactRow = ({ contact }: Props) => {
 };
 
 export const MobileContactItem = memo(MobileContactRow);
-
-const styles = StyleSheet.create({
-  detail: { ...typography.h12_r, color: colors.nobel, marginTop: sizes.h2 },
-});
