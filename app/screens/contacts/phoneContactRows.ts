@@ -12,10 +12,13 @@ export const phoneContactName = (contact: DeviceContact): string =>
     ? (contact.displayName ?? '')
     : [contact.givenName, contact.familyName].filter(Boolean).join(' ');
 
+/** Whether `phoneContactName` would give a name: asked of every contact as a search narrows. */
+const hasName = (contact: DeviceContact) =>
+  isAndroid ? !!contact.displayName : !!(contact.givenName || contact.familyName);
+
 /** A row needs a name and something to reach the contact by. */
 const isRowable = (contact: DeviceContact) =>
-  phoneContactName(contact) !== '' &&
-  (hasEntries(contact.phoneNumbers) || hasEntries(contact.emailAddresses));
+  hasName(contact) && (hasEntries(contact.phoneNumbers) || hasEntries(contact.emailAddresses));
 
 const isListedOnIos = (contact: DeviceContact) =>
   !!contact.givenName && hasEntries(contact.phoneNumbers) && hasEntries(contact.emailAddresses);
