@@ -1,34 +1,19 @@
-import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
 
+import { ModalFrame } from '../platform/modalFrame';
+import { type ModalFrameProps } from '../platform/modalFrame.types';
 import { commonStyles } from '../theme';
 
-type ModalEvents = Partial<
-  Pick<
-    ModalProps,
-    | 'onBackdropPress'
-    | 'onBackButtonPress'
-    | 'onModalWillShow'
-    | 'onModalShow'
-    | 'onModalWillHide'
-    | 'onModalHide'
-  >
->;
-
-type Props = ModalEvents & {
-  isVisible: boolean;
+type Props = Omit<ModalFrameProps, 'style'> & {
   /** Added to the card's own style. */
   containerStyle?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
 };
 
 /** The frame of every dialog: a card in the middle of the dimmed screen, kept above the keyboard. */
 export const ModalCard = ({ isVisible, containerStyle, children, testID, ...events }: Props) => (
-  <Modal isVisible={isVisible} avoidKeyboard style={styles.modal} testID={testID} {...events}>
+  <ModalFrame isVisible={isVisible} style={styles.modal} testID={testID} {...events}>
     <View style={[commonStyles.msgCardContainer, containerStyle]}>{children}</View>
-  </Modal>
+  </ModalFrame>
 );
 
 const styles = StyleSheet.create({

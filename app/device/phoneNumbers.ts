@@ -1,5 +1,6 @@
-import { countries, type ICountry } from 'countries-list';
 import { getLocales } from 'expo-localization';
+
+import { CALLING_CODES } from './callingCodes';
 
 // iOS wraps numbers it formats in invisible direction marks (U+202A … U+202C and the like).
 const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
@@ -14,15 +15,13 @@ const withoutMarks = (number: string) => number.replace(DIRECTION_MARKS, '');
 export const isPhoneNumberWithCountryCode = (number: string): boolean =>
   INTERNATIONAL_NUMBER.test(withoutMarks(number).replace(LAYOUT, ''));
 
-const countriesByCode: Partial<Record<string, ICountry>> = countries;
-
 // Italy and the two states within it dial the leading 0 after the country code too.
 const KEEPS_TRUNK_ZERO = new Set(['IT', 'SM', 'VA']);
 
 /** The device's country and its one calling code; none when it has several or is unknown. */
 const deviceCountry = (): { code: string; callingCode: number } | null => {
   const code = getLocales()[0]?.regionCode?.toUpperCase();
-  const callingCodes = code ? countriesByCode[code]?.phone : undefined;
+  const callingCodes = code ? CALLING_CODES[code] : undefined;
   const [callingCode] = callingCodes ?? [];
   return code && callingCodes?.length === 1 && callingCode !== undefined
     ? { code, callingCode }

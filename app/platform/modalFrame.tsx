@@ -1,0 +1,69 @@
+// Browser stand-in for modalFrame.native.tsx: the phone library animates its dialogs in script
+// with an animation library of its own, where a browser fades them in with CSS.
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { type ModalFrameProps } from './modalFrame.types';
+
+const hiddenFromScreenReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+export const ModalFrame = ({
+  isVisible,
+  style,
+  onBackdropPress,
+  onBackButtonPress,
+  onModalWillShow,
+  onModalShow,
+  onModalWillHide,
+  onModalHide,
+  children,
+  testID,
+}: ModalFrameProps) => {
+  // The owner hears of each change of visibility once, as the phones' frame tells it.
+  const wasVisible = useRef(false);
+  useEffect(() => {
+    if (isVisible === wasVisible.current) return;
+    wasVisible.current = isVisible;
+    (isVisible ? onModalWillShow : onModalWillHide)?.();
+  });
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onShow={onModalShow}
+      onDismiss={onModalHide}
+      onRequestClose={onBackButtonPress}
+      testID={testID}
+    >
+      <View style={[styles.screen, style]}>
+        {/* Pressing beside the dialog is a mouse's way to close it; the dialog has its own buttons. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+          disabled={!onBackdropPress}
+          testID={testID && `${testID}.backdrop`}
+          {...hiddenFromScreenReaders}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+});
