@@ -81,7 +81,7 @@ export class Results {
     this.samples.set(id, [...(this.samples.get(id) ?? []), value]);
   }
 
-  /** The figures cannot be measured in this app (yet); they are reported, not failed. */
+  /** The figures are worked out from others that could not be taken, which fail for them. */
   unavailable(ids: readonly FigureId[], why: string) {
     ids.forEach((id) => this.notes.set(id, { status: 'not available', note: why }));
   }

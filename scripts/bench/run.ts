@@ -21,9 +21,6 @@ const SEARCH_KEYS = ['m', 'a', 'r'];
 const READ_MEASURE = 'cardloom:getMobileContacts';
 const MEGABYTE = 1024 * 1024;
 
-/** Left out when a page is not built yet: the screen's route shows its name instead. */
-class NotAvailable extends Error {}
-
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 const inputAfter = async (page: Page, since: number, kinds: InputKind[]) => {
@@ -235,37 +232,30 @@ const measureSelectAll = async (page: Page, results: Results) => {
 
 type ContactList = {
   screen: 'labelContacts' | 'googleContacts';
-  route: 'LabelContacts' | 'GoogleContacts';
   ids: { first: FigureId; perPage: FigureId; repeats: FigureId };
 };
 
 const LABEL_CONTACTS: ContactList = {
   screen: 'labelContacts',
-  route: 'LabelContacts',
   ids: { first: '4a', perPage: '4b', repeats: '4c' },
 };
 const GOOGLE_CONTACTS: ContactList = {
   screen: 'googleContacts',
-  route: 'GoogleContacts',
   ids: { first: '4d', perPage: '4e', repeats: '4f' },
 };
 
 /** Opens a list of contacts with `open`, then scrolls it to its 20th page. */
 const measureContactPages = async (
   page: Page,
-  { screen, route, ids }: ContactList,
+  { screen, ids }: ContactList,
   open: () => Promise<void>,
   results: Results,
 ) => {
   await untilQuiet(page);
   const since = await now(page);
-  const shown = drawn(page, [
-    { kind: 'rows', prefix: screen, atLeast: 1 },
-    { kind: 'testId', testId: `placeholder.${route}` },
-  ]);
+  const shown = drawn(page, [{ kind: 'rows', prefix: screen, atLeast: 1 }]);
   await open();
-  const { met, time } = await shown;
-  if (met === 1) throw new NotAvailable(`the ${route} screen is still a placeholder`);
+  const { time } = await shown;
   results.add(ids.first, time - (await inputAfter(page, since, ['pointerdown'])));
   const scrolled = await scrollUntil(page, `${screen}.list`, screen, {
     seen: PAGES_SCROLLED * PAGE_ROWS,
@@ -274,20 +264,15 @@ const measureContactPages = async (
   results.add(ids.repeats, scrolled.repeats);
 };
 
-/**
- * Back from a pushed screen to the labels list. A placeholder has no way back, and the web build
- * keeps no history: a reload starts again on the labels.
- */
+/** Back from a pushed screen to the labels list. */
 const backToLabels = async (page: Page) => {
-  const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first();
-  if ((await back.count()) > 0) await back.click();
-  else await page.reload();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await page.getByTestId('labels.list').waitFor({ timeout: DRAW_TIMEOUT_MS });
 };
 
 /**
  * Figure 4 on "My Contacts" and on the large label; the heap (figure 6) once both are scrolled,
- * still on the second list. The lists' screens may not be built yet: then neither is measured.
+ * still on the second list.
  */
 const measureContactLists = async (page: Page, dataset: Dataset, results: Results) => {
   const attempt = async (list: ContactList, open: () => Promise<void>) => {
@@ -296,8 +281,7 @@ const measureContactLists = async (page: Page, dataset: Dataset, results: Result
       await measureContactPages(page, list, open, results);
       return true;
     } catch (failure) {
-      if (failure instanceof NotAvailable) results.unavailable(ids, failure.message);
-      else results.failed(ids, failure);
+      results.failed(ids, failure);
       return false;
     }
   };

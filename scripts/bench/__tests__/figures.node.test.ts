@@ -43,11 +43,11 @@ describe('the figures of a set of runs', () => {
     });
   });
 
-  test('report a screen still to come as not available, and a figure never taken as failed', () => {
+  test('report a figure worked out from failed ones as not available, one never taken as failed', () => {
     const results = new Results();
-    results.unavailable(['4a'], 'the screen is a placeholder');
+    results.unavailable(['6c'], 'it needs figures 3 and 4');
 
-    expect(reported(results, '4a')).toMatchObject({ status: 'not available', holds: null });
+    expect(reported(results, '6c')).toMatchObject({ status: 'not available', holds: null });
     expect(reported(results, '1a')).toMatchObject({ status: 'failed', note: 'not measured' });
   });
 });
@@ -63,8 +63,8 @@ describe('a set of runs', () => {
   const missed = runs((results) => [5000, 5000].forEach((value) => results.add('1a', value)));
   const pending = () => {
     const results = new Results();
-    results.report().forEach(({ id }) => id !== '4a' && results.add(id as FigureId, 0));
-    results.unavailable(['4a'], 'placeholder');
+    results.report().forEach(({ id }) => id !== '6c' && results.add(id as FigureId, 0));
+    results.unavailable(['6c'], 'it needs figures 3 and 4');
     return results;
   };
 
@@ -72,7 +72,7 @@ describe('a set of runs', () => {
     ['every figure within its target', true, true, runs(() => undefined)],
     ['a target missed, with targets', false, true, missed],
     ['a target missed, without targets', true, false, missed],
-    ['a screen still to come', true, true, pending],
+    ['a figure not available', true, true, pending],
     [
       'a figure that could not be measured, without targets',
       false,
