@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { type ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sizes } from '../theme';
@@ -20,6 +20,21 @@ type Props = Glyph & {
   testID: string;
 };
 
+// The glyph of a row's button stays the same from one contact to the next: a list drawn again
+// for a new search leaves it be.
+const GlyphIcon = memo(({ size, color, ...glyph }: Glyph & { size: number; color: string }) =>
+  glyph.family === 'material' ? (
+    <MaterialIcons name={glyph.icon} size={size} color={color} {...hiddenFromScreenReaders} />
+  ) : (
+    <MaterialCommunityIcons
+      name={glyph.icon}
+      size={size}
+      color={color}
+      {...hiddenFromScreenReaders}
+    />
+  ),
+);
+
 /** A control that shows only an icon, named for what it does. */
 export const IconButton = ({
   label,
@@ -39,15 +54,6 @@ export const IconButton = ({
     style={style}
     testID={testID}
   >
-    {glyph.family === 'material' ? (
-      <MaterialIcons name={glyph.icon} size={size} color={color} {...hiddenFromScreenReaders} />
-    ) : (
-      <MaterialCommunityIcons
-        name={glyph.icon}
-        size={size}
-        color={color}
-        {...hiddenFromScreenReaders}
-      />
-    )}
+    <GlyphIcon size={size} color={color} {...glyph} />
   </Pressable>
 );

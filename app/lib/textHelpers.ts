@@ -1,8 +1,16 @@
 import { type Label, type LabelStatus } from '../models/records';
 import { fieldOf } from './fieldOf';
 
-/** A list's records, and their values of one field in lower case (null for no text). */
-type LowerCaseKeys = { field: string; records: unknown[]; keys: (string | null)[] };
+/**
+ * A list's records, and their values of one field in lower case (null for no text), with the
+ * last text searched for in them and the places of the records it found.
+ */
+type LowerCaseKeys = {
+  field: string;
+  records: unknown[];
+  keys: (string | null)[];
+  last: { wanted: string; found: number[] } | null;
+};
 
 const lowerCaseKey = (record: unknown, field: string) => {
   const value = fieldOf(record, field);
@@ -15,23 +23,26 @@ const lowerCaseKey = (record: unknown, field: string) => {
 // are, which are replaced rather than changed.
 const lowerCaseKeys = new WeakMap<readonly object[], LowerCaseKeys>();
 
-const lowerCaseKeysOf = (list: readonly object[], field: string): (string | null)[] => {
+const lowerCaseKeysOf = (list: readonly object[], field: string): LowerCaseKeys => {
   const kept = lowerCaseKeys.get(list);
   if (kept?.field === field && kept.records.length === list.length) {
     list.forEach((record, at) => {
       if (record === kept.records[at]) return;
       kept.records[at] = record;
       kept.keys[at] = lowerCaseKey(record, field);
+      // What the last text found may have changed with the record.
+      kept.last = null;
     });
-    return kept.keys;
+    return kept;
   }
   const made = {
     field,
     records: [...list],
     keys: list.map((record) => lowerCaseKey(record, field)),
+    last: null,
   };
   lowerCaseKeys.set(list, made);
-  return made.keys;
+  return made;
 };
 
 /** Makes the keys of a list's first search ahead of it, for the first key typed not to wait. */
@@ -50,8 +61,19 @@ export const search = <T extends object>(
   if (!isPartial)
     return list.filter((record) => fieldOf(record, field) === wanted && wanted !== '');
   const wantedLower = wanted.toLowerCase();
-  const keys = lowerCaseKeysOf(list, field);
-  return list.filter((_, at) => keys[at]?.includes(wantedLower) ?? false);
+  const kept = lowerCaseKeysOf(list, field);
+  const { keys, last } = kept;
+  // A text typed on from the last one can only be in the records that held the last one.
+  const found: number[] = [];
+  if (last && wantedLower.includes(last.wanted)) {
+    for (const at of last.found) if (keys[at]?.includes(wantedLower)) found.push(at);
+  } else {
+    keys.forEach((key, at) => {
+      if (key?.includes(wantedLower)) found.push(at);
+    });
+  }
+  kept.last = { wanted: wantedLower, found };
+  return found.map((at) => list[at] as T);
 };
 
 export const filterGroups = <T extends Pick<Label, 'status'>>(

@@ -3,6 +3,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 
+import { isWeb } from '../platform/os';
 import { isStackOnFirstScreen } from './isStackOnFirstScreen';
 import { LabelsNavigator } from './LabelsNavigator';
 import { MainTabBar } from './MainTabBar';
@@ -22,7 +23,13 @@ export const TabNavigator = () => (
   <Tabs.Navigator
     initialRouteName="LabelsNav"
     tabBar={TabBar}
-    screenOptions={({ route }) => ({ swipeEnabled: isStackOnFirstScreen(route) })}
+    screenOptions={({ route }) => ({
+      swipeEnabled: isStackOnFirstScreen(route),
+      // In a browser the pages slide on a spring run in script, which goes on redrawing them
+      // for seconds after each press on a tab: there a press shows its tab at once. The phones
+      // keep their native pager's slide.
+      animationEnabled: !isWeb,
+    })}
   >
     <Tabs.Screen
       name="LabelsNav"

@@ -87,6 +87,44 @@ describe('searching the same list again', () => {
   });
 });
 
+describe('typing on, one search after another', () => {
+  const book: Person[] = [
+    { name: 'Marta Ærø' },
+    { name: 'MARIA' },
+    { name: 'Émile Marchand' },
+    { name: '' },
+    {},
+    { name: 'Amar' },
+    { name: 'Mara' },
+    { name: 'Дмитрий Марков' },
+  ];
+  // What a search of the whole list finds, for the texts typed one after another.
+  const plainly = (text: string, list: readonly Person[]) =>
+    list.filter(({ name }) => !!name && name.toLowerCase().includes(text.trim().toLowerCase()));
+
+  test.each<[string, string[]]>([
+    ['typed on, key by key', ['m', 'ma', 'mar', 'marc']],
+    ['with a key taken back and another typed', ['ma', 'mar', 'ma', 'mi', 'm']],
+    ['with a text that does not go on from the last', ['ar', 'mar', 'a', 'r']],
+    ['with spaces and capitals', [' M', 'MA ', ' maR', 'mar', '']],
+    ['in another script', ['м', 'ма', 'мар', 'мари']],
+    ['after finding nothing', ['mz', 'mzx', 'm']],
+  ])('finds what a search of the whole list finds, %s', (_name, texts) => {
+    const list = book.map((person) => ({ ...person }));
+    for (const text of texts) expect(search(text, list)).toEqual(plainly(text, list));
+  });
+
+  test('a record changed between two keys is searched as it is now', () => {
+    const list = book.map((person) => ({ ...person }));
+    search('ma', list);
+    // One that was found no longer holds the text; one that was not now does.
+    list.splice(1, 1, { name: 'Bea' });
+    list.splice(3, 1, { name: 'Omar' });
+
+    expect(search('mar', list)).toEqual(plainly('mar', list));
+  });
+});
+
 test('filterGroups keeps the labels of the given statuses in their order', () => {
   const labels = [
     { id: '1', status: 'SHARED' },

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { FloatingButton, type FloatingButtonHandle } from '../../components';
@@ -69,12 +69,12 @@ export const PhoneContacts = ({ navigation }: Props) => {
     void loadContacts();
   }, [isFocused, dispatch, loadContacts]);
 
-  // The header's search narrows the list on every key: the list follows once the phone has
-  // time for it, so that a large address book never holds up typing.
-  const shownSearch = useDeferredValue(searched);
+  // The header's search narrows the list on every key, drawn with the key itself: with 25,000
+  // contacts a key takes some 30 ms, where putting the list off to a later render showed it a
+  // frame or two later.
   const contacts = useMemo(
-    () => (mobileContacts ? listedPhoneContacts(mobileContacts, shownSearch) : null),
-    [mobileContacts, shownSearch],
+    () => (mobileContacts ? listedPhoneContacts(mobileContacts, searched) : null),
+    [mobileContacts, searched],
   );
 
   // Stable, so that the list is not drawn again for a change it does not show.
@@ -116,7 +116,7 @@ export const PhoneContacts = ({ navigation }: Props) => {
       <TourProvider tour={phoneContactsTour} askPermission={getContactsPermission}>
         <MobileContactsList
           // A search pages its result from the top, and so does the book once it ends.
-          key={shownSearch ? 'search' : 'book'}
+          key={searched ? 'search' : 'book'}
           contacts={contacts}
           navigation={navigation}
           onScroll={hideAddButtonWhileScrolling}
