@@ -26,13 +26,15 @@ const lowerCaseKeys = new WeakMap<readonly object[], LowerCaseKeys>();
 const lowerCaseKeysOf = (list: readonly object[], field: string): LowerCaseKeys => {
   const kept = lowerCaseKeys.get(list);
   if (kept?.field === field && kept.records.length === list.length) {
-    list.forEach((record, at) => {
-      if (record === kept.records[at]) return;
+    // Plain loops: this runs over the whole list at every key.
+    for (let at = 0; at < list.length; at += 1) {
+      const record = list[at];
+      if (record === kept.records[at]) continue;
       kept.records[at] = record;
       kept.keys[at] = lowerCaseKey(record, field);
       // What the last text found may have changed with the record.
       kept.last = null;
-    });
+    }
     return kept;
   }
   const made = {
@@ -68,9 +70,7 @@ export const search = <T extends object>(
   if (last && wantedLower.includes(last.wanted)) {
     for (const at of last.found) if (keys[at]?.includes(wantedLower)) found.push(at);
   } else {
-    keys.forEach((key, at) => {
-      if (key?.includes(wantedLower)) found.push(at);
-    });
+    for (let at = 0; at < keys.length; at += 1) if (keys[at]?.includes(wantedLower)) found.push(at);
   }
   kept.last = { wanted: wantedLower, found };
   return found.map((at) => list[at] as T);
