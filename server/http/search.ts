@@ -37,11 +37,14 @@ const sortKey = (contact: Contact) =>
     ''
   ).toLowerCase();
 
+// The order of `localeCompare` in the default locale, with the collator made once.
+const byText = new Intl.Collator();
+
 /** Contacts in the order Google lists them: by shown name, then by id. */
 export const sortByName = (contacts: Contact[]): Contact[] =>
   // An account of 25,000 contacts is sorted on every page it asks for: each shown name is worked
-  // out once, not on every comparison.
+  // out once, not on every comparison, and compared by one collator.
   contacts
     .map((contact) => ({ contact, key: sortKey(contact) }))
-    .sort((a, b) => a.key.localeCompare(b.key) || a.contact.id.localeCompare(b.contact.id))
+    .sort((a, b) => byText.compare(a.key, b.key) || byText.compare(a.contact.id, b.contact.id))
     .map(({ contact }) => contact);
