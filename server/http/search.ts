@@ -1,4 +1,4 @@
-import { type Contact } from '../model/types';
+import { type Contact, type ContactFields } from '../model/types';
 import { displayName } from './views';
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
@@ -40,11 +40,24 @@ const sortKey = (contact: Contact) =>
 // The order of `localeCompare` in the default locale, with the collator made once.
 const byText = new Intl.Collator();
 
+type Sorted = { from: Contact[]; fields: ContactFields[]; sorted: Contact[] };
+// "My Contacts" is sorted again for each page the app asks for, and 25,000 contacts take about
+// 100 ms to sort: the last listing is kept with the contacts and the fields it was made from.
+// An edit gives a contact new fields, so a changed name sorts the listing again.
+let lastSorted: Sorted | null = null;
+
+const isSameListing = (contacts: Contact[], last: Sorted) =>
+  contacts.length === last.from.length &&
+  contacts.every((contact, at) => contact === last.from[at] && contact.fields === last.fields[at]);
+
 /** Contacts in the order Google lists them: by shown name, then by id. */
-export const sortByName = (contacts: Contact[]): Contact[] =>
-  // An account of 25,000 contacts is sorted on every page it asks for: each shown name is worked
-  // out once, not on every comparison, and compared by one collator.
-  contacts
+export const sortByName = (contacts: Contact[]): Contact[] => {
+  if (lastSorted && isSameListing(contacts, lastSorted)) return [...lastSorted.sorted];
+  // Each shown name is worked out once, not on every comparison.
+  const sorted = contacts
     .map((contact) => ({ contact, key: sortKey(contact) }))
     .sort((a, b) => byText.compare(a.key, b.key) || byText.compare(a.contact.id, b.contact.id))
     .map(({ contact }) => contact);
+  lastSorted = { from: [...contacts], fields: contacts.map(({ fields }) => fields), sorted };
+  return [...sorted];
+};
