@@ -3,9 +3,9 @@ import Checkbox from 'expo-checkbox';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
 import { isAndroid, isWeb } from '../platform/os';
 import { colors, sizes } from '../theme';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 type Props<Data> = {
   /** Handed back with every change; an empty value turns the reports off. */

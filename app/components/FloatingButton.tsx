@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
 import { colors } from '../theme';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 type Direction = 'up' | 'down';
 

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ComponentProps, memo } from 'react';
 import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
 import { sizes } from '../theme';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 type Glyph =
   | { family?: 'community'; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
 import { colors, sizes, typography } from '../theme';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 type Props = {
   value?: string;

@@ -3,13 +3,13 @@ import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
+import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
 import { trackEvent } from '../services/analytics';
 import { selectAllPhoneContactMode, setPhoneContactsSelectMode } from '../store/contacts/actions';
 import { useAppDispatch } from '../store/hooks';
 import { setAllLableDeleteMode, setSelectMode } from '../store/label/actions';
 import { type AppDispatch } from '../store/store';
 import { colors, sizes, typography } from '../theme';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 type MenuType = 'labels' | 'phoneContacts';
 

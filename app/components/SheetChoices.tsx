@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
 import { colors, commonStyles, sizes, typography } from '../theme';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 type Props<Choice extends string> = {
   /** The choices' texts, in order. */

@@ -1,3 +1,4 @@
+export { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { AppList } from './AppList';
 export { Avatar } from './Avatar';
@@ -11,7 +12,6 @@ export { ConfirmationModal } from './ConfirmationModal';
 export { EmptyState } from './EmptyState';
 export { FitImage } from './FitImage';
 export { FloatingButton, type FloatingButtonHandle } from './FloatingButton';
-export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 export { IconButton } from './IconButton';
 export { ListCard } from './ListCard';
 export { listLoadMore, type LoadMoreBinding, useListLoadMore } from './listLoadMore';

@@ -3,13 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { type ModalFrameProps } from './modalFrame.types';
-
-const hiddenFromScreenReaders = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
 
 export const ModalFrame = ({
   isVisible,
