@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, type ReactElement, useCallback, useEffect } from 'react';
 import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -19,13 +19,15 @@ type Props = {
   contacts: readonly DeviceContact[];
   navigation: PhoneContactsNavigation;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** What the list says when it has no contact to show. */
+  ListEmpty: ReactElement;
 };
 
 /**
  * The device contacts, a page at a time: however large the address book, the list holds only
  * the pages the user has scrolled through, and draws only the window around what is on screen.
  */
-const ContactsList = ({ contacts, navigation, onScroll }: Props) => {
+const ContactsList = ({ contacts, navigation, onScroll, ListEmpty }: Props) => {
   const dispatch = useAppDispatch();
   const pages = useShownPages(contacts, CONTACTS_PAGE, 'Loading more contacts');
   const refresh = useListRefresh({ prefix: MOBILE_CONTACTS, action: getMobileContacts });
@@ -52,6 +54,7 @@ const ContactsList = ({ contacts, navigation, onScroll }: Props) => {
       onScroll={onScroll}
       refreshing={refresh.refreshing}
       onRefresh={refresh.onRefresh}
+      ListEmptyComponent={ListEmpty}
       testID="phoneContacts.list"
     />
   );

@@ -23,6 +23,7 @@ import { PhoneContactsLabelSheet } from '../pickers/PhoneContactsLabelSheet';
 import { DeletePhoneContactConfirmation } from './DeletePhoneContactConfirmation';
 import { DeletePhoneContactsConfirmation } from './DeletePhoneContactsConfirmation';
 import { MobileContactsList } from './MobileContactsList';
+import { EMPTY_PHONE_BOOK, NO_PHONE_MATCHES } from './phoneBookEmptyStates';
 import { PhoneBookUnread } from './PhoneBookUnread';
 import { listedPhoneContacts } from './phoneContactRows';
 import { useEndSelectionOnBack } from './useEndSelectionOnBack';
@@ -120,6 +121,7 @@ export const PhoneContacts = ({ navigation }: Props) => {
           contacts={contacts}
           navigation={navigation}
           onScroll={hideAddButtonWhileScrolling}
+          ListEmpty={searched ? NO_PHONE_MATCHES : EMPTY_PHONE_BOOK}
         />
       </TourProvider>
       {selectMode || isSheetOpen ? null : (

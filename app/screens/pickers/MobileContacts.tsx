@@ -15,6 +15,7 @@ import { cleanContactsForLabel } from '../../store/label/actions';
 import { SET_LABELS_CONTACTS } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
 import { colors, sizes } from '../../theme';
+import { EMPTY_PHONE_BOOK, NO_PHONE_MATCHES } from '../contacts/phoneBookEmptyStates';
 import { PhoneBookUnread } from '../contacts/PhoneBookUnread';
 import { displayKeyField, isPickable } from './devicePicks';
 import { MobileContactsList } from './MobileContactsList';
@@ -111,7 +112,10 @@ export const MobileContacts = ({ navigation, route }: Props) => {
         setter={setSearchText}
       />
       <View style={styles.list}>
-        <MobileContactsList contacts={found ?? pickable} />
+        <MobileContactsList
+          contacts={found ?? pickable}
+          ListEmpty={found ? NO_PHONE_MATCHES : EMPTY_PHONE_BOOK}
+        />
       </View>
       <AppButton
         text="Save"

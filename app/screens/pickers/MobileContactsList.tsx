@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import { SectionList, type SectionListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
 import { arrageDataAlphbatically, type Section } from '../../lib/listHelpers';
@@ -7,7 +7,11 @@ import { colors, commonStyles, ItemSeprator, sizes, typography } from '../../the
 import { displayKeyField } from './devicePicks';
 import { MobileContactItem } from './MobileContactItem';
 
-type Props = { contacts: readonly DeviceContact[] };
+type Props = {
+  contacts: readonly DeviceContact[];
+  /** What the list says when it has no contact to show. */
+  ListEmpty: ReactElement;
+};
 
 const keyOf = (contact: DeviceContact) => contact.recordID;
 
@@ -31,7 +35,7 @@ const renderLetter = ({ section }: { section: Section<DeviceContact> }) => (
  * The picker's contacts under their initials, "#" for those without one. The sections are built
  * once per list, and only the rows around what is on screen are drawn, however large the book.
  */
-const ContactsList = ({ contacts }: Props) => {
+const ContactsList = ({ contacts, ListEmpty }: Props) => {
   const field = displayKeyField();
   const sections = useMemo(() => arrageDataAlphbatically(contacts, field), [contacts, field]);
 
@@ -49,6 +53,7 @@ const ContactsList = ({ contacts }: Props) => {
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={commonStyles.listContainerStyle}
+      ListEmptyComponent={ListEmpty}
       testID="mobileContacts.list"
     />
   );

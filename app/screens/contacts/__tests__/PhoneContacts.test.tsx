@@ -7,6 +7,7 @@ import { request, RESULTS } from 'react-native-permissions';
 
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { searchMobilecontacts } from '../../../device/mobileContacts';
+import { type DeviceContact } from '../../../models/records';
 import { trackEvent } from '../../../services/analytics';
 import {
   selectAllPhoneContactMode,
@@ -94,6 +95,19 @@ describe('the list', () => {
 
     expect(shownIds()).toEqual(['2']);
     expect(row('2')).toHaveTextContent(/Bob Baker/);
+  });
+
+  test.each<[string, DeviceContact[], string | null, string]>([
+    ['a search without hits', [ANN, CY], 'zzq', 'No contacts match your search'],
+    ['an empty address book', [], null, 'No contacts on this phone'],
+  ])('%s says so in words', async (_case, book, text, said) => {
+    const { store } = await renderPhoneContacts({ book });
+    await settle();
+    if (text) act(() => store.dispatch(searchMobilecontacts(text)));
+    await settle();
+
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText(said)).toBeOnTheScreen();
   });
 
   test('40 contacts come 15 at a time, with a spinner while more remain', async () => {

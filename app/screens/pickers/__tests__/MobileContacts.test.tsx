@@ -333,6 +333,21 @@ describe('the list', () => {
     );
   });
 
+  test.each<[string, DeviceContact[] | undefined, string, string]>([
+    ['a search without hits', undefined, 'zzq', 'No contacts match your search'],
+    ['a book with nothing to file', [], '', 'No contacts on this phone'],
+  ])('%s says so in words', async (_case, book, text, said) => {
+    await openPicker(book);
+    if (text) {
+      fireEvent.press(screen.getByLabelText('Search'));
+      fireEvent.changeText(screen.getByLabelText('Search'), text);
+      await wait(0);
+    }
+
+    expect(drawnList()).toEqual([]);
+    expect(screen.getByText(said)).toBeOnTheScreen();
+  });
+
   test('a book of thousands draws only the rows around the screen', async () => {
     const book = Array.from({ length: 3000 }, (_, index) =>
       person(`r${index + 1}`, `Person ${String(index + 1).padStart(4, '0')}`, ''),
