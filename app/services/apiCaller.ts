@@ -2,6 +2,7 @@ import { type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios
 
 import { appConfig } from './config';
 import { httpClient } from './httpClient';
+import { jsonAnswerOf, keepAnswerText } from './jsonAnswer';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -55,10 +56,12 @@ export const APICaller = async <Answer = unknown>({
     headers,
     withCredentials: true,
     ...(method === 'GET' ? {} : { data }),
+    // A successful answer reaches `jsonAnswerOf` as the text that came.
+    transformResponse: keepAnswerText,
   };
-  let response: AxiosResponse<Answer>;
+  let response: AxiosResponse<unknown>;
   try {
-    response = await httpClient.request<Answer>(request);
+    response = await httpClient.request<unknown>(request);
   } catch (failure) {
     // A sign-in page may answer with an error status: the session is gone all the same.
     if (
@@ -71,5 +74,5 @@ export const APICaller = async <Answer = unknown>({
     throw failure;
   }
   if (isSessionGone(finalUrlOf(response), fullUrl)) throw SESSION_EXPIRED;
-  return response.data;
+  return jsonAnswerOf(response) as Answer;
 };

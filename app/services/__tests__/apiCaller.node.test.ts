@@ -14,6 +14,22 @@ jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }))
 
 type Received = { method?: string; url?: string; body: string };
 
+type Canned = { status: number; type?: string; body: string };
+
+/** Answers of the plain backend by path: what a proxy, a portal or a backend may send. */
+const CANNED: Record<string, Canned> = {
+  '/page': { status: 200, type: 'text/html', body: '<html><body>Welcome</body></html>' },
+  '/empty': { status: 200, type: 'application/json', body: '' },
+  '/cut-short': { status: 200, type: 'application/json', body: '{"ok":' },
+  '/json-as-text': { status: 200, type: 'text/plain', body: '{"ok":true}' },
+  '/untyped': { status: 200, body: '{"ok":true}' },
+  '/id': { status: 200, type: 'application/json', body: '"c9001"' },
+  '/list': { status: 200, type: 'application/json; charset=utf-8', body: '[]' },
+  '/problem': { status: 200, type: 'application/problem+json', body: '{}' },
+  '/error-record': { status: 500, type: 'application/json', body: '{"error":"internal"}' },
+  '/error-page': { status: 500, type: 'text/html', body: '<html/>' },
+};
+
 /** A backend of a few lines, for what the emulator has no reason to do. */
 const startRecordingBackend = async () => {
   const received: Received[] = [];
@@ -29,8 +45,12 @@ const startRecordingBackend = async () => {
         '/to-sign-in': `${origin}/sign-in?continue=x`,
       };
       const target = redirects[request.url ?? ''];
+      const canned = CANNED[request.url ?? ''];
       if (target) response.writeHead(302, { location: target }).end();
-      else if (request.url?.startsWith('/sign-in')) response.writeHead(401).end('<html/>');
+      else if (canned) {
+        response.writeHead(canned.status, canned.type ? { 'content-type': canned.type } : {});
+        response.end(canned.body);
+      } else if (request.url?.startsWith('/sign-in')) response.writeHead(401).end('<html/>');
       else response.writeHead(200, { 'content-type': 'application/json' }).end('{"ok":true}');
     });
   });
@@ -91,6 +111,40 @@ describe('APICaller against a plain backend', () => {
 
   test('an answer redirected to the bare base URL is a session loss', async () => {
     await expect(APICaller({ url: '/to-slash' })).rejects.toBe(SESSION_EXPIRED);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['a record', '/write', { ok: true }],
+    ['a JSON text, as a new id comes', '/id', 'c9001'],
+    ['a list, of a type with its character set', '/list', []],
+    ['a record of the JSON family of types', '/problem', {}],
+  ])(
+    'an answer of status 200 that is JSON completes with its value: %s',
+    async (_n, url, value) => {
+      await expect(APICaller({ url, method: 'POST' })).resolves.toEqual(value);
+    },
+  );
+
+  test.each<[string, string]>([
+    ["a portal's page", '/page'],
+    ['an empty body', '/empty'],
+    ['a JSON body cut short', '/cut-short'],
+    ['a JSON body said to be plain text', '/json-as-text'],
+    ['a body of no type', '/untyped'],
+  ])('an answer of status 200 that is not JSON fails the caller: %s', async (_name, url) => {
+    await expect(APICaller({ url, method: 'PUT' })).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      response: { status: 200 },
+    });
+  });
+
+  test.each<[string, string, unknown]>([
+    ['a record', '/error-record', { error: 'internal' }],
+    ['a page', '/error-page', '<html/>'],
+  ])("an error's body reaches the caller as before: %s", async (_name, url, body) => {
+    await expect(APICaller({ url, method: 'DELETE' })).rejects.toMatchObject({
+      response: { status: 500, data: body },
+    });
   });
 
   test.each<[string, string]>([
