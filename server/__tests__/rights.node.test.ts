@@ -126,16 +126,15 @@ const seed = (): SeedData => {
     },
     labels: [
       shared(BOBS_LABEL, 'Matrix', 'c4001'),
-      ...COLUMNS.filter(({ actor }) => actor !== 'bob').flatMap(
-        ({ name, labelId, member, actor, permission }) =>
-          permission && labelId !== BOBS_LABEL
-            ? [
-                shared(labelId, `Matrix ${name}`, member, {
-                  email: actor === 'alice' ? MATRIX_GROUP : GARY,
-                  permission,
-                }),
-              ]
-            : [],
+      ...COLUMNS.flatMap(({ name, labelId, member, actor, permission }) =>
+        permission && labelId !== BOBS_LABEL
+          ? [
+              shared(labelId, `Matrix ${name}`, member, {
+                email: actor === 'alice' ? MATRIX_GROUP : GARY,
+                permission,
+              }),
+            ]
+          : [],
       ),
       invitations('i-pending', 'invitationPending'),
       invitations('i-warning', 'invitationWarning'),
@@ -147,10 +146,13 @@ const emulator = emulatorForTests({ seed: seed() });
 let clients: Record<'bob' | 'gary' | 'carol' | 'alice', AxiosInstance>;
 
 beforeEach(async () => {
-  const [bob, gary, carol, alice] = await Promise.all(
-    [BOB, GARY, CAROL, ALICE].map((email) => signIn(emulator.baseUrl, email)),
-  );
-  clients = { bob: bob!, gary: gary!, carol: carol!, alice: alice! };
+  const [bob, gary, carol, alice] = await Promise.all([
+    signIn(emulator.baseUrl, BOB),
+    signIn(emulator.baseUrl, GARY),
+    signIn(emulator.baseUrl, CAROL),
+    signIn(emulator.baseUrl, ALICE),
+  ]);
+  clients = { bob, gary, carol, alice };
 });
 
 const read = async (client: AxiosInstance, url: string) => {
