@@ -85,4 +85,17 @@ describe('deletePhoneContact', () => {
     expect(snackbarTexts()).toEqual(['One contact could not be deleted.']);
     expect(listedIds(recording)).toEqual(['1', '3']);
   });
+
+  test('several deletions the phone refuses are told with their number', async () => {
+    const recording = await storeSelecting('1', '2', '3');
+    library.deleteContact
+      .mockRejectedValueOnce(new Error('Read-only account'))
+      .mockRejectedValueOnce(new Error('Read-only account'));
+
+    await recording.store.dispatch(deletePhoneContact());
+    await jest.advanceTimersByTimeAsync(500);
+
+    expect(snackbarTexts()).toEqual(['2 contacts could not be deleted.']);
+    expect(listedIds(recording)).toEqual(['1', '2']);
+  });
 });

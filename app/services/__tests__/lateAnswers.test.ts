@@ -11,6 +11,7 @@ import {
   requestLabelContacts,
   searchContacts,
 } from '../labelService';
+import { getGroupMembers } from '../labelSharing';
 
 jest.mock('../apiCaller', () => ({
   ...jest.requireActual('../apiCaller'),
@@ -87,6 +88,14 @@ const collaboratorsOf = (...ids: string[]) => ({
   pages: { next: `/v10/api/groupCollaborators/${ids[0] ?? ''}?page=2` },
 });
 
+const membersUrl = (groupId: string, page: number) =>
+  `/v9/api/domain-group/${groupId}?pageSize=15&page=${page}`;
+
+const membersOf = (...ids: string[]) => ({
+  domainGroups: ids.map((id) => ({ id, email: `${id}@acme.test`, name: id, type: 'user' })),
+  pages: { next: 'more' },
+});
+
 type Race = {
   /** What the user opens or types first, and what replaces it. */
   first: (store: AppStore) => Promise<void>;
@@ -102,6 +111,12 @@ type Race = {
 };
 
 const ids = (list: { id: string }[] | null) => list?.map(({ id }) => id) ?? null;
+
+const shownMembers = ({ labelShare }: RootState) => [
+  ids(labelShare.groupMembers),
+  labelShare.loadMoreMembers,
+  labelShare.membersPageNo,
+];
 
 const labelContactsUrl = (labelId: string) =>
   `/mb/label/contacts?groupId=${labelId}&pageSize=1000000000&page=1`;
@@ -179,6 +194,34 @@ const races: [string, Race][] = [
       shown: ({ contacts }) => ids(contacts.searchedGoogleContacts),
       second: ['john'],
       stem: '@label/SEARCH_GOOGLE_CONTACTS',
+    },
+  ],
+  [
+    "the members of group A left for group B's",
+    {
+      first: (s) => s.dispatch(getGroupMembers('grp-a')),
+      replacement: (s) => s.dispatch(getGroupMembers('grp-b')),
+      firstUrl: membersUrl('grp-a', 1),
+      secondUrl: membersUrl('grp-b', 1),
+      firstAnswer: membersOf('ann', 'al'),
+      secondAnswer: { domainGroups: [{ id: 'bo', email: 'bo@acme.test' }], pages: { next: '' } },
+      shown: shownMembers,
+      second: [['bo'], false, 2],
+      stem: '@labelShare/GET_GROUP_MEMBERS',
+    },
+  ],
+  [
+    'the members of group A opened again',
+    {
+      first: (s) => s.dispatch(getGroupMembers('grp-a')),
+      replacement: (s) => s.dispatch(getGroupMembers('grp-a')),
+      firstUrl: membersUrl('grp-a', 1),
+      secondUrl: membersUrl('grp-a', 1),
+      firstAnswer: membersOf('ann', 'al'),
+      secondAnswer: membersOf('ann'),
+      shown: shownMembers,
+      second: [['ann'], true, 2],
+      stem: '@labelShare/GET_GROUP_MEMBERS',
     },
   ],
 ];
@@ -277,4 +320,31 @@ test("a later collaborators page of label A stays out of label B's list", async 
 
   const { labelCollabs, CollabsPageNo } = store.getState().label;
   expect([ids(labelCollabs), CollabsPageNo]).toEqual([['bo'], 2]);
+});
+
+describe('a first page of members that comes after the list that replaced it', () => {
+  test.each([
+    ['of a group left for another one', 'grp-a', 'grp-b'],
+    ['of a group opened again since', 'grp-a', 'grp-a'],
+  ])('%s changes nothing', async (_name, leftGroup, shownGroup) => {
+    const store = createAppStore();
+    const done = [store.dispatch(getGroupMembers(leftGroup))];
+    await settle();
+    done.push(store.dispatch(getGroupMembers(shownGroup)));
+    await settle();
+    // Of two requests for the same address, the newer one is answered first.
+    pending.reverse();
+    await answer(membersUrl(shownGroup, 1), membersOf('bo'));
+    done.push(store.dispatch(getGroupMembers(shownGroup, 2)));
+    await settle();
+    await answer(membersUrl(shownGroup, 2), membersOf('bea'));
+    const shown = store.getState().labelShare;
+
+    await answer(membersUrl(leftGroup, 1), membersOf('ann', 'al'));
+    await Promise.all(done);
+
+    expect(store.getState().labelShare).toBe(shown);
+    expect(shownMembers(store.getState())).toEqual([['bo', 'bea'], true, 3]);
+    expect(Object.values(store.getState().loading)).not.toContain(true);
+  });
 });

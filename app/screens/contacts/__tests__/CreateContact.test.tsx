@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { showSnackbar } from '../../../platform/snackbar';
-import { EMPTY_CONTACT_TEXT, INVALID_EMAIL_TEXT } from '../contactFormValues';
 import {
   currentRoute,
   endTimers,
@@ -94,13 +93,17 @@ describe('creating a contact', () => {
     type('emailAddresses.0.input', '');
     await save();
 
-    expect(screen.getByText(EMPTY_CONTACT_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText('Enter a name, an organization, an email or a phone number'),
+    ).toBeTruthy();
     expect(backend.bodies('POST', '/mb/contact')).toEqual([]);
     expect(currentRoute(container)).toBe('CreateContact');
 
     // Once told, the text follows the typing.
     type('company', 'Analytical Engines Ltd');
-    expect(screen.queryByText(EMPTY_CONTACT_TEXT)).toBeNull();
+    expect(
+      screen.queryByText('Enter a name, an organization, an email or a phone number'),
+    ).toBeNull();
   });
 
   test('an e-mail row that is no address says so under the row and saves nothing', async () => {
@@ -114,13 +117,13 @@ describe('creating a contact', () => {
     await save();
 
     expect(screen.getByTestId('contactForm.emailAddresses.1.error')).toHaveTextContent(
-      INVALID_EMAIL_TEXT,
+      'Enter a valid email address',
     );
     expect(screen.queryByTestId('contactForm.emailAddresses.0.error')).toBeNull();
     expect(backend.bodies('POST', '/mb/contact')).toEqual([]);
 
     type('emailAddresses.1.input', 'ada@lovelace.example');
-    expect(screen.queryByText(INVALID_EMAIL_TEXT)).toBeNull();
+    expect(screen.queryByText('Enter a valid email address')).toBeNull();
     await save();
     expect(backend.bodies('POST', '/mb/contact')).toHaveLength(1);
   });

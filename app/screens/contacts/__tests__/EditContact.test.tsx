@@ -5,7 +5,6 @@ import { pickContactPhoto } from '../../../platform/photoPicker';
 import { type PhotoPick } from '../../../platform/photoPicker.types';
 import { showSnackbar } from '../../../platform/snackbar';
 import { trackEvent } from '../../../services/analytics';
-import { NOT_A_PICTURE_TEXT, PHOTO_TOO_LARGE_TEXT } from '../Header';
 import {
   backButton,
   backendContact,
@@ -220,8 +219,8 @@ describe('the photo', () => {
   });
 
   test.each<[string, PhotoPick, string | undefined]>([
-    ['too large', { outcome: 'tooLarge' }, PHOTO_TOO_LARGE_TEXT],
-    ['no picture', { outcome: 'notPicture' }, NOT_A_PICTURE_TEXT],
+    ['too large', { outcome: 'tooLarge' }, 'This photo is too large. Please choose a smaller one.'],
+    ['no picture', { outcome: 'notPicture' }, 'This file is not a picture. Please choose a photo.'],
     ['cancelled', { outcome: 'cancelled' }, undefined],
   ])('a pick %s changes nothing', async (_case, outcome, told) => {
     const backend = serveBackend([TEAM]);

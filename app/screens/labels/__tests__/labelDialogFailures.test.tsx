@@ -129,24 +129,33 @@ describe('a failure at the backend', () => {
     expect(onRename).not.toHaveBeenCalled();
   });
 
-  test.each<[string, boolean, string, string]>([
+  test.each<[string, boolean, number, string, string]>([
     [
       'of a label deletion',
       true,
+      1,
       '@label/DELETE_LABEL',
       'The label could not be deleted. Please try again.',
     ],
     [
       'of a contact removal',
       false,
+      1,
       '@label/DELETE_CONTACT',
       'The contact could not be removed from the label. Please try again.',
     ],
-  ])('%s is told in words and ends its busy flag', async (_case, deleteLabel, stem, words) => {
+    [
+      'of a removal of three contacts',
+      false,
+      3,
+      '@label/DELETE_CONTACT',
+      'The contacts could not be removed from the label. Please try again.',
+    ],
+  ])('%s is told in words and ends its busy flag', async (_, deleteLabel, count, stem, words) => {
     const { contacts } = await APICaller<{ contacts: { id: string }[] }>({
       url: '/mb/label/contacts?groupId=l101&pageSize=10&page=1',
     });
-    expect(contacts.length).toBeGreaterThan(0);
+    expect(contacts.length).toBeGreaterThanOrEqual(count);
     const { store } = await openDialog(
       (visible, setVisible) => (
         <DeleteContactConfirmation
@@ -154,7 +163,7 @@ describe('a failure at the backend', () => {
           setIsVisible={setVisible}
           labelId="l101"
           labelName="Friends & Family"
-          googleIds={contacts.slice(0, 1).map(({ id }) => id)}
+          googleIds={contacts.slice(0, count).map(({ id }) => id)}
           deleteLabel={deleteLabel}
         />
       ),

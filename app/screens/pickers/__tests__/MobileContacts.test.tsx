@@ -18,7 +18,7 @@ import { showSnackbar } from '../../../platform/snackbar';
 import { labelInitialState } from '../../../store/label/reducer';
 import { createAppStore } from '../../../store/store';
 import { label, markSynced, serveLabels } from '../../labels/__tests__/labelBackend';
-import { MobileContacts, NOT_ADDED_TEXT } from '../MobileContacts';
+import { MobileContacts } from '../MobileContacts';
 
 jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
@@ -232,7 +232,9 @@ describe('saving the ticked contacts', () => {
     expect(routeName(container)).toBe('MobileContacts');
     expect(boxOf('Ada Lovelace')).toBeChecked();
     expect(showSnackbar).toHaveBeenCalledTimes(1);
-    expect(showSnackbar).toHaveBeenCalledWith(NOT_ADDED_TEXT);
+    expect(showSnackbar).toHaveBeenCalledWith(
+      'The contacts could not be added to the label. Please try again.',
+    );
 
     backend.heal(MEMBERSHIP);
     await save();

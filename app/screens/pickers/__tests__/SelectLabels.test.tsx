@@ -16,7 +16,6 @@ import { type AllRoutesParamList, type LabelsStackParamList } from '../../../nav
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
 import { label, markSynced, serveLabels } from '../../labels/__tests__/labelBackend';
-import { ADDED_TEXT, NOT_ADDED_TEXT, NOTHING_MATCHED_TEXT } from '../ContactsAddedAck';
 import { SelectLabels } from '../SelectLabels';
 
 jest.mock('../../../services/apiCaller', () => ({
@@ -245,7 +244,9 @@ describe('the label picker', () => {
       { groupIds: ['l3', 'l2'], googleIdList: ['c9'], phoneContactEntries: [] },
     ]);
     expect(screen.getByText('Information')).toBeOnTheScreen();
-    expect(screen.getByText(ADDED_TEXT)).toBeOnTheScreen();
+    expect(
+      screen.getByText('This contact has been added to the selected label.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText(TIP)).toBeOnTheScreen();
 
     await done();
@@ -263,8 +264,10 @@ describe('the label picker', () => {
     await wait(500);
 
     expect(screen.getByText('Information')).toBeOnTheScreen();
-    expect(screen.getByText(NOT_ADDED_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText(ADDED_TEXT)).toBeNull();
+    expect(
+      screen.getByText('The contacts could not be added to the labels. Please try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('This contact has been added to the selected label.')).toBeNull();
     expect(screen.queryByText(TIP)).toBeNull();
     await done();
     expect(container.getCurrentRoute()?.name).toBe('Labels');
@@ -285,7 +288,9 @@ describe('the label picker', () => {
     backend.heal('/mb/label/membership');
     save();
     await wait(500);
-    expect(screen.getByText(ADDED_TEXT)).toBeOnTheScreen();
+    expect(
+      screen.getByText('This contact has been added to the selected label.'),
+    ).toBeOnTheScreen();
     expect(memberships(backend.requests)).toHaveLength(2);
   });
 
@@ -332,7 +337,9 @@ describe('the label picker', () => {
     expect(memberships(backend.requests)).toEqual([{ groupIds: ['l1'], ...sent }]);
     if (os.isAndroid) expect(googleId).toHaveBeenCalledWith(GARY, 'r2');
     else expect(googleId).not.toHaveBeenCalled();
-    expect(screen.getByText(ADDED_TEXT)).toBeOnTheScreen();
+    expect(
+      screen.getByText('This contact has been added to the selected label.'),
+    ).toBeOnTheScreen();
 
     await done();
     expect(types).toEqual(expect.arrayContaining(CLEANS));
@@ -346,8 +353,12 @@ describe('the label picker', () => {
     await wait(500);
 
     expect(memberships(backend.requests)).toEqual([]);
-    expect(screen.getByText(NOTHING_MATCHED_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText(ADDED_TEXT)).toBeNull();
+    expect(
+      screen.getByText(
+        "The shared contacts are not in this phone's contacts, so nothing was added.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('This contact has been added to the selected label.')).toBeNull();
   });
 
   test('a failed first fetch of the labels says so instead of loading for good, and tries again', async () => {
