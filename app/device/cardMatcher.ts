@@ -49,8 +49,12 @@ const mostVoted = (found: Set<string>[]): MatchResult => {
   return best;
 };
 
-/** Looks the card's names up, then its e-mail addresses, then its phone numbers. */
-const matchCard = async (card: VCard): Promise<MatchResult> => {
+/**
+ * Looks the card's names up, then its e-mail addresses, then its phone numbers. A card too
+ * long to read matches no one.
+ */
+const matchCard = async (card: VCard | null): Promise<MatchResult> => {
+  if (!card) return null;
   const byName = await idsFound(propertyValues(card, 'fn'), getContactsByName);
   const byEmail = await idsFound(propertyValues(card, 'email'), getContactsByEmail);
   const byPhone = await idsFound(propertyValues(card, 'tel'), getContactsByPhoneNumber);
@@ -59,8 +63,8 @@ const matchCard = async (card: VCard): Promise<MatchResult> => {
 
 /**
  * The phone contacts that shared vCard text describes. With `multi`, the text holds cards one
- * after the other: the matches of the first 50, in card order, and whether there were more.
- * Without, the whole text is one card: its match, and false. Fails when the text is not whole
+ * after the other: the matches of the first 50, in card order (none for a card too long to
+ * read), and whether there were more. Without, the whole text is one card: its match, and false. Fails when the text is not whole
  * vCards, or when a look-up of the address book fails.
  */
 export function parseVCF(text: string, multi: false): Promise<[MatchResult, false]>;
