@@ -16,8 +16,27 @@ const MAX_ARRAY_INDEX = 4294967294;
 
 const isArrayIndex = (id: string) => ARRAY_INDEX.test(id) && Number(id) <= MAX_ARRAY_INDEX;
 
+/**
+ * The most values of one kind that one card looks up. A card lists a handful; one that lists
+ * thousands would keep the address book busy for minutes, so the rest are not looked up.
+ */
+const LOOKUP_LIMIT = 10;
+
+/** The card's first distinct values of the property, as many as are looked up. */
+const valuesToLookUp = (card: VCard, name: string) => {
+  const values = new Set<string>();
+  for (const value of propertyValues(card, name)) {
+    if (values.size === LOOKUP_LIMIT) break;
+    values.add(value);
+  }
+  return values;
+};
+
 /** The ids of the contacts found for the values, looked up one after the other. */
-const idsFound = async (values: string[], lookUp: (value: string) => Promise<DeviceContact[]>) => {
+const idsFound = async (
+  values: Set<string>,
+  lookUp: (value: string) => Promise<DeviceContact[]>,
+) => {
   const ids = new Set<string>();
   for (const value of values) {
     for (const contact of await lookUp(value)) ids.add(contact.recordID);
@@ -49,18 +68,22 @@ const mostVoted = (found: Set<string>[]): MatchResult => {
   return best;
 };
 
-/** Looks the card's names up, then its e-mail addresses, then its phone numbers. */
-const matchCard = async (card: VCard): Promise<MatchResult> => {
-  const byName = await idsFound(propertyValues(card, 'fn'), getContactsByName);
-  const byEmail = await idsFound(propertyValues(card, 'email'), getContactsByEmail);
-  const byPhone = await idsFound(propertyValues(card, 'tel'), getContactsByPhoneNumber);
+/**
+ * Looks the card's names up, then its e-mail addresses, then its phone numbers: each distinct
+ * value once, the first 10 of each kind. A card too long to read matches no one.
+ */
+const matchCard = async (card: VCard | null): Promise<MatchResult> => {
+  if (!card) return null;
+  const byName = await idsFound(valuesToLookUp(card, 'fn'), getContactsByName);
+  const byEmail = await idsFound(valuesToLookUp(card, 'email'), getContactsByEmail);
+  const byPhone = await idsFound(valuesToLookUp(card, 'tel'), getContactsByPhoneNumber);
   return mostVoted([byName, byEmail, byPhone]);
 };
 
 /**
  * The phone contacts that shared vCard text describes. With `multi`, the text holds cards one
- * after the other: the matches of the first 50, in card order, and whether there were more.
- * Without, the whole text is one card: its match, and false. Fails when the text is not whole
+ * after the other: the matches of the first 50, in card order (none for a card too long to
+ * read), and whether there were more. Without, the whole text is one card: its match, and false. Fails when the text is not whole
  * vCards, or when a look-up of the address book fails.
  */
 export function parseVCF(text: string, multi: false): Promise<[MatchResult, false]>;

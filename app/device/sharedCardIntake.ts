@@ -16,6 +16,9 @@ import { CARD_LIMIT, parseVCF } from './cardMatcher';
 const TOO_MANY_CARDS = `You cannot add more than ${CARD_LIMIT} contacts at one time.`;
 // A share that ends in nothing would look as if the app had ignored it.
 const UNREADABLE_CARDS = 'The shared contact could not be read.';
+// The text of a shared file is held whole, so a larger one is not read at all. Phones export
+// contacts with their photos: this holds some 200 cards with a photo of 100 KB each.
+const MAX_SHARED_BYTES = 32 * 1024 * 1024;
 
 /** The cards' text and whether it holds several, as each platform delivers them. */
 const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: boolean }> => {
@@ -25,7 +28,10 @@ const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: 
     const uri = item.contentUri;
     if (!uri) throw new Error('The shared item has no content address.');
     // The contacts app shares several contacts under an address of its "multi_vcard" kind.
-    return { text: await readSharedText(uri), multi: uri.includes('multi_vcard') };
+    return {
+      text: await readSharedText(uri, MAX_SHARED_BYTES),
+      multi: uri.includes('multi_vcard'),
+    };
   }
   if (!item.text) throw new Error('The shared item has no text.');
   // iOS hands over the text of one card; what is dropped or pasted in the browser may be many.

@@ -4,4 +4,13 @@ import { File } from 'expo-file-system';
 
 import { type SharedFile } from './sharedFile.types';
 
-export const readSharedText: SharedFile['readSharedText'] = async (uri) => new File(uri).text();
+export const readSharedText: SharedFile['readSharedText'] = async (uri, maxBytes) => {
+  const file = new File(uri);
+  // The size is asked first, as the text is held whole in memory. A provider that does not
+  // tell the size answers 0, and its content is read.
+  const { size } = file;
+  if (size > maxBytes) {
+    throw new Error(`The shared content of ${size} bytes is more than the ${maxBytes} read.`);
+  }
+  return file.text();
+};

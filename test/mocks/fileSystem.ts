@@ -13,6 +13,11 @@ jest.mock('expo-file-system', () => ({
       this.uri = uri;
     }
 
+    // As the phones answer: the content's size in bytes, 0 for none.
+    get size() {
+      return Buffer.byteLength(mockSharedFiles.get(this.uri) ?? '');
+    }
+
     async text() {
       const content = mockSharedFiles.get(this.uri);
       // As Android answers for an address whose provider gives no stream.

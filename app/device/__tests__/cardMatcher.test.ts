@@ -187,6 +187,28 @@ describe('the match of a card', () => {
     expect(mostInFlight).toBe(1);
   });
 
+  test('looks each distinct value up once, and at most 10 values of each kind', async () => {
+    const numbers = Array.from({ length: 20 }, (_number, index) => `+1 202 555 01${10 + index}`);
+    const addresses = Array.from({ length: 12 }, (_address, index) => `ada${index}@example.com`);
+    // Found only by the 11th number, which is not looked up.
+    mockDeviceBook.replaceAll([contact('3', { phone: numbers[10] })]);
+    const text = vcard({
+      fn: ['Ada Lovelace', 'Ada Lovelace'],
+      email: [...addresses, ...addresses],
+      tel: Array.from({ length: 30_000 }, (_tel, index) => numbers[index % 20] ?? ''),
+    });
+
+    expect(await parseVCF(text, false)).toEqual([null, false]);
+
+    expect(library.getContactsMatchingString.mock.calls).toEqual([['Ada Lovelace']]);
+    expect(library.getContactsByEmailAddress.mock.calls).toEqual(
+      addresses.slice(0, 10).map((address) => [address]),
+    );
+    expect(library.getContactsByPhoneNumber.mock.calls).toEqual(
+      Array.from({ length: 10 }, (_number, index) => [`+120255501${10 + index}`]),
+    );
+  });
+
   test('fails with the error of a look-up that fails', async () => {
     const refusal = new Error('CONTACT_ACCESS_DENIED');
     library.getContactsByEmailAddress.mockRejectedValueOnce(refusal);

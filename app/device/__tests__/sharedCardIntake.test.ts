@@ -184,6 +184,23 @@ describe('a share of many cards', () => {
   });
 });
 
+describe('a share of cards with photos', () => {
+  // A photo of 100 KB, in base64 and folded as the phones write it.
+  const photo = `PHOTO;ENCODING=b;TYPE=JPEG:\r\n${' /9j/4AAQSkZJRgABAQ'.repeat(6_800).replace(/.{76}/g, '$&\r\n ')}`;
+  const withPhoto = (card: string) => card.replace('END:VCARD', `${photo}\r\nEND:VCARD`);
+
+  test('of 60 takes the first 50 and says it cannot take more', async () => {
+    const strangers = Array<string>(58).fill(stranger);
+    mockSharedFiles.set(CARDS_URI, [ada, grace, ...strangers].map(withPhoto).join(''));
+
+    const { types, state } = await takeIn([item({ contentUri: CARDS_URI })]);
+
+    expect(types).toEqual([REQUEST, SUCCESS]);
+    expect(state.share.sharedContact).toEqual(['7', '12', ...Array<null>(48).fill(null)]);
+    expect(snackbarTexts()).toEqual([TOO_MANY]);
+  });
+});
+
 describe('a share that cannot be read', () => {
   test.each<[string, PlatformName, () => SharedItem[]]>([
     ['nothing shared', 'android', () => []],

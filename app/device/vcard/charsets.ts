@@ -85,13 +85,13 @@ const engineDecoder = (label: string) => {
 };
 
 /**
- * The text of the bytes in the named character set. Western labels are decoded here on every
- * engine; any other label goes to the engine's decoder when it knows it, and is otherwise
+ * What turns bytes into text in the named character set. Western labels are decoded here on
+ * every engine; any other label goes to the engine's decoder when it knows it, and is otherwise
  * taken as UTF-8, the character set cards are written in today.
  */
-export const decodeBytes = (bytes: readonly number[], charset = 'utf-8'): string => {
+export const decoderFor = (charset = 'utf-8'): ((bytes: readonly number[]) => string) => {
   const label = charset.trim().toLowerCase();
-  if (WESTERN_LABELS.has(label)) return decodeWindows1252(bytes);
+  if (WESTERN_LABELS.has(label)) return decodeWindows1252;
   const decoder = engineDecoder(UTF8_LABELS.has(label) ? 'utf-8' : label) ?? engineDecoder('utf-8');
-  return decoder ? decoder.decode(Uint8Array.from(bytes)) : decodeUtf8ByHand(bytes);
+  return decoder ? (bytes) => decoder.decode(Uint8Array.from(bytes)) : decodeUtf8ByHand;
 };

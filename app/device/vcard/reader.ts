@@ -1,14 +1,17 @@
 // Reads vCard 2.1, 3.0 and 4.0 text as phones and programs write it, into cards in jCard form.
-// Cards come from other apps, so nothing in them is trusted: the text has a size limit, the
+// Cards come from other apps, so nothing in them is trusted: each card has a size limit, the
 // reading stops at the cards that are wanted, and nothing in a card is ever evaluated.
-import { logicalLines } from './lines';
-import { parseProperty } from './property';
+import { type LogicalLine, logicalLines } from './lines';
+import { propertyOf } from './property';
 import { type JCardProperty, type VCard, type VCardVersion } from './types';
 
 export type { JCardProperty, VCard, VCardVersion };
 
-/** Text longer than this is no contact card anyone shares; reading it fails at once. */
-export const MAX_VCARD_TEXT_LENGTH = 5 * 1024 * 1024;
+/**
+ * The most text one card may hold, its binary values (photos) left out: more is no contact
+ * anyone shares, and such a card is not read. A text of several cards may be much longer.
+ */
+export const MAX_CARD_LENGTH = 1024 * 1024;
 
 /** Why a text is not one or more whole vCards. */
 export class VCardError extends Error {
@@ -18,15 +21,6 @@ export class VCardError extends Error {
 const VERSIONS: readonly string[] = ['2.1', '3.0', '4.0'] satisfies VCardVersion[];
 
 const isVersion = (text: string): text is VCardVersion => VERSIONS.includes(text);
-
-type Boundary = 'begin' | 'end';
-
-// Trimming also drops the byte order mark that editors put before the first line.
-const boundaryOf = (line: string): Boundary | null => {
-  const text = line.trim().toUpperCase();
-  if (text === 'BEGIN:VCARD') return 'begin';
-  return text === 'END:VCARD' ? 'end' : null;
-};
 
 const cardOf = (properties: JCardProperty[]): VCard => {
   const versions = properties
@@ -40,6 +34,32 @@ const cardOf = (properties: JCardProperty[]): VCard => {
   return { version, properties };
 };
 
+/** A card as its lines come in. */
+class CardBuilder {
+  private properties: JCardProperty[] = [];
+  private length = 0;
+  isTooLong = false;
+
+  /** Keeps the property of a line of the card's own (at depth 1), until the card is too long. */
+  add(line: Exclude<LogicalLine, { kind: 'begin' } | { kind: 'end' }>, depth: number) {
+    if (line.kind === 'tooLong') this.isTooLong = true;
+    else this.length += line.length;
+    if (this.isTooLong || this.length > MAX_CARD_LENGTH) {
+      this.isTooLong = true;
+      this.properties = [];
+      return;
+    }
+    if (depth !== 1 || line.kind !== 'property') return;
+    const property = propertyOf(line.head, line.value);
+    if (property) this.properties.push(property);
+  }
+
+  /** The card, or null when it was too long to be read. */
+  card(): VCard | null {
+    return this.isTooLong ? null : cardOf(this.properties);
+  }
+}
+
 type Reading = {
   /** All cards of the text read as one card, of all their properties. */
   isOneCard: boolean;
@@ -48,62 +68,64 @@ type Reading = {
 };
 
 const read = (text: string, { isOneCard, limit }: Reading) => {
-  if (text.length > MAX_VCARD_TEXT_LENGTH) throw new VCardError('The text is too long.');
-  const cards: VCard[] = [];
-  let properties: JCardProperty[] | null = null;
+  const cards: (VCard | null)[] = [];
+  let card: CardBuilder | null = null;
   // 1 inside a card; more inside a card that a 2.1 card holds (an AGENT), which is not read.
   let depth = 0;
   let hasMore = false;
 
-  for (const line of logicalLines(text)) {
-    const boundary = boundaryOf(line);
-    if (boundary === 'begin' && depth > 0) {
-      if (!isOneCard) throw new VCardError('A card ends without END:VCARD.');
-      depth += 1;
-    } else if (boundary === 'begin') {
-      if (!properties || !isOneCard) {
+  for (const line of logicalLines(text, MAX_CARD_LENGTH)) {
+    if (line.kind === 'begin') {
+      if (depth > 0) {
+        if (!isOneCard) throw new VCardError('A card ends without END:VCARD.');
+        depth += 1;
+        continue;
+      }
+      if (!card || !isOneCard) {
         if (cards.length === limit) {
           hasMore = true;
           break;
         }
-        properties = [];
+        card = new CardBuilder();
       }
       depth = 1;
-    } else if (depth === 0) {
+    } else if (depth === 0 || !card) {
       throw new VCardError(
-        properties ? 'Text follows END:VCARD.' : 'The text does not start with BEGIN:VCARD.',
+        card ? 'Text follows END:VCARD.' : 'The text does not start with BEGIN:VCARD.',
       );
-    } else if (boundary === 'end') {
+    } else if (line.kind === 'end') {
       depth -= 1;
-      if (depth === 0 && !isOneCard && properties) cards.push(cardOf(properties));
-    } else if (depth === 1 && properties) {
-      const property = parseProperty(line);
-      if (property) properties.push(property);
+      if (depth === 0 && !isOneCard) cards.push(card.card());
+    } else {
+      card.add(line, depth);
     }
   }
 
   if (depth > 0) throw new VCardError('A card ends without END:VCARD.');
-  if (!properties) throw new VCardError('The text holds no vCard.');
-  if (isOneCard) cards.push(cardOf(properties));
+  if (!card) throw new VCardError('The text holds no vCard.');
+  if (isOneCard) cards.push(card.card());
   return { cards, hasMore };
 };
 
 /**
  * The cards of a text that holds one or more, each of them whole: BEGIN:VCARD, a supported
- * VERSION, END:VCARD, and only blank lines around them. Gives the first `limit` cards and
- * whether more followed; fails with a VCardError when any card read is not whole.
+ * VERSION, END:VCARD, and only blank lines around them. Gives the first `limit` cards, null for
+ * one too long to read, and whether more followed; fails with a VCardError when any card read
+ * is not whole.
  */
-export const readCards = (text: string, limit: number): { cards: VCard[]; hasMore: boolean } =>
-  read(text, { isOneCard: false, limit });
+export const readCards = (
+  text: string,
+  limit: number,
+): { cards: (VCard | null)[]; hasMore: boolean } => read(text, { isOneCard: false, limit });
 
 /**
  * The text as one card: the properties of every card in it, in order. A card that a 2.1 card
  * holds (an AGENT, a member of a distribution list) is skipped. Fails with a VCardError as
- * `readCards` does.
+ * `readCards` does, and when the card is too long to read.
  */
 export const readCard = (text: string): VCard => {
   const [card] = read(text, { isOneCard: true, limit: 1 }).cards;
-  if (!card) throw new VCardError('The text holds no vCard.');
+  if (!card) throw new VCardError('The card is too long to read.');
   return card;
 };
 

@@ -12,12 +12,19 @@ describe('reading shared content in the browser', () => {
     const fetch = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(new Response('BEGIN:VCARD\r\nFN:Zoë\r\n'));
-    await expect(readSharedText(OBJECT_URL)).resolves.toBe('BEGIN:VCARD\r\nFN:Zoë\r\n');
+    await expect(readSharedText(OBJECT_URL, 1024)).resolves.toBe('BEGIN:VCARD\r\nFN:Zoë\r\n');
     expect(fetch).toHaveBeenCalledWith(OBJECT_URL);
   });
 
   test('fails when the browser answers without the content', async () => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }));
-    await expect(readSharedText(OBJECT_URL)).rejects.toThrow('(404)');
+    await expect(readSharedText(OBJECT_URL, 1024)).rejects.toThrow('(404)');
+  });
+
+  test('refuses content over the limit', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('BEGIN:VCARD\r\nFN:Zoë\r\n'));
+    await expect(readSharedText(OBJECT_URL, 21)).rejects.toThrow(
+      'The shared content of 22 bytes is more than the 21 read.',
+    );
   });
 });

@@ -7,11 +7,12 @@ type Read = { fn: string[]; email: string[]; tel: string[] };
 
 const card = ({ fn = [], email = [], tel = [] }: Partial<Read>): Read => ({ fn, email, tel });
 
-const readOf = (vcard: VCard): Read => ({
-  fn: propertyValues(vcard, 'fn'),
-  email: propertyValues(vcard, 'email'),
-  tel: propertyValues(vcard, 'tel'),
-});
+const readOf = (vcard: VCard | null): Read | null =>
+  vcard && {
+    fn: propertyValues(vcard, 'fn'),
+    email: propertyValues(vcard, 'email'),
+    tel: propertyValues(vcard, 'tel'),
+  };
 
 const times = (count: number, value: string) => Array<string>(count).fill(value);
 

@@ -1,9 +1,8 @@
 import { TextDecoder as NodeTextDecoder } from 'util';
 
-import { decodeBytes } from '../charsets';
+import { decoderFor } from '../charsets';
 import {
   type JCardProperty,
-  MAX_VCARD_TEXT_LENGTH,
   propertyValues,
   readCard,
   readCards,
@@ -13,11 +12,13 @@ import {
 
 type Read = { fn: string[]; email: string[]; tel: string[] };
 
-const readOf = (card: VCard): Read => ({
-  fn: propertyValues(card, 'fn'),
-  email: propertyValues(card, 'email'),
-  tel: propertyValues(card, 'tel'),
-});
+/** What a person reads in a card; null for a card too long to read. */
+const readOf = (card: VCard | null): Read | null =>
+  card && {
+    fn: propertyValues(card, 'fn'),
+    email: propertyValues(card, 'email'),
+    tel: propertyValues(card, 'tel'),
+  };
 
 const read = ({ fn = [], email = [], tel = [] }: Partial<Read>): Read => ({ fn, email, tel });
 
@@ -43,6 +44,17 @@ describe('reading a card', () => {
     ['CR line ends', vcard(ada, '\r'), adaRead],
     ['CR CR LF line ends, as iOS 5 and 6 write them', vcard(ada, '\r\r\n'), adaRead],
     ['a byte order mark', `\ufeff${vcard(ada)}`, adaRead],
+    [
+      'NUL, a byte order mark and Ctrl-Z at the start of lines',
+      vcard(['\0FN:Ada Lovelace', '\ufeffEMAIL:ada@example.com', '\x1a\0TEL:+44 20 7946 0018']),
+      adaRead,
+    ],
+    ['Ctrl-Z after the last END:VCARD, as DOS ends files', `${vcard(ada)}\x1a`, adaRead],
+    [
+      'NUL bytes after END:VCARD on its line and after it',
+      vcard(ada).replace('END:VCARD\r\n', 'END:VCARD\0\r\n\0\0\r\n'),
+      adaRead,
+    ],
     [
       'lower-case names and boundaries',
       vcard(ada).toLowerCase().replace('ada lovelace', 'Ada Lovelace'),
@@ -85,6 +97,26 @@ describe('reading a card', () => {
       read({ fn: ['Señor Ruiz'] }),
     ],
     [
+      'a soft break with spaces and tabs after it, which mail programs pad lines with',
+      vcard21(['FN;ENCODING=QUOTED-PRINTABLE:Ada =\t ', 'Lovelace', 'TEL:1']),
+      read({ fn: ['Ada Lovelace'], tel: ['1'] }),
+    ],
+    [
+      'a soft break on the last line, which END:VCARD does not go on',
+      vcard21(['FN:Ada Lovelace', 'NOTE;ENCODING=QUOTED-PRINTABLE:Analyst=']),
+      read({ fn: ['Ada Lovelace'] }),
+    ],
+    [
+      'a quoted encoding',
+      vcard(['FN;CHARSET=UTF-8;ENCODING="QUOTED-PRINTABLE":Jos=C3=A9 =', 'Ruiz', 'TEL:1']),
+      read({ fn: ['José Ruiz'], tel: ['1'] }),
+    ],
+    [
+      'a quoted-printable head folded inside its parameters',
+      vcard21(['FN;CHARSET=UTF-8;', ' ENCODING=QUOTED-PRINTABLE:Jos=C3=A9 =', 'Ruiz', 'TEL:1']),
+      read({ fn: ['José Ruiz'], tel: ['1'] }),
+    ],
+    [
       'quoted-printable without a charset, taken as UTF-8',
       vcard21(['FN;ENCODING=QUOTED-PRINTABLE:Jos=C3=A9']),
       read({ fn: ['José'] }),
@@ -118,6 +150,11 @@ describe('reading a card', () => {
       'escaped commas, semicolons, backslashes and line breaks',
       vcard(['FN:Doe\\, John\\; Jr. \\\\ II\\nIII', 'EMAIL:semicolon\\;@points.net']),
       read({ fn: ['Doe, John; Jr. \\ II\nIII'], email: ['semicolon;@points.net'] }),
+    ],
+    [
+      'escaped colons, and an escaped backslash before a colon',
+      vcard(['FN:Ada\\: Countess of Lovelace', 'EMAIL:ada\\\\:lovelace@example.com']),
+      read({ fn: ['Ada: Countess of Lovelace'], email: ['ada\\:lovelace@example.com'] }),
     ],
     [
       'a backslash before any other character, which stays',
@@ -211,16 +248,9 @@ describe('a text that is not whole cards', () => {
     ['a card of two versions, one unknown', vcard(['VERSION:1.0', ...ada])],
     ['text after END:VCARD', `${vcard(ada)}Sent from my phone`],
     ['an END:VCARD too many', `${vcard(ada)}END:VCARD\r\n`],
-    ['a text over the size limit', vcard([`NOTE:${'x'.repeat(MAX_VCARD_TEXT_LENGTH)}`])],
   ])('%s fails', (_name, text) => {
     expect(() => readCards(text, 50)).toThrow(VCardError);
     expect(() => readCard(text)).toThrow(VCardError);
-  });
-
-  test('a text just within the size limit is read', () => {
-    const text = vcard(['FN:Ada', 'NOTE:']);
-    const note = 'x'.repeat(MAX_VCARD_TEXT_LENGTH - text.length);
-    expect(readOf(readCard(text.replace('NOTE:', `NOTE:${note}`)))).toEqual(read({ fn: ['Ada'] }));
   });
 });
 
@@ -236,7 +266,7 @@ describe('several cards', () => {
       named('Cy').replace('3.0', '4.0'),
     ].join('\r\n');
     const { cards, hasMore } = readCards(text, 50);
-    expect(cards.map((card) => [card.version, propertyValues(card, 'fn')])).toEqual([
+    expect(cards.map((card) => card && [card.version, propertyValues(card, 'fn')])).toEqual([
       ['3.0', ['Ada']],
       ['2.1', ['Ben']],
       ['4.0', ['Cy']],
@@ -247,7 +277,7 @@ describe('several cards', () => {
   test('stop at the limit, unread beyond the start of the next card', () => {
     const text = `${named('Ada')}${named('Ben')}BEGIN:VCARD\r\nnot a card at all`;
     const { cards, hasMore } = readCards(text, 2);
-    expect(cards.map((card) => propertyValues(card, 'fn'))).toEqual([['Ada'], ['Ben']]);
+    expect(cards.map(readOf)).toEqual([read({ fn: ['Ada'] }), read({ fn: ['Ben'] })]);
     expect(hasMore).toBe(true);
   });
 
@@ -264,6 +294,55 @@ describe('several cards', () => {
     const card = readCard(`${vcard21(['FN:Ada', 'TEL:1'])}\r\n${vcard(['FN:Ben', 'TEL:2'])}`);
     expect(card.version).toBe('2.1');
     expect(readOf(card)).toEqual(read({ fn: ['Ada', 'Ben'], tel: ['1', '2'] }));
+  });
+});
+
+describe('the size of a card', () => {
+  const MIB = 1024 * 1024;
+  const named = (name: string, lines: string[] = []) => vcard([`FN:${name}`, ...lines]);
+  /** A base64 photo of about this many characters, folded as phones fold it. */
+  const photo = (length: number) =>
+    `PHOTO;ENCODING=b;TYPE=JPEG:\r\n${' /9j/4AAQSkZJRgABAQ'
+      .repeat(length / 20)
+      .match(/.{1,76}/g)
+      ?.join('\r\n')}`;
+
+  test.each<[string, string[]]>([
+    ['one line over 1 MB', [`NOTE:${'x'.repeat(MIB + 1)}`]],
+    ['lines together over 1 MB', [`NOTE:${'x'.repeat(MIB / 2)}`, `NOTE:${'y'.repeat(MIB / 2)}`]],
+    ['a folded line over 1 MB', [`NOTE:${'xx\r\n '.repeat(MIB / 2)}x`, 'TEL:1']],
+    [
+      'a quoted-printable value over 1 MB',
+      [`NOTE;ENCODING=QUOTED-PRINTABLE:${'=41=\r\n'.repeat(MIB / 4)}`, 'TEL:1'],
+    ],
+  ])('%s: the card alone is not read, and those around it are', (_name, lines) => {
+    const text = [named('Ada'), named('Too Long', lines), named('Ben')].join('');
+    const { cards, hasMore } = readCards(text, 50);
+    expect(cards.map(readOf)).toEqual([read({ fn: ['Ada'] }), null, read({ fn: ['Ben'] })]);
+    expect(hasMore).toBe(false);
+    expect(() => readCard(named('Too Long', lines))).toThrow(VCardError);
+  });
+
+  test('a card just under 1 MB is read', () => {
+    const text = named('Ada', [`NOTE:${'x'.repeat(MIB - 100)}`]);
+    expect(readCards(text, 50).cards.map(readOf)).toEqual([read({ fn: ['Ada'] })]);
+    expect(readOf(readCard(text))).toEqual(read({ fn: ['Ada'] }));
+  });
+
+  test('a photo does not count, however large', () => {
+    const text = named('Ada', [photo(6 * MIB), 'TEL:1']);
+    expect(readOf(readCard(text))).toEqual(read({ fn: ['Ada'], tel: ['1'] }));
+  });
+
+  test('cards with photos are read, the first 50 of them, however long the text', () => {
+    const cards = Array.from({ length: 60 }, (_card, index) =>
+      named(`Guest ${index}`, [photo(140_000)]),
+    );
+    const { cards: read50, hasMore } = readCards(cards.join(''), 50);
+    expect(read50.map((card) => card && propertyValues(card, 'fn'))).toEqual(
+      Array.from({ length: 50 }, (_card, index) => [`Guest ${index}`]),
+    );
+    expect(hasMore).toBe(true);
   });
 });
 
@@ -316,7 +395,7 @@ describe.each<[string, () => void]>([
     ['Windows-1252', [0x80, 0x20, 0x93, 0x41, 0x94], 'Windows-1252', '€ “A”'],
     ['US-ASCII', [0x41, 0x64, 0x61], 'us-ascii', 'Ada'],
   ])('%s', (_label, bytes, charset, text) => {
-    expect(decodeBytes(bytes, charset)).toBe(text);
+    expect(decoderFor(charset)(bytes)).toBe(text);
   });
 });
 
@@ -333,14 +412,14 @@ describe('a charset other than UTF-8 and the western ones', () => {
       });
     useDecoder(NodeTextDecoder);
     try {
-      expect(decodeBytes(ando, 'SHIFT_JIS')).toBe('安藤');
+      expect(decoderFor('SHIFT_JIS')(ando)).toBe('安藤');
     } finally {
       useDecoder(appDecoder);
     }
   });
 
   test("is taken as UTF-8 by the app's decoder, which knows UTF-8 alone", () => {
-    expect(decodeBytes([0xc3, 0x91], 'SHIFT_JIS')).toBe('Ñ');
-    expect(decodeBytes(ando, 'x-unknown')).toBe('\ufffd'.repeat(4));
+    expect(decoderFor('SHIFT_JIS')([0xc3, 0x91])).toBe('Ñ');
+    expect(decoderFor('x-unknown')(ando)).toBe('\ufffd'.repeat(4));
   });
 });
