@@ -2,7 +2,7 @@
 // cards other apps share into Cardloom, and the session recording. None of them holds the root
 // up, and a failure of any of them leaves the app running as before.
 import { getContactsPermission } from './device/permissions';
-import { getContactSharedByContactApp } from './device/sharedCardIntake';
+import { getContactSharedByContactApp, tellUnreadableShare } from './device/sharedCardIntake';
 import { startRecording } from './platform/sessionRecording';
 import { clearReceivedFiles, receiveSharedItems } from './platform/shareReceiver';
 import { type SharedItem } from './platform/shareReceiver.types';
@@ -27,7 +27,9 @@ export const startStartupServices = (dispatch: AppDispatch) => {
     (items) => {
       takeSharedItems(dispatch, items).catch(() => undefined);
     },
-    () => undefined,
+    // A sharing the platform could not hand over (too large, unreadable) is the user's own
+    // action all the same.
+    tellUnreadableShare,
   );
 
   // Without a key there is no project to record into.

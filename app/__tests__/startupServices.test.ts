@@ -1,5 +1,6 @@
 import { request } from 'react-native-permissions';
 import Smartlook from 'react-native-smartlook-analytics';
+import { Snackbar } from 'react-native-snackbar';
 
 import { getContactSharedByContactApp } from '../device/sharedCardIntake';
 import { configureGoogle } from '../platform/googleSignIn';
@@ -26,6 +27,7 @@ jest.mock('../platform/shareReceiver', () => ({
 
 const mockTakeOver = jest.fn(async () => undefined);
 jest.mock('../device/sharedCardIntake', () => ({
+  ...jest.requireActual('../device/sharedCardIntake'),
   getContactSharedByContactApp: jest.fn(() => mockTakeOver),
 }));
 
@@ -168,7 +170,7 @@ describe('a card shared into the app', () => {
     stop();
   });
 
-  test('a receiver error changes nothing', async () => {
+  test('a sharing the receiver could not hand over is told and asks for nothing', async () => {
     const { stop } = start();
     const [[, onError] = []] = jest.mocked(receiveSharedItems).mock.calls;
 
@@ -177,6 +179,9 @@ describe('a card shared into the app', () => {
 
     expect(request).not.toHaveBeenCalled();
     expect(getContactSharedByContactApp).not.toHaveBeenCalled();
+    expect(Snackbar.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'The shared contact could not be read.' }),
+    );
     stop();
   });
 });

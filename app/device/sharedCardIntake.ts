@@ -3,7 +3,7 @@
 // into labels. The cards' own data goes nowhere.
 import { isAndroid, isWeb } from '../platform/os';
 import { readSharedText } from '../platform/sharedFile';
-import { type SharedItem } from '../platform/shareReceiver.types';
+import { SHARE_SIZE_LIMIT, type SharedItem } from '../platform/shareReceiver.types';
 import { showSnackbar } from '../platform/snackbar';
 import {
   requestShareContact,
@@ -14,11 +14,7 @@ import { type AppThunk } from '../store/store';
 import { CARD_LIMIT, parseVCF } from './cardMatcher';
 
 const TOO_MANY_CARDS = `You cannot add more than ${CARD_LIMIT} contacts at one time.`;
-// A share that ends in nothing would look as if the app had ignored it.
 const UNREADABLE_CARDS = 'The shared contact could not be read.';
-// The text of a shared file is held whole, so a larger one is not read at all. Phones export
-// contacts with their photos: this holds some 200 cards with a photo of 100 KB each.
-const MAX_SHARED_BYTES = 32 * 1024 * 1024;
 
 /** The cards' text and whether it holds several, as each platform delivers them. */
 const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: boolean }> => {
@@ -29,7 +25,7 @@ const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: 
     if (!uri) throw new Error('The shared item has no content address.');
     // The contacts app shares several contacts under an address of its "multi_vcard" kind.
     return {
-      text: await readSharedText(uri, MAX_SHARED_BYTES),
+      text: await readSharedText(uri, SHARE_SIZE_LIMIT),
       multi: uri.includes('multi_vcard'),
     };
   }
@@ -37,6 +33,9 @@ const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: 
   // iOS hands over the text of one card; what is dropped or pasted in the browser may be many.
   return { text: item.text, multi: isWeb };
 };
+
+/** Tells the user that a sharing came to nothing, which would otherwise look ignored. */
+export const tellUnreadableShare = () => showSnackbar(UNREADABLE_CARDS);
 
 /**
  * Matches the cards of the first shared item with the phone's contacts and keeps the matches
@@ -54,6 +53,6 @@ export const getContactSharedByContactApp =
       dispatch(ShareContactSuccess(matches));
     } catch (error) {
       dispatch(ShareContactFailure(error));
-      showSnackbar(UNREADABLE_CARDS);
+      tellUnreadableShare();
     }
   };

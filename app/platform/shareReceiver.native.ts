@@ -8,7 +8,7 @@ import { getScheme, getShareExtensionKey, ShareIntentModule } from 'expo-share-i
 import { AppState } from 'react-native';
 
 import { isAndroid } from './os';
-import { type SharedItem, type ShareReceiver } from './shareReceiver.types';
+import { SHARE_SIZE_LIMIT, type SharedItem, type ShareReceiver } from './shareReceiver.types';
 
 /** The start of the links by which the share extension wakes the app. */
 const SHARE_LINK = `${String(getScheme())}://dataUrl=`;
@@ -57,11 +57,16 @@ const androidFileItem = (file: Fields): SharedItem | null => {
 const iosFileItem = async (file: Fields): Promise<SharedItem | null> => {
   const path = textField(file, 'path');
   if (!path) return null;
+  const copy = new File(path);
+  // The copy is read whole into memory, so its size is asked first.
+  if (copy.size > SHARE_SIZE_LIMIT) {
+    throw new Error(`A sharing of ${copy.size} bytes is more than the ${SHARE_SIZE_LIMIT} read.`);
+  }
   const fileName = textField(file, 'fileName');
   return {
     ...NO_ITEM,
     filePath: path,
-    text: await new File(path).text(),
+    text: await copy.text(),
     mimeType: textField(file, 'mimeType'),
     fileName,
     extension: extensionOf(fileName),

@@ -1,10 +1,7 @@
 // Web stand-in for shareReceiver.native.ts: a browser has no share sheet, so contact cards
 // dropped anywhere on the page (.vcf files) or a card's text pasted while no field is being
 // edited make a sharing. It comes as one item that holds the cards' texts one after the other.
-import { type SharedItem, type ShareReceiver } from './shareReceiver.types';
-
-/** The most one sharing may hold, in bytes; a bigger one is refused before it is read. */
-export const SHARE_SIZE_LIMIT = 5 * 1024 * 1024;
+import { SHARE_SIZE_LIMIT, type SharedItem, type ShareReceiver } from './shareReceiver.types';
 
 const CARD_TYPES = ['text/vcard', 'text/x-vcard'];
 const CARD_NAME = /\.vcf$/i;

@@ -1,4 +1,11 @@
 /**
+ * The most one sharing may hold, in bytes; a larger one is refused before it is read, as its
+ * text is held whole. Phones export contacts with their photos: this holds some 200 cards with
+ * a photo of 100 KB each.
+ */
+export const SHARE_SIZE_LIMIT = 32 * 1024 * 1024;
+
+/**
  * One piece of content another app shared into Cardloom, as the receiver hands it over.
  * Whatever the platform does not supply is null.
  */

@@ -62,13 +62,20 @@ jest.mock('expo-linking', () => ({
 
 /** The files the share extension copied into the app group, by address. */
 const mockFiles = new Map<string, string>();
+/** Sizes that differ from the text's length, as of a copy too large to hold here. */
+const mockSizes = new Map<string, number>();
+const mockReads = jest.fn();
 jest.mock('expo-file-system', () => ({
   File: class {
     readonly mockUri: string;
     constructor(mockUri: string) {
       this.mockUri = mockUri;
     }
+    get size() {
+      return mockSizes.get(this.mockUri) ?? mockFiles.get(this.mockUri)?.length ?? 0;
+    }
     async text() {
+      mockReads(this.mockUri);
       const text = mockFiles.get(this.mockUri);
       if (text === undefined) throw new Error(`No file at ${this.mockUri}`);
       return text;
@@ -87,6 +94,7 @@ afterEach(() => {
   mockNative.isBuiltIn = true;
   mockNative.waiting.clear();
   mockFiles.clear();
+  mockSizes.clear();
   mockLinks.launch = null;
 });
 
@@ -258,6 +266,14 @@ describe('a sharing the receiver cannot deliver is reported as an error', () => 
       'the copied card cannot be read',
       () => mockNative.emit('onChange', JSON.stringify({ files: [{ path: 'file:///gone.vcf' }] })),
     ],
+    [
+      'the copied card is more than the app reads',
+      () => {
+        mockFiles.set('file:///huge.vcf', CARD);
+        mockSizes.set('file:///huge.vcf', 32 * 1024 * 1024 + 1);
+        mockNative.emit('onChange', JSON.stringify({ files: [{ path: 'file:///huge.vcf' }] }));
+      },
+    ],
     ['the report is not JSON', () => mockNative.emit('onChange', '{ "files": ')],
     ['the report holds nothing', () => mockNative.emit('onChange', JSON.stringify({ files: [] }))],
     [
@@ -274,6 +290,7 @@ describe('a sharing the receiver cannot deliver is reported as an error', () => 
 
     expect(received).toEqual([]);
     expect(errors).toEqual([expect.any(Error)]);
+    expect(mockReads).not.toHaveBeenCalledWith('file:///huge.vcf');
     stop();
   });
 });

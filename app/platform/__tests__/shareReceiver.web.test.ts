@@ -143,7 +143,8 @@ describe('the share receiver of the web build', () => {
 });
 
 describe('what the web build does not share', () => {
-  const LIMIT = 5 * 1024 * 1024;
+  // As much as a phone hands over: 32 MB.
+  const LIMIT = 32 * 1024 * 1024;
 
   test.each<[string, () => void]>([
     ['one file over the limit', () => drag('drop', [cardFile('x'.repeat(LIMIT + 1), 'big.vcf')])],
