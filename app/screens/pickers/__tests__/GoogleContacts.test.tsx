@@ -164,6 +164,30 @@ describe('the search', () => {
     expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
   });
 
+  test('a failed search says so under the text kept, and "Try Again" searches it again', async () => {
+    const { backend } = await openGoogleContacts(FEW);
+    openSearch();
+    backend.fail('q=bro');
+
+    typeSearch('bro');
+    await wait(0);
+    expect(screen.getByText('The search failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('searchBar.input')).toHaveDisplayValue('bro');
+    expect(shownIds()).toEqual([]);
+
+    backend.heal('q=bro');
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(0);
+    expect(shownIds()).toEqual(['c2']);
+
+    // A later text that fails does not show the hits of this one as its own.
+    backend.fail('q=ann');
+    typeSearch('ann');
+    await wait(0);
+    expect(screen.getByText('The search failed')).toBeOnTheScreen();
+    expect(shownIds()).toEqual([]);
+  });
+
   test('a late answer for an older text changes nothing', async () => {
     const { backend } = await openGoogleContacts(FEW);
     openSearch();
