@@ -540,6 +540,28 @@ describe('paging', () => {
     expect(shownIds()).toEqual(ids(30));
   });
 
+  test('a page that failed says so in place of the spinner, and "Try Again" brings it', async () => {
+    const { backend } = await openGoogleContacts(ALL);
+    layOutList();
+    await settle();
+    backend.fail('page=2');
+
+    restScroll();
+    await settle();
+    expect(more()).toBeNull();
+    expect(screen.getByText('More contacts could not be loaded.')).toBeOnTheScreen();
+
+    backend.heal('page=2');
+    const second = backend.hold('page=2');
+    fireEvent.press(screen.getByText('Try Again'));
+    await second.asked;
+    expect(more()).toBeOnTheScreen();
+    second.release();
+    await settle();
+    expect(shownIds()).toEqual(ids(30));
+    expect(screen.queryByText('More contacts could not be loaded.')).toBeNull();
+  });
+
   test('a page that failed is asked for again at the next rest', async () => {
     const { backend } = await openGoogleContacts(ALL);
     layOutList();
