@@ -191,6 +191,20 @@ describe('paging', () => {
     expect(screen.queryByLabelText('Loading more contacts')).toBeNull();
   });
 
+  test.each([15, 30])(
+    'a label of exactly %i contacts ends without the spinner once all are drawn',
+    async (count) => {
+      await renderLabelContacts({ contacts: { l1: many(count) } });
+      await layOutList();
+      if (count > 15) await scrollToEnd();
+
+      expect(shownIds()).toHaveLength(count);
+      expect(screen.queryByLabelText('Loading more contacts')).toBeNull();
+      await scrollToEnd();
+      expect(shownIds()).toHaveLength(count);
+    },
+  );
+
   test('a pull to refresh after paging shows the new list without repeats or gaps', async () => {
     const { backend } = await renderLabelContacts({ contacts: { l1: many(36) } });
     await layOutList();

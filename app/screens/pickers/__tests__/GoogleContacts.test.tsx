@@ -469,6 +469,25 @@ describe('paging', () => {
     },
   );
 
+  test.each([15, 30])(
+    'exactly %i contacts end without the spinner once all pages are in',
+    async (count) => {
+      const { backend } = await openGoogleContacts(ALL.slice(0, count));
+      layOutList();
+      await settle();
+      if (count > 15) {
+        restScroll();
+        await settle();
+      }
+
+      expect(shownIds()).toEqual(ids(count));
+      expect(more()).toBeNull();
+      restScroll();
+      await settle();
+      expect(backend.asked('page=')).toHaveLength(count / 15);
+    },
+  );
+
   test('a page is not asked for again while it is on its way', async () => {
     const { backend } = await openGoogleContacts(ALL);
     layOutList();
