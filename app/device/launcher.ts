@@ -50,13 +50,21 @@ export const openMail = (email: string) => openWith(`mailto:${encodeValue(email)
 
 export const openMap = (address: string) => openWith(mapAddress(address), 'Maps');
 
-/** One text message to every contact with a number, in list order; none still opens the composer. */
-export const sendSMStoLabelContacts = async (contacts: readonly LabelContact[]): Promise<void> => {
-  const numbers = contacts
-    .map((contact) => contact.phoneNumber)
-    .filter((number) => number.trim() !== '')
-    .map(encodeNumber);
+const hasNumber = (number: unknown): number is string =>
+  typeof number === 'string' && number.trim() !== '';
+
+/**
+ * One text message to every contact with a number, in list order; none still opens the composer.
+ * The backend may leave out the number of a contact that has none.
+ */
+export const sendSMStoLabelContacts = async (
+  contacts: readonly Partial<LabelContact>[],
+): Promise<void> => {
   try {
+    const numbers = contacts
+      .map((contact) => contact.phoneNumber)
+      .filter(hasNumber)
+      .map(encodeNumber);
     await externalApps.composeText(numbers);
   } catch {
     showSnackbar(cannotOpenText('Message'));

@@ -35,6 +35,7 @@ import { trackEvent } from './analytics';
 import { backendContactOf, createdIdOf, createdLabelIdOf, labelsOf } from './answers';
 import { APICaller } from './apiCaller';
 import { contactPaths } from './contactPaths';
+import { ALL_GOOGLE_CONTACTS_LABEL_ID } from './googleContacts';
 import { labelPaths } from './labelPaths';
 import {
   addContactsToLabel,
@@ -168,6 +169,22 @@ export const createContact =
   };
 
 /**
+ * Passes an edit on to the collaborators of the labels that hold the contact and reloads the list
+ * it was opened from. All Google contacts are no label's list: the label fetch that follows an
+ * edit brings their first page anew, rather than every one of them being read here.
+ */
+const refreshAfterEdit =
+  (form: ContactFormValues, labelId: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (labelId !== ALL_GOOGLE_CONTACTS_LABEL_ID) {
+      void syncContactChanges(labelId);
+      await dispatch(requestLabelContacts(labelId));
+      return;
+    }
+    form.labels.forEach(({ id }) => void syncContactChanges(id));
+  };
+
+/**
  * Saves the form over a backend contact, without the rows the user left empty. The completion
  * tells the form whether the backend took it.
  */
@@ -182,10 +199,9 @@ export const editContact =
         data: writeFormOf(withoutEmptyRows(form)),
         type: backend,
       });
-      void syncContactChanges(labelId);
       dispatch(editContactSuccess());
       showSnackbar('Saved');
-      await dispatch(requestLabelContacts(labelId));
+      await dispatch(refreshAfterEdit(form, labelId));
       void dispatch(fetchAccountLabels());
       return true;
     } catch {

@@ -27,10 +27,11 @@ type GoogleContactsAnswer = { contacts: LabelContact[]; pages?: Pages };
 /**
  * Loads one page of all Google contacts. Only page 1 shows a loader: later pages are appended
  * under the list while it scrolls, to the list they were asked for and to no list that a newer
- * page 1 has started since. A refresh reloads page 1 behind the pull indicator.
+ * page 1 has started since. A refresh reloads page 1 behind the pull indicator. The completion
+ * tells whether the backend answered, for the list to say so when a later page did not come.
  */
 export const getGoogleContacts =
-  (page = 1, refresh = false): AppThunk<Promise<void>> =>
+  (page = 1, refresh = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const firstPageRequest = page === 1 ? nextRequestId() : undefined;
     if (firstPageRequest !== undefined) {
@@ -51,9 +52,11 @@ export const getGoogleContacts =
       const contacts = contactsOf(answer);
       if (refresh) dispatch(refreshGoogleContactsSuccess(firstPageRequest));
       dispatch(getGoogleContactsSuccess(contacts, pagesOf(answer), page, requestId, listRequestId));
+      return true;
     } catch {
       if (refresh) dispatch(refreshGoogleContactsFailure(firstPageRequest));
       dispatch(getGoogleContactsFailure(requestId));
+      return false;
     }
   };
 

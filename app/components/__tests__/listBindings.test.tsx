@@ -8,6 +8,7 @@ import { AppList } from '../AppList';
 import { useListLoadMore } from '../listLoadMore';
 import { useListRefresh } from '../listRefresh';
 import { useListSearch } from '../listSearch';
+import { useShownPages } from '../useShownPages';
 
 const renderInStore = (ui: ReactNode) => {
   const recording = createRecordingStore();
@@ -91,6 +92,34 @@ describe('listLoadMore', () => {
     expect(collaboratorsPage.mock.calls).toEqual(isPaging ? [['label-7', 3]] : []);
     expect(types).toEqual(isPaging ? ['TEST/PAGE'] : []);
     expect(screen.queryByTestId('list.moreSpinner') !== null).toBe(isPaging);
+  });
+});
+
+describe('useShownPages', () => {
+  const Pages = ({ count }: { count: number }) => {
+    const records = Array.from({ length: count }, (_, index) => `Row ${index + 1}`);
+    const pages = useShownPages(records, 15, 'Loading more rows');
+    return <AppList {...pages} renderItem={({ item }) => <Text>{item}</Text>} testID="list" />;
+  };
+
+  test.each<[number, number[]]>([
+    [14, [14]],
+    [15, [15]],
+    [30, [15, 30]],
+    [31, [15, 30, 31]],
+  ])('%i records show as %j, the spinner under every page but the last', (count, shown) => {
+    render(<Pages count={count} />);
+
+    shown.forEach((rows, page) => {
+      if (page > 0) {
+        act(() => {
+          screen.getByTestId('list').props.onEndReached();
+        });
+      }
+      // The list draws a window of what it holds: what it holds is the pages shown.
+      expect(screen.getByTestId('list').props.data).toHaveLength(rows);
+      expect(screen.queryByLabelText('Loading more rows') !== null).toBe(page < shown.length - 1);
+    });
   });
 });
 

@@ -97,6 +97,16 @@ describe('a text message to a whole label', () => {
     expect(SMS.sendSMSAsync).not.toHaveBeenCalled();
   });
 
+  test('a contact that the backend lists without any number is skipped', async () => {
+    const numberless: Partial<LabelContact> = { id: 'b', name: 'Bo', email: 'bo@example.com' };
+    await sendSMStoLabelContacts([
+      contact('a', '+1 555 01'),
+      numberless,
+      contact('c', '+44 20 7946'),
+    ]);
+    expect(openURL).toHaveBeenCalledWith('sms:&addresses=+155501,+44207946');
+  });
+
   test('with no number at all still opens the composer without recipients', async () => {
     await sendSMStoLabelContacts([contact('b', '')]);
     expect(openURL).toHaveBeenCalledWith('sms:&addresses=');

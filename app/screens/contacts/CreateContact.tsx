@@ -34,10 +34,7 @@ export const CreateContact = ({ navigation, route }: Props) => {
 
   const save = async () => {
     if (isSaving.current) return;
-    if (!isChanged) {
-      navigation.goBack();
-      return;
-    }
+    // An untouched form holds nothing to save: it says what to enter, as an emptied one does.
     if (hasProblems(problemsOf(values))) {
       setIsChecked(true);
       scroll.current?.scrollTo({ y: 0, animated: true });

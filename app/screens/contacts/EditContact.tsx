@@ -20,8 +20,8 @@ import { ContactFormFrame } from './ContactFormFrame';
 import {
   editedContactOf,
   editFormValues,
+  editProblemsOf,
   hasProblems,
-  problemsOf,
   savedValuesOf,
 } from './contactFormValues';
 import { Header } from './Header';
@@ -43,7 +43,7 @@ export const EditContact = ({ navigation, route }: Props) => {
   const { contact, contactId, labelId, labelName, displayName, withDelete = true } = route.params;
   const dispatch = useAppDispatch();
   const deleting = useAppSelector(isDeleting);
-  const { values, setField, isChanged } = useFormValues(() => editFormValues(contact));
+  const { snapshot, values, setField, isChanged } = useFormValues(() => editFormValues(contact));
   const [joinedLabelIds] = useState(() => Object.keys(contact.labels));
   const { letGo, holdOn, prompt } = useDiscardGuard(isChanged);
   const [isVisible, setIsVisible] = useState(false);
@@ -52,7 +52,7 @@ export const EditContact = ({ navigation, route }: Props) => {
   const isBusy = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
-  const problems = isChecked ? problemsOf(values) : null;
+  const problems = isChecked ? editProblemsOf(values, snapshot) : null;
 
   useEffect(
     () => () => {
@@ -69,7 +69,7 @@ export const EditContact = ({ navigation, route }: Props) => {
       leaveTimer.current = setTimeout(() => navigation.goBack(), UNCHANGED_LEAVE_DELAY_MS);
       return;
     }
-    if (hasProblems(problemsOf(values))) {
+    if (hasProblems(editProblemsOf(values, snapshot))) {
       setIsChecked(true);
       scroll.current?.scrollTo({ y: 0, animated: true });
       return;

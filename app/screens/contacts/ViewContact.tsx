@@ -11,6 +11,7 @@ import { trackEvent } from '../../services/analytics';
 import { getContact } from '../../services/contactService';
 import { CONTACT, CONTACT_EDIT } from '../../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { mayEditContactIn } from '../../store/label/capabilities';
 import { createLodingSelector } from '../../store/selectors';
 import { ScreenContainer, sizes } from '../../theme';
 import {
@@ -42,6 +43,7 @@ export const ViewContact = ({ navigation, route }: Props) => {
   const dispatch = useAppDispatch();
   const contact = useAppSelector((state) => state.contacts.contact);
   const isReading = useAppSelector(isReadingContact);
+  const labels = useAppSelector((state) => state.label.labels);
   const [hasRead, setHasRead] = useState<boolean | null>(null);
   const [isDeleteVisible, setDeleteVisible] = useState(false);
 
@@ -99,6 +101,8 @@ export const ViewContact = ({ navigation, route }: Props) => {
   }
 
   const displayName = getContactName(contact.phoneContactEntry);
+  // "My Contacts" holds contacts of labels the user may only view: those offer no change.
+  const mayEdit = mayEditContactIn(Object.keys(contact.labels), labels);
 
   const edit = () => {
     trackEvent('GOOOGLE_CONTACT_EDIT_REQUEST');
@@ -121,7 +125,7 @@ export const ViewContact = ({ navigation, route }: Props) => {
         deleteContact={mayDelete ? () => setDeleteVisible(true) : undefined}
         onBack={leave}
       />
-      <EditFloatingButton onPress={edit} />
+      {mayEdit ? <EditFloatingButton onPress={edit} /> : null}
       <DeleteContactConfirmation
         isVisible={isDeleteVisible}
         setIsVisible={setDeleteVisible}

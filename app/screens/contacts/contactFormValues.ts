@@ -220,15 +220,39 @@ export type FormProblems = {
 
 const isFilled = (text: string) => text.trim() !== '';
 
+/** Positions of the e-mail rows whose text is no address, among those `isChecked` picks. */
+const invalidEmailRowsOf = (
+  values: ContactFormValues,
+  isChecked: (email: string) => boolean = () => true,
+) =>
+  values.emailAddresses.flatMap(({ email }, index) =>
+    isFilled(email) && isChecked(email.trim()) && !isEmailString(email.trim()) ? [index] : [],
+  );
+
+/** What keeps a new contact from being made. */
 export const problemsOf = (values: ContactFormValues): FormProblems => ({
-  invalidEmailRows: values.emailAddresses.flatMap(({ email }, index) =>
-    isFilled(email) && !isEmailString(email.trim()) ? [index] : [],
-  ),
+  invalidEmailRows: invalidEmailRowsOf(values),
   isEmpty:
     ![values.givenName, values.middleName, values.familyName, values.company].some(isFilled) &&
     !values.emailAddresses.some(({ email }) => isFilled(email)) &&
     !values.phoneNumbers.some(({ number }) => isFilled(number)),
 });
+
+/**
+ * What keeps an edit from being saved: only an address the user typed. The backend holds
+ * contacts made elsewhere, with nothing but a job title or a note, or with an address that the
+ * form would not take: they stay as they are until the user changes them.
+ */
+export const editProblemsOf = (
+  values: ContactFormValues,
+  snapshot: ContactFormValues,
+): FormProblems => {
+  const held = new Set(snapshot.emailAddresses.map(({ email }) => email.trim()));
+  return {
+    invalidEmailRows: invalidEmailRowsOf(values, (email) => !held.has(email)),
+    isEmpty: false,
+  };
+};
 
 export const hasProblems = ({ invalidEmailRows, isEmpty }: FormProblems) =>
   isEmpty || invalidEmailRows.length > 0;

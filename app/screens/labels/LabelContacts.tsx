@@ -92,7 +92,7 @@ const LabelContactsContent = ({
   navigation: Navigation;
 }) => {
   const { id, headerTitle, capabilities } = label;
-  const { canShare, canAddAndEdit } = capabilities;
+  const { canShare, canDelete, canAddAndEdit } = capabilities;
   const dispatch = useAppDispatch();
   const { labelContacts, hasFailed, load } = useLabelContacts(id);
   const searchedContacts = useAppSelector((state) => state.label.searchedContacts);
@@ -141,8 +141,10 @@ const LabelContactsContent = ({
         contactGoogleId: contact.id,
         labelId: id,
         labelName: headerTitle,
+        // The contact's screen offers to take it out of the label only where that may be done.
+        deleteContact: canDelete,
       }),
-    [navigation, id, headerTitle],
+    [navigation, id, headerTitle, canDelete],
   );
 
   const addToAnotherLabel = useCallback(

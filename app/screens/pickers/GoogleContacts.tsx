@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, IconButton, ScreenHeader, useListSearch } from '../../components';
+import { type LabelContact } from '../../models/records';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
 import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
@@ -30,6 +31,8 @@ const SEARCH_MIN_LENGTH = 2;
 const isBusy = createLodingSelector([GET_GOOGLE_CONTACTS, SHARE_SINGLE_CONTACT, LABEL_SHARE]);
 const isLoadingList = createLodingSelector([GET_GOOGLE_CONTACTS]);
 
+const NO_CONTACTS: readonly LabelContact[] = [];
+
 const countText = (count: number) => `${count} ${count > 1 ? 'contacts' : 'contact'}`;
 
 /**
@@ -40,6 +43,7 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
   const dispatch = useAppDispatch();
   const googleContacts = useAppSelector((state) => state.contacts.googleContacts);
   const searched = useAppSelector((state) => state.contacts.searchedGoogleContacts);
+  const hasSearchFailed = useAppSelector((state) => state.contacts.googleContactsSearchFailed);
   const knownTotal = useAppSelector((state) => state.contacts.noOfGoogleContacts);
   const selectMode = useAppSelector((state) => state.contacts.googleContactsSelectMode);
   const isSheetOpen = useAppSelector((state) => state.contacts.googleOpenSheet);
@@ -107,7 +111,13 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
   }
   if (googleContacts === null || busy) return <Loader />;
 
-  const isShowingResults = searched !== null && search.searchText.trim() !== '';
+  const isSearching = search.searchText.trim() !== '';
+  // A failed search says so under its text: the whole list, or the hits of an earlier text,
+  // would pass for its answer.
+  const isSearchFailed = hasSearchFailed && isSearching;
+  const isShowingResults = (searched !== null || isSearchFailed) && isSearching;
+  const shownContacts = isSearchFailed ? NO_CONTACTS : isShowingResults ? searched : null;
+  const retrySearch = () => void dispatch(searchGoogleContacts(search.searchText.trim()));
 
   return (
     <View style={styles.screen} testID="googleContacts">
@@ -134,13 +144,21 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
         ) : null}
       </ScreenHeader>
       <GoogleContactsList
-        contacts={isShowingResults ? searched : googleContacts}
+        contacts={shownContacts ?? googleContacts}
         navigation={navigation}
         searchText={isShowingResults ? search.searchText : ''}
         onSearchTextChange={setSearchText}
         openLabelSheet={openLabelSheet}
         ListEmpty={
-          isShowingResults ? (
+          isSearchFailed ? (
+            <EmptyState
+              text="The search failed"
+              subText="Check your connection, then try again."
+              icon="account-search-outline"
+              action={{ text: 'Try Again', onPress: retrySearch }}
+              testID="googleContacts.searchFailed"
+            />
+          ) : isShowingResults ? (
             <EmptyState
               text="No contacts match your search"
               subText=""

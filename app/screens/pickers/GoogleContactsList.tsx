@@ -1,13 +1,15 @@
-import { type ReactElement, useCallback, useRef } from 'react';
-import { type ListRenderItemInfo } from 'react-native';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { AppList, useListLoadMore, useListRefresh } from '../../components';
+import { AppButton, AppList, useListLoadMore, useListRefresh } from '../../components';
 import { type LabelContact } from '../../models/records';
 import { getGoogleContacts } from '../../services/googleContacts';
 import { GET_GOOGLE_CONTACTS, REFRESH_GOOGLE_CONTACTS } from '../../store/contacts/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { type RequestId } from '../../store/lateAnswers';
 import { createLodingSelector } from '../../store/selectors';
 import { type AppThunk } from '../../store/store';
+import { colors, sizes, typography } from '../../theme';
 import { GoogleContactItem } from './GoogleContactItem';
 import { type GoogleContactsNavigation } from './googleContactSelection';
 
@@ -24,27 +26,42 @@ type Props = {
 
 const isStartingList = createLodingSelector([GET_GOOGLE_CONTACTS, REFRESH_GOOGLE_CONTACTS]);
 
+/** A later page of the list that page 1 started, told apart from the same page of another list. */
+const pageRequestOf = (listRequest: RequestId | null, page: number) => `${listRequest}:${page}`;
+
 /**
- * Asks for a later page of the list at most once while it is on its way. A page belongs to the
- * list that the last page 1 started, so none is asked for while a page 1 is on its way: it would
- * land on the list that page 1 is about to replace.
+ * Asks for a later page of the list at most once while it is on its way, and tells which page
+ * failed last. A page belongs to the list that the last page 1 started, so none is asked for
+ * while a page 1 is on its way: it would land on the list that page 1 is about to replace.
  */
 const usePageLoader = () => {
   const onItsWay = useRef<string | null>(null);
-  return useCallback(
+  const [failedRequest, setFailedRequest] = useState<string | null>(null);
+  const loadPage = useCallback(
     (page: number): AppThunk<Promise<void>> =>
       async (dispatch, getState) => {
         const state = getState();
         if (isStartingList(state)) return;
-        const request = `${state.contacts.googleContactsRequest}:${page}`;
+        const request = pageRequestOf(state.contacts.googleContactsRequest, page);
         if (onItsWay.current === request) return;
         onItsWay.current = request;
-        await dispatch(getGoogleContacts(page));
+        setFailedRequest(null);
+        const isAnswered = await dispatch(getGoogleContacts(page));
         if (onItsWay.current === request) onItsWay.current = null;
+        if (!isAnswered) setFailedRequest(request);
       },
     [],
   );
+  return { loadPage, failedRequest };
 };
+
+/** Stands where the spinner would turn when the next page did not come. */
+const PageFailed = ({ onTryAgain }: { onTryAgain: () => void }) => (
+  <View style={styles.failed} testID="googleContacts.pageFailed">
+    <Text style={styles.failedText}>More contacts could not be loaded.</Text>
+    <AppButton text="Try Again" onPress={onTryAgain} width={sizes.w124} />
+  </View>
+);
 
 /** All Google contacts, a page at a time as the user scrolls, with pull-to-refresh. */
 export const GoogleContactsList = ({
@@ -57,13 +74,18 @@ export const GoogleContactsList = ({
 }: Props) => {
   const hasMore = useAppSelector((state) => state.contacts.loadMoreGoogleContacts);
   const page = useAppSelector((state) => state.contacts.googleContactsPageNo);
-  const loadPage = usePageLoader();
+  const listRequest = useAppSelector((state) => state.contacts.googleContactsRequest);
+  const dispatch = useAppDispatch();
+  const { loadPage, failedRequest } = usePageLoader();
   const { onEndReached, ListFooterComponent } = useListLoadMore({
     hasMore,
     page,
     action: loadPage,
     searchText,
   });
+  // The spinner turns only while the next page may still come.
+  const isPageFailed =
+    ListFooterComponent !== null && failedRequest === pageRequestOf(listRequest, page);
   const refresh = useListRefresh({
     prefix: REFRESH_GOOGLE_CONTACTS,
     action: getGoogleContacts,
@@ -91,7 +113,13 @@ export const GoogleContactsList = ({
       // all a browser reports and all a first page too short to scroll leaves.
       onMomentumScrollEnd={onEndReached}
       onEndReached={onEndReached}
-      ListFooterComponent={ListFooterComponent}
+      ListFooterComponent={
+        isPageFailed ? (
+          <PageFailed onTryAgain={() => void dispatch(loadPage(page))} />
+        ) : (
+          ListFooterComponent
+        )
+      }
       ListEmptyComponent={ListEmpty}
       refreshing={refresh.refreshing}
       onRefresh={refresh.onRefresh}
@@ -99,3 +127,8 @@ export const GoogleContactsList = ({
     />
   );
 };
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', paddingVertical: sizes.h12 },
+  failedText: { ...typography.h14_r, color: colors.grey, marginBottom: sizes.h8 },
+});

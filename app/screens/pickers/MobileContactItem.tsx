@@ -21,13 +21,15 @@ const MobileContactRow = ({ contact }: Props) => {
   const name = phoneContactName(contact);
   const phoneNumber = contact.phoneNumbers?.[0]?.number;
   const email = contact.emailAddresses?.[0]?.email;
-  // A contact known only by a number or an address is read out by it.
-  const spokenName = name || phoneNumber || email || NAMELESS;
+  // A contact without a name shows its company, and is read out by its number, its address or
+  // that company.
+  const company = name ? undefined : contact.company;
+  const spokenName = name || phoneNumber || email || company || NAMELESS;
   const testID = `mobileContacts.row.${recordID}`;
 
   const tick = (ticked: boolean) => void dispatch(tickDeviceContact(contact, ticked));
 
-  const info = <CardLines name={name} details={[phoneNumber, email]} />;
+  const info = <CardLines name={name} details={[company, phoneNumber, email]} />;
 
   return (
     <ListCard

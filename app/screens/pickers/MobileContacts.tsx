@@ -17,7 +17,7 @@ import { createLodingSelector } from '../../store/selectors';
 import { colors, sizes } from '../../theme';
 import { EMPTY_PHONE_BOOK, NO_PHONE_MATCHES } from '../contacts/phoneBookEmptyStates';
 import { PhoneBookUnread } from '../contacts/PhoneBookUnread';
-import { displayKeyField, isPickable } from './devicePicks';
+import { displayKeyField } from './devicePicks';
 import { MobileContactsList } from './MobileContactsList';
 
 type Props = LabelsScreenProps<'MobileContacts'> & ShareRedirectProps;
@@ -71,13 +71,15 @@ export const MobileContacts = ({ navigation, route }: Props) => {
   );
 
   const field = displayKeyField();
-  const pickable = useMemo(() => mobileContacts?.filter(isPickable) ?? null, [mobileContacts]);
   // The list follows the typing once the phone has time for it, so that a large address book
   // never holds up the keys.
   const shownSearch = useDeferredValue(searchText);
   const found = useMemo(
-    () => (pickable ? listSearch({ records: pickable, field }).resultsFor(shownSearch) : null),
-    [pickable, field, shownSearch],
+    () =>
+      mobileContacts
+        ? listSearch({ records: mobileContacts, field }).resultsFor(shownSearch)
+        : null,
+    [mobileContacts, field, shownSearch],
   );
 
   const save = async () => {
@@ -89,7 +91,7 @@ export const MobileContacts = ({ navigation, route }: Props) => {
     if (!isAdded) showSnackbar(NOT_ADDED_TEXT);
   };
 
-  if (!pickable && !reading && lastRead !== null && lastRead !== 'read') {
+  if (!mobileContacts && !reading && lastRead !== null && lastRead !== 'read') {
     return (
       <View style={styles.screen} testID="mobileContacts">
         <ScreenHeader navigation={navigation} title={TITLE} withSearch={false} />
@@ -101,7 +103,7 @@ export const MobileContacts = ({ navigation, route }: Props) => {
       </View>
     );
   }
-  if (!pickable || adding) return <Loader />;
+  if (!mobileContacts || adding) return <Loader />;
 
   return (
     <View style={styles.screen} testID="mobileContacts">
@@ -113,7 +115,7 @@ export const MobileContacts = ({ navigation, route }: Props) => {
       />
       <View style={styles.list}>
         <MobileContactsList
-          contacts={found ?? pickable}
+          contacts={found ?? mobileContacts}
           ListEmpty={found ? NO_PHONE_MATCHES : EMPTY_PHONE_BOOK}
         />
       </View>

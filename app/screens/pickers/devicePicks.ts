@@ -4,24 +4,11 @@ import { type DeviceContact } from '../../models/records';
 import { isAndroid } from '../../platform/os';
 import { setContactsForLabel } from '../../store/label/actions';
 import { type AppThunk, type RootState } from '../../store/store';
-import { phoneContactName } from '../contacts/phoneContactRows';
 import { googleIdOf, withBirthday } from './contactsToSave';
 
 /** The field each phone sorts its contacts by, which the picker also sections and searches by. */
 export const displayKeyField = (): 'displayName' | 'givenName' =>
   isAndroid ? 'displayName' : 'givenName';
-
-const hasEntries = (entries: readonly unknown[] | undefined) => (entries?.length ?? 0) > 0;
-
-/**
- * Every contact of the phone tab, and those it leaves out for want of a name, a number or an
- * address: the label takes them all the same. Only a contact with none of the three offers
- * nothing to file.
- */
-export const isPickable = (contact: DeviceContact): boolean =>
-  phoneContactName(contact) !== '' ||
-  hasEntries(contact.phoneNumbers) ||
-  hasEntries(contact.emailAddresses);
 
 const tickedSets = new WeakMap<readonly string[], ReadonlySet<string>>();
 

@@ -15,16 +15,12 @@ import { type AppStore, createAppStore } from '../../store/store';
 import { APICaller } from '../apiCaller';
 import {
   addContactsWithoutLabels,
-  CONTACT_NOT_LOADED_TEXT,
-  CONTACT_NOT_SAVED_TEXT,
   createContact,
   editContact,
   getContact,
-  NO_LABEL_FILING_FAILED_TEXT,
   shareContactsWithoutLabels,
 } from '../contactService';
 import { httpClient } from '../httpClient';
-import { SHARE_WITH_CONTACTS_FAILED_TEXT, SHARED_TEXT } from '../labelSharing';
 
 // The address book is the phone's, and its deletion is tested with the phone's library; these
 // flows talk to the backend only.
@@ -222,6 +218,31 @@ describe('one backend contact', () => {
     expect(entryOf(store)?.phoneNumbers).toEqual([{ label: 'mobile', number: PHONE.number }]);
   });
 
+  test('an edit of a contact opened from all Google contacts reloads no list of every one', async () => {
+    const store = createAppStore();
+    await store.dispatch(getContact('c1001'));
+    const labels = Object.entries(store.getState().contacts.contact?.labels ?? {});
+    const form = {
+      ...adaForm(''),
+      givenName: 'Rosa',
+      labels: labels.map(([id, name]) => ({ id, name })),
+    };
+    sent = [];
+
+    await expect(store.dispatch(editContact('c1001', form, '6'))).resolves.toBe(true);
+    await whenSettled();
+
+    const paths = sent.map(({ path }) => path);
+    expect(paths.filter((path) => path.includes('pageSize=1000000000'))).toEqual([]);
+    // The labels and the first page of all Google contacts come anew, with the change.
+    expect(paths).toContain('/v10/api/contact-groups');
+    expect(paths).toContain('/mb/label/contacts?groupId=6&pageSize=15&page=1');
+    expect(paths).toEqual(
+      expect.arrayContaining(labels.map(([id]) => `/chrome/ext/instant/sharing?groupId=${id}`)),
+    );
+    expect(snackbarTexts()).toEqual(['Saved']);
+  });
+
   test.each<[string, string, string | undefined, { imageString: string; hasImage: boolean }]>([
     [
       'a web address the backend gave stays at the backend',
@@ -312,35 +333,35 @@ describe('one backend contact', () => {
       () => fail('/mb/contact', 500),
       create,
       '@contact/CONTACT_CREATE',
-      CONTACT_NOT_SAVED_TEXT,
+      'The contact could not be saved. Please try again.',
     ],
     [
       'a create answered with a page of a proxy',
       () => fail('/mb/contact', -1),
       create,
       '@contact/CONTACT_CREATE',
-      CONTACT_NOT_SAVED_TEXT,
+      'The contact could not be saved. Please try again.',
     ],
     [
       'a create answered empty',
       answerCreateEmpty,
       create,
       '@contact/CONTACT_CREATE',
-      CONTACT_NOT_SAVED_TEXT,
+      'The contact could not be saved. Please try again.',
     ],
     [
       'a refused edit',
       () => fail('/mb/contact/c1001', 500),
       (store) => store.dispatch(editContact('c1001', adaForm(''), FRIENDS.id)),
       '@contact/CONTACT_EDIT',
-      CONTACT_NOT_SAVED_TEXT,
+      'The contact could not be saved. Please try again.',
     ],
     [
       'a contact the account cannot see',
       async () => undefined,
       (store) => store.dispatch(getContact('c9999')),
       '@contact/CONTACT',
-      CONTACT_NOT_LOADED_TEXT,
+      'The contact could not be loaded.',
     ],
   ])(
     '%s ends its loader and says so, and nothing else',
@@ -462,7 +483,9 @@ describe('filing contacts without any label', () => {
 
     expect(store.getState().contacts.selectedPhoneContacts).toEqual([]);
     expect(store.getState().loading.SHARE_SINGLE_CONTACT).toBe(false);
-    expect(snackbarTexts()).toEqual([NO_LABEL_FILING_FAILED_TEXT]);
+    expect(snackbarTexts()).toEqual([
+      'The contacts could not be added to a new label. Please try again.',
+    ]);
   });
 
   test('a second time files into the same label, whose name is taken by then', async () => {
@@ -531,7 +554,7 @@ describe('sharing contacts without any label', () => {
       SHARE_SINGLE_CONTACT: false,
       '@labelShare/LABEL_SHARE': false,
     });
-    expect(snackbarTexts()).toContain(SHARED_TEXT);
+    expect(snackbarTexts()).toContain('Label successfully shared.');
   });
 
   test('takes the Google selection and empties it', async () => {
@@ -560,7 +583,9 @@ describe('sharing contacts without any label', () => {
     expect(store.getState().contacts.selectedPhoneContacts).toEqual([]);
     expect(store.getState().loading).toMatchObject({ SHARE_SINGLE_CONTACT: false });
     expect(store.getState().loading['@labelShare/LABEL_SHARE']).not.toBe(true);
-    expect(snackbarTexts()).toEqual([SHARE_WITH_CONTACTS_FAILED_TEXT]);
+    expect(snackbarTexts()).toEqual([
+      'The label could not be shared and the contacts were not added. Please try again.',
+    ]);
   });
 
   test('a label of that name Gary may only add to is not shared on: a free name is made', async () => {

@@ -23,6 +23,7 @@ import {
   MOBILE_CONTACTS_SEARCH_SUCCESS,
   MOBILE_CONTACTS_SUCCESS,
   REFRESH_GOOGLE_CONTACTS_REQUEST,
+  SEARCH_GOOGLE_CONTACTS_FAILURE,
   SEARCH_GOOGLE_CONTACTS_REQUEST,
   SEARCH_GOOGLE_CONTACTS_SUCCESS,
   SELECT_ALL_PHONE_CONTACT_MODE,
@@ -57,6 +58,7 @@ export const contactsInitialState: ContactsState = {
   noOfGoogleContacts: null,
   searchedGoogleContacts: null,
   googleContactsSearchRequest: null,
+  googleContactsSearchFailed: false,
   selectedPhoneContacts: [],
   phoneContactsSelectMode: false,
   allPhoneContactSelectMode: false,
@@ -123,13 +125,26 @@ export const contactsReducer = (
       };
     }
     case SEARCH_GOOGLE_CONTACTS_REQUEST:
-      return { ...state, googleContactsSearchRequest: action.requestId ?? null };
+      return {
+        ...state,
+        googleContactsSearchRequest: action.requestId ?? null,
+        googleContactsSearchFailed: false,
+      };
     case SEARCH_GOOGLE_CONTACTS_SUCCESS:
       return isCurrentAnswer(state.googleContactsSearchRequest, action.requestId)
-        ? { ...state, searchedGoogleContacts: action.payload }
+        ? { ...state, searchedGoogleContacts: action.payload, googleContactsSearchFailed: false }
+        : state;
+    case SEARCH_GOOGLE_CONTACTS_FAILURE:
+      return isCurrentAnswer(state.googleContactsSearchRequest, action.requestId)
+        ? { ...state, googleContactsSearchFailed: true }
         : state;
     case CLEAN_SEARCHED_GOOGLE_CONTACTS:
-      return { ...state, searchedGoogleContacts: null, googleContactsSearchRequest: null };
+      return {
+        ...state,
+        searchedGoogleContacts: null,
+        googleContactsSearchRequest: null,
+        googleContactsSearchFailed: false,
+      };
     case SET_VISIBLE_SEARCH_BAR:
       return { ...state, searchVisible: action.isVisible };
     case SET_SELECTED_PHONE_CONTACTS:

@@ -31,6 +31,8 @@ export type ContactsState = {
   searchedGoogleContacts: LabelContact[] | null;
   /** The search whose answer `searchedGoogleContacts` waits for; null once it is cleared. */
   googleContactsSearchRequest: RequestId | null;
+  /** The search typed last failed: its text has no result to show. */
+  googleContactsSearchFailed: boolean;
   /** `recordID`s, in the order of selection. */
   selectedPhoneContacts: string[];
   phoneContactsSelectMode: boolean;

@@ -1,4 +1,4 @@
-import { type PermissionCode } from '../../models/records';
+import { type Label, type PermissionCode } from '../../models/records';
 
 /** What the user may do on a label; handed on to the label contacts screen under these names. */
 export type LabelCapabilities = {
@@ -16,3 +16,20 @@ export const labelCapabilities = (permission: PermissionCode): LabelCapabilities
   canDelete: DELETERS.includes(permission),
   canAddAndEdit: EDITORS.includes(permission),
 });
+
+/**
+ * Whether the user may edit a contact that these labels hold. The backend lets the user edit
+ * a contact through a label that gives add rights; one that reaches the user only through labels
+ * they may only view is theirs to read. A contact in none of the user's labels, as one of their
+ * own contacts, may be edited; so may any while the labels are not known.
+ */
+export const mayEditContactIn = (
+  holdingLabelIds: readonly string[],
+  labels: readonly Label[] | null,
+): boolean => {
+  const holding = labels?.filter(({ id }) => holdingLabelIds.includes(id)) ?? [];
+  return (
+    holding.length === 0 ||
+    holding.some(({ permission }) => labelCapabilities(permission).canAddAndEdit)
+  );
+};

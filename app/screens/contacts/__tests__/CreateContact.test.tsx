@@ -38,13 +38,16 @@ const focusedInputs = (focus: jest.SpyInstance) =>
   (focus.mock.contexts as TextInput[]).map(({ props }) => props.testID);
 
 describe('creating a contact', () => {
-  test('Save without typing goes back and creates nothing', async () => {
+  test('Save without typing says what to enter, stays and creates nothing', async () => {
     const backend = serveBackend([TEAM]);
     const { container } = await renderCreateContact();
 
     await save();
 
-    expect(currentRoute(container)).toBe('LabelContacts');
+    expect(
+      screen.getByText('Enter a name, an organization, an email or a phone number'),
+    ).toBeOnTheScreen();
+    expect(currentRoute(container)).toBe('CreateContact');
     expect(backend.bodies('POST', '/mb/contact')).toEqual([]);
   });
 

@@ -89,6 +89,69 @@ describe('editing a contact', () => {
     expect(currentRoute(container)).toBe('ViewContact');
   });
 
+  /** The entry of a contact made elsewhere, holding only `fields`. */
+  const entry = (fields: Record<string, unknown>) => ({
+    recordID: '',
+    givenName: '',
+    familyName: '',
+    emailAddresses: [],
+    phoneNumbers: [],
+    ...fields,
+  });
+  const mail = (email: string) => ({ label: 'work', email });
+
+  test.each<[string, ReturnType<typeof entry>, string, string]>([
+    ['a job title', entry({ jobTitle: 'Plumber' }), 'jobTitle', 'Master plumber'],
+    ['a note', entry({ note: 'Met at the fair' }), 'note', 'Met at the fair, twice'],
+    [
+      'an address',
+      entry({ postalAddresses: [{ label: 'home', formattedAddress: '1 Main St' }] }),
+      'note',
+      'Next door',
+    ],
+    [
+      'a stored e-mail address the form would not take',
+      entry({ givenName: 'Ops', emailAddresses: [mail('ops@intranet')] }),
+      'familyName',
+      'Desk',
+    ],
+  ])(
+    'a contact the backend holds with only %s saves a change',
+    async (_case, held, field, text) => {
+      const backend = serveBackend([TEAM]);
+      const { container } = await renderEditContact(backendContact({ phoneContactEntry: held }));
+
+      type(field, text);
+      await save();
+
+      expect(
+        screen.queryByText('Enter a name, an organization, an email or a phone number'),
+      ).toBeNull();
+      expect(screen.queryByText('Enter a valid email address')).toBeNull();
+      expect(
+        sentContacts(backend).map(({ phoneContactEntry }) => phoneContactEntry[field]),
+      ).toEqual([text]);
+      expect(currentRoute(container)).toBe('ViewContact');
+    },
+  );
+
+  test('an e-mail row the user changes to no address is refused, the one the contact held is not', async () => {
+    const backend = serveBackend([TEAM]);
+    const held = entry({ givenName: 'Ops', emailAddresses: [mail('ops@intranet')] });
+    const { container } = await renderEditContact(backendContact({ phoneContactEntry: held }));
+
+    press('contactForm.emailAddresses.0.add');
+    type('emailAddresses.1.input', 'help desk');
+    await save();
+
+    expect(screen.getByTestId('contactForm.emailAddresses.1.error')).toHaveTextContent(
+      'Enter a valid email address',
+    );
+    expect(screen.queryByTestId('contactForm.emailAddresses.0.error')).toBeNull();
+    expect(sentContacts(backend)).toEqual([]);
+    expect(currentRoute(container)).toBe('EditContact');
+  });
+
   test('Save without a change goes back a moment later and sends nothing', async () => {
     const backend = serveBackend([TEAM]);
     const { container } = await renderEditContact();

@@ -5,7 +5,7 @@ import { Image, Linking } from 'react-native';
 
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { type BackendContact, type DeviceContact } from '../../../models/records';
+import { type BackendContact, type DeviceContact, type Label } from '../../../models/records';
 import {
   type AllRoutesParamList,
   type LabelContactsParams,
@@ -15,7 +15,6 @@ import {
 import { showSnackbar } from '../../../platform/snackbar';
 import { trackEvent } from '../../../services/analytics';
 import { APICaller, type ApiRequest } from '../../../services/apiCaller';
-import { CONTACT_NOT_LOADED_TEXT } from '../../../services/contactService';
 import {
   editContactFailure,
   editContactRequest,
@@ -23,7 +22,7 @@ import {
 } from '../../../store/contacts/actions';
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { type ContactsState } from '../../../store/contacts/types';
-import { NO_COUNTRY_CODE_TEXT } from '../ContactActions';
+import { labelInitialState } from '../../../store/label/reducer';
 import type * as ContactDetailModule from '../ContactDetail';
 import { ContactDetail } from '../ContactDetail';
 import { ViewContact } from '../ViewContact';
@@ -136,14 +135,24 @@ const App = ({ container }: { container: Container }) => (
 type Options = {
   params?: Partial<ViewContactParams>;
   contacts?: Partial<ContactsState>;
+  /** The user's labels, as the labels screen has them. */
+  labels?: Label[];
   /** Opens the detail from the create form, as a contact just created is. */
   fromCreateForm?: boolean;
 };
 
-const openContact = async ({ params, contacts, fromCreateForm = false }: Options = {}) => {
+const openContact = async ({
+  params,
+  contacts,
+  labels = [],
+  fromCreateForm = false,
+}: Options = {}) => {
   const container = createNavigationContainerRef<AllRoutesParamList>();
   const rendered = renderWithStore(<App container={container} />, {
-    preloadedState: { contacts: { ...contactsInitialState, ...contacts } },
+    preloadedState: {
+      contacts: { ...contactsInitialState, ...contacts },
+      label: { ...labelInitialState, labels },
+    },
   });
   await act(async () => undefined);
   if (fromCreateForm) {
@@ -219,7 +228,7 @@ describe('the actions', () => {
     ['message', `Message ${WITH_CODE}`, 'sms:+15550101234', null],
     ['mail', 'Mail ann@home.example', 'mailto:ann@home.example', null],
     ['WhatsApp', `WhatsApp ${WITH_CODE}`, 'whatsapp://send?phone=+15550101234', null],
-    ['WhatsApp', `WhatsApp ${WITHOUT_CODE}`, null, NO_COUNTRY_CODE_TEXT],
+    ['WhatsApp', `WhatsApp ${WITHOUT_CODE}`, null, 'Country code not added in your phone number'],
   ])(
     'with two to choose from, "%s" asks which; "%s" opens %s',
     async (action, line, opened, told) => {
@@ -371,7 +380,7 @@ describe('reading the contact', () => {
 
     expect(loader()).toBeNull();
     expect(screen.getByText('This contact could not be loaded.')).toBeOnTheScreen();
-    expect(snackbarTexts()).toEqual([CONTACT_NOT_LOADED_TEXT]);
+    expect(snackbarTexts()).toEqual(['The contact could not be loaded.']);
 
     backend.heal('c1');
     const release = backend.hold('c1');
@@ -428,6 +437,34 @@ describe('editing and deleting', () => {
         withDelete: mayDelete,
       },
     });
+  });
+
+  const userLabel = (id: string, name: string, permission: Label['permission']): Label => ({
+    id,
+    name,
+    status: permission === 'OWNER' ? 'NOT_SHARED' : 'SHARED_WITH_ME',
+    permission,
+    nbOfContact: 1,
+  });
+
+  test.each<[string, Record<string, string>, boolean]>([
+    ['one that only a view-only label holds offers no edit', { l5: 'Press (Shared)' }, false],
+    [
+      'one that a label the user may add to holds too offers it',
+      { l5: 'Press (Shared)', l1: 'Team' },
+      true,
+    ],
+    ['one of their own in no label offers it', {}, true],
+  ])('opened from My Contacts, %s', async (_case, labels, mayEdit) => {
+    serveContacts({ c1: { ...ANN, labels } });
+    await openContact({
+      params: { labelId: '6', labelName: 'Google Contacts', deleteContact: false },
+      labels: [userLabel('l1', 'Team', 'OWNER'), userLabel('l5', 'Press (Shared)', 'READ_ONLY')],
+    });
+
+    expect(screen.getByText('Ann Archer')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Edit contact' }) !== null).toBe(mayEdit);
+    expect(screen.queryByRole('button', { name: 'Delete contact' })).toBeNull();
   });
 
   test("confirming the trash removes the contact and goes back to the label's contacts", async () => {

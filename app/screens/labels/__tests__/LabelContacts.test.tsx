@@ -51,15 +51,15 @@ beforeEach(() => {
 afterEach(endTimers);
 
 describe('what the label allows', () => {
-  test.each<[PermissionCode, string[], boolean, boolean, boolean]>([
-    ['OWNER', [...MENU_ENTRIES], true, true, true],
-    ['CAN_SHARE', [...MENU_ENTRIES], true, true, true],
-    ['WRITE_DELETE', ['Delete Label', 'Rename Label', 'Remove Contacts'], false, true, true],
-    ['WRITE_ONLY', ['Rename Label'], false, true, true],
-    ['READ_ONLY', [], false, false, false],
+  test.each<[PermissionCode, string[], boolean, boolean, boolean, boolean]>([
+    ['OWNER', [...MENU_ENTRIES], true, true, true, true],
+    ['CAN_SHARE', [...MENU_ENTRIES], true, true, true, true],
+    ['WRITE_DELETE', ['Delete Label', 'Rename Label', 'Remove Contacts'], false, true, true, true],
+    ['WRITE_ONLY', ['Rename Label'], false, true, true, false],
+    ['READ_ONLY', [], false, false, false, false],
   ])(
-    '%s: menu %j, share icons %s, add button %s, rows open %s',
-    async (permission, entries, withShare, withAdd, rowsOpen) => {
+    '%s: menu %j, share icons %s, add button %s, rows open %s, a contact may be deleted %s',
+    async (permission, entries, withShare, withAdd, rowsOpen, mayDelete) => {
       const opened = withPermission(FRIENDS, permission);
       const { container } = await renderLabelContacts({ opened, labels: [opened] });
 
@@ -79,7 +79,12 @@ describe('what the label allows', () => {
         rowsOpen
           ? {
               name: 'ViewContact',
-              params: { contactGoogleId: 'c1', labelId: 'l1', labelName: 'Friends' },
+              params: {
+                contactGoogleId: 'c1',
+                labelId: 'l1',
+                labelName: 'Friends',
+                deleteContact: mayDelete,
+              },
             }
           : { name: 'LabelContacts', params: paramsOf(opened) },
       );
@@ -185,6 +190,20 @@ describe('paging', () => {
     expect(shownIds()).toEqual(ids);
     expect(screen.queryByLabelText('Loading more contacts')).toBeNull();
   });
+
+  test.each([15, 30])(
+    'a label of exactly %i contacts ends without the spinner once all are drawn',
+    async (count) => {
+      await renderLabelContacts({ contacts: { l1: many(count) } });
+      await layOutList();
+      if (count > 15) await scrollToEnd();
+
+      expect(shownIds()).toHaveLength(count);
+      expect(screen.queryByLabelText('Loading more contacts')).toBeNull();
+      await scrollToEnd();
+      expect(shownIds()).toHaveLength(count);
+    },
+  );
 
   test('a pull to refresh after paging shows the new list without repeats or gaps', async () => {
     const { backend } = await renderLabelContacts({ contacts: { l1: many(36) } });

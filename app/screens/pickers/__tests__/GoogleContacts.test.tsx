@@ -164,6 +164,30 @@ describe('the search', () => {
     expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
   });
 
+  test('a failed search says so under the text kept, and "Try Again" searches it again', async () => {
+    const { backend } = await openGoogleContacts(FEW);
+    openSearch();
+    backend.fail('q=bro');
+
+    typeSearch('bro');
+    await wait(0);
+    expect(screen.getByText('The search failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('searchBar.input')).toHaveDisplayValue('bro');
+    expect(shownIds()).toEqual([]);
+
+    backend.heal('q=bro');
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(0);
+    expect(shownIds()).toEqual(['c2']);
+
+    // A later text that fails does not show the hits of this one as its own.
+    backend.fail('q=ann');
+    typeSearch('ann');
+    await wait(0);
+    expect(screen.getByText('The search failed')).toBeOnTheScreen();
+    expect(shownIds()).toEqual([]);
+  });
+
   test('a late answer for an older text changes nothing', async () => {
     const { backend } = await openGoogleContacts(FEW);
     openSearch();
@@ -445,6 +469,25 @@ describe('paging', () => {
     },
   );
 
+  test.each([15, 30])(
+    'exactly %i contacts end without the spinner once all pages are in',
+    async (count) => {
+      const { backend } = await openGoogleContacts(ALL.slice(0, count));
+      layOutList();
+      await settle();
+      if (count > 15) {
+        restScroll();
+        await settle();
+      }
+
+      expect(shownIds()).toEqual(ids(count));
+      expect(more()).toBeNull();
+      restScroll();
+      await settle();
+      expect(backend.asked('page=')).toHaveLength(count / 15);
+    },
+  );
+
   test('a page is not asked for again while it is on its way', async () => {
     const { backend } = await openGoogleContacts(ALL);
     layOutList();
@@ -514,6 +557,28 @@ describe('paging', () => {
     restScroll();
     await settle();
     expect(shownIds()).toEqual(ids(30));
+  });
+
+  test('a page that failed says so in place of the spinner, and "Try Again" brings it', async () => {
+    const { backend } = await openGoogleContacts(ALL);
+    layOutList();
+    await settle();
+    backend.fail('page=2');
+
+    restScroll();
+    await settle();
+    expect(more()).toBeNull();
+    expect(screen.getByText('More contacts could not be loaded.')).toBeOnTheScreen();
+
+    backend.heal('page=2');
+    const second = backend.hold('page=2');
+    fireEvent.press(screen.getByText('Try Again'));
+    await second.asked;
+    expect(more()).toBeOnTheScreen();
+    second.release();
+    await settle();
+    expect(shownIds()).toEqual(ids(30));
+    expect(screen.queryByText('More contacts could not be loaded.')).toBeNull();
   });
 
   test('a page that failed is asked for again at the next rest', async () => {

@@ -267,22 +267,43 @@ describe('the list', () => {
     company: 'Acme',
     phoneNumbers: [{ label: 'work', number: '+1 555 0999' }],
   };
-  const NOTHING: DeviceContact = { recordID: 'r0' };
+  // A company alone, with neither a name, a number nor an address.
+  const HOOLI: DeviceContact = { recordID: 'r0', company: 'Hooli' };
 
   test.each<[string, 'android' | 'ios', string[]]>([
     [
       'iOS sections by given name, "#" for a contact without one',
       'ios',
-      ['section #', 'row r9', 'section A', 'row r1', 'section B', 'row r2', 'section C', 'row r3'],
+      [
+        'section #',
+        'row r9',
+        'row r0',
+        'section A',
+        'row r1',
+        'section B',
+        'row r2',
+        'section C',
+        'row r3',
+      ],
     ],
     [
-      'Android sections by display name',
+      'Android sections by display name, which the phone makes of a company',
       'android',
-      ['section A', 'row r9', 'row r1', 'section B', 'row r2', 'section C', 'row r3'],
+      [
+        'section A',
+        'row r9',
+        'row r1',
+        'section B',
+        'row r2',
+        'section C',
+        'row r3',
+        'section H',
+        'row r0',
+      ],
     ],
-  ])('%s; a contact with nothing to file is left out', async (_case, platform, drawn) => {
+  ])('%s; a contact known by its company alone is listed too', async (_case, platform, drawn) => {
     os.use(platform);
-    await openPicker([...BOOK, ACME, NOTHING]);
+    await openPicker([...BOOK, ACME, HOOLI]);
 
     expect(drawnList()).toEqual(drawn);
   });
@@ -301,7 +322,8 @@ describe('the list', () => {
       phoneNumbers: [{ label: 'home', number: '+1 555 0888' }],
     };
     const sign = person('r7', '1-800', 'Flowers', { emailAddresses: [] });
-    await openPicker([pictured, nameless, sign, CY]);
+    const company: DeviceContact = { recordID: 'r6', company: 'Hooli' };
+    await openPicker([pictured, nameless, sign, CY, company]);
     const row = (recordID: string) => screen.getByTestId(`mobileContacts.row.${recordID}`);
 
     expect(row('r1')).toHaveTextContent(/^Ada Lovelace\+1 555 0101ada@example\.com$/);
@@ -313,6 +335,8 @@ describe('the list', () => {
     expect(row('r3')).toHaveTextContent(/^CCy Young/);
     expect(row('r7')).toHaveTextContent(/^1-800 Flowers\+1 555 0107$/);
     expect(within(row('r7')).getByTestId('avatar.default')).toBeOnTheScreen();
+    expect(row('r6')).toHaveTextContent(/^UHooli$/);
+    expect(boxOf('Hooli')).toBeOnTheScreen();
   });
 
   test.each<[string, 'android' | 'ios', string, string[]]>([

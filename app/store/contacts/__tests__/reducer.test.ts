@@ -186,8 +186,28 @@ describe('contactsReducer', () => {
       withState({ searchedGoogleContacts: page1, googleContactsSearchRequest: 4 }),
     ],
     [
-      'the Google contacts search ends and awaits no result',
+      'a failed Google contacts search leaves its hits of before but marks the text failed',
       withState({ searchedGoogleContacts: page1, googleContactsSearchRequest: 4 }),
+      actions.getGoogleContactsSearchFailure(4),
+      withState({
+        searchedGoogleContacts: page1,
+        googleContactsSearchRequest: 4,
+        googleContactsSearchFailed: true,
+      }),
+    ],
+    [
+      'the next Google contacts search is no longer the failed one',
+      withState({ googleContactsSearchRequest: 4, googleContactsSearchFailed: true }),
+      actions.getGoogleContactsSearchRequest(5),
+      withState({ googleContactsSearchRequest: 5 }),
+    ],
+    [
+      'the Google contacts search ends and awaits no result',
+      withState({
+        searchedGoogleContacts: page1,
+        googleContactsSearchRequest: 4,
+        googleContactsSearchFailed: true,
+      }),
       actions.cleanSearchedGoogleContacts(),
       contactsInitialState,
     ],
@@ -412,6 +432,7 @@ describe('contactsReducer', () => {
       withState({ mobileContacts: [ada], mobileContactsRequest: 4 }),
       actions.getMobileContactsSuccess({ mobileContacts: [], contactIdToContactMap: {} }, 3),
     ],
+    ['the failure of a text typed on since', awaiting, actions.getGoogleContactsSearchFailure(8)],
     [
       'the result of a search cleared since',
       withState({ googleContactsSearchRequest: null }),
