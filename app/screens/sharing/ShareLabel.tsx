@@ -21,6 +21,7 @@ import { GET_LABEL_COLLABARATORS } from '../../store/label/types';
 import { LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
 import { colors, ScreenContainer, sizes, typography } from '../../theme';
+import { withAddress } from './accountChips';
 import { AccountInput } from './AccountInput';
 import { PermissionSheet } from './PermissionSheet';
 import { type Face } from './renderFacePile';
@@ -37,6 +38,7 @@ type Props = LabelsScreenProps<'ShareLabel'>;
 
 const SELF_SHARE_TEXT = 'You cannot share a label with yourself';
 const EMPTY_FIELD_TEXT = 'This field is empty';
+const notAnAddressText = (text: string) => `"${text}" is not a valid email address`;
 
 const NO_LABELS: string[] = [];
 
@@ -83,6 +85,8 @@ export const ShareLabel = ({ navigation, route }: Props) => {
   const [chips, setChips] = useState<ShareAccount[]>([]);
   const [permission, setPermission] = useState<SharePermission>(DEFAULT_SHARE_PERMISSION);
   const [errorText, setErrorText] = useState<string | null>(null);
+  /** A text that stopped a share as no address; its message stays while the field holds it. */
+  const [refusedText, setRefusedText] = useState<string | null>(null);
   const [query, setQuery] = useState('');
   const permissionSheet = useRef<BottomSheetHandle>(null);
 
@@ -139,10 +143,25 @@ export const ShareLabel = ({ navigation, route }: Props) => {
     setChips([]);
   };
 
+  // An address still being typed beside chips goes with them, as a chip of its own; a text that
+  // is no address stops the share rather than being left out unseen.
+  const shareWithTyped = (typed: string) => {
+    if (!isEmailString(typed)) {
+      setRefusedText(typed);
+      return;
+    }
+    const accounts = withAddress(chips, typed);
+    setChips(accounts);
+    setQuery('');
+    if (!accounts.some((account) => isOwnAddress(account.email))) startShare(accounts);
+  };
+
   const share = () => {
+    const typed = query.trim();
     if (chips.length > 0) {
       setErrorText(null);
-      if (!isSelfShare) startShare(chips);
+      if (typed !== '') shareWithTyped(typed);
+      else if (!isSelfShare) startShare(chips);
       return;
     }
     if (isEmailString(query)) {
@@ -151,11 +170,18 @@ export const ShareLabel = ({ navigation, route }: Props) => {
         return;
       }
       startShare([{ email: query }]);
+      return;
     }
     setErrorText(EMPTY_FIELD_TEXT);
   };
 
-  const shownError = isSelfShare ? SELF_SHARE_TEXT : chips.length === 0 ? errorText : null;
+  const shownError = isSelfShare
+    ? SELF_SHARE_TEXT
+    : refusedText !== null && refusedText === query.trim()
+      ? notAnAddressText(refusedText)
+      : chips.length === 0
+        ? errorText
+        : null;
 
   return (
     <ScreenContainer>

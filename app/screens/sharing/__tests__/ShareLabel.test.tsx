@@ -252,6 +252,8 @@ describe('sharing', () => {
     await wait();
 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Nothing calls the field empty as the share goes off.
+    expect(screen.queryByText('This field is empty')).toBeNull();
     expect(backend.shares).toEqual([
       {
         collaborators: [
@@ -291,6 +293,47 @@ describe('sharing', () => {
       expect(screen.queryByText(shown)).toBeNull();
     },
   );
+
+  test('an address still typed beside the chips is shared with them, as a chip of its own', async () => {
+    const { backend } = await renderShare();
+    type('dan.dunn@acme.example ');
+    type('Carol.Chen@acme.example');
+
+    pressShare();
+    await wait();
+
+    const [share] = backend.shares as { collaborators: { email: string }[] }[];
+    expect(share?.collaborators.map(({ email }) => email)).toEqual([DAN.email, CAROL.email]);
+    expect(backend.shares).toHaveLength(1);
+  });
+
+  test.each<[string, string, string, () => void]>([
+    [
+      'a text that is no address',
+      'carol.chen@',
+      '"carol.chen@" is not a valid email address',
+      () => type('carol.chen@acme.example'),
+    ],
+    [
+      "the user's own address",
+      'Gary.Granted@gmail.com',
+      'You cannot share a label with yourself',
+      backspace,
+    ],
+  ])('%s typed beside the chips stops the share and says why', async (_case, text, shown, mend) => {
+    const { backend } = await renderShare();
+    type('dan.dunn@acme.example ');
+    type(text);
+
+    pressShare();
+    await wait();
+
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(backend.shares).toEqual([]);
+    expect(chips()).toContain(DAN.email);
+    mend();
+    expect(screen.queryByText(shown)).toBeNull();
+  });
 
   test("a chip with the user's own address blocks Share until it is removed", async () => {
     const { backend } = await renderShare();
