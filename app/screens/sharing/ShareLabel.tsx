@@ -8,7 +8,6 @@ import { type Collaborator } from '../../models/records';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
 import { shareContactsWithoutLabels } from '../../services/contactService';
-import { requestLabelCollabs } from '../../services/labelService';
 import {
   getGoogleProfilePhoto,
   type ShareAccount,
@@ -20,9 +19,11 @@ import { cleanSelectedLabels } from '../../store/label/actions';
 import { GET_LABEL_COLLABARATORS } from '../../store/label/types';
 import { LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
+import { type AppThunk } from '../../store/store';
 import { colors, ScreenContainer, sizes, typography } from '../../theme';
 import { withAddress } from './accountChips';
 import { AccountInput } from './AccountInput';
+import { loadLabelCollabs } from './firstPages';
 import { PermissionSheet } from './PermissionSheet';
 import { type Face } from './renderFacePile';
 import { ShareButton } from './ShareButton';
@@ -32,6 +33,7 @@ import {
   permissionCodeOf,
   type SharePermission,
 } from './sharePermissions';
+import { useFirstPage } from './useFirstPage';
 import { WhoHasAccess } from './WhoHasAccess';
 
 type Props = LabelsScreenProps<'ShareLabel'>;
@@ -41,6 +43,9 @@ const EMPTY_FIELD_TEXT = 'This field is empty';
 const notAnAddressText = (text: string) => `"${text}" is not a valid email address`;
 
 const NO_LABELS: string[] = [];
+
+/** A label made for new contacts has nobody to show yet. */
+const nothingToLoad = (): AppThunk<Promise<boolean>> => async () => true;
 
 const isBusySelector = createLodingSelector([
   LABEL_SHARE,
@@ -96,9 +101,10 @@ export const ShareLabel = ({ navigation, route }: Props) => {
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   // New contacts get a new label, which has nobody to show yet.
-  useEffect(() => {
-    if (!phoneContactShare && labelId !== undefined) void dispatch(requestLabelCollabs(labelId));
-  }, [dispatch, labelId, phoneContactShare]);
+  const collaboratorsPage = useFirstPage(
+    labelId ?? '',
+    phoneContactShare || labelId === undefined ? nothingToLoad : loadLabelCollabs,
+  );
 
   const faces = useMemo(
     () => (phoneContactShare || !collaborators ? null : facesOf(collaborators)),
@@ -218,7 +224,12 @@ export const ShareLabel = ({ navigation, route }: Props) => {
             </View>
           </ScrollView>
           {isMultiLabel ? null : (
-            <WhoHasAccess faces={faces} onShowCollaborators={showCollaborators} />
+            <WhoHasAccess
+              faces={faces}
+              hasFailed={collaboratorsPage.status === 'failed'}
+              onTryAgain={collaboratorsPage.retry}
+              onShowCollaborators={showCollaborators}
+            />
           )}
           <PermissionSheet
             sheet={permissionSheet}

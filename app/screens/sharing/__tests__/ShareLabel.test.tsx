@@ -517,12 +517,22 @@ describe('who has access', () => {
     expect(screen.getByText(`+${31 - shown}`)).toBeOnTheScreen();
   });
 
-  test("another label's collaborators left in the store are not shown when this label's fail", async () => {
+  test("collaborators that fail to load are said so, not shown as another label's or as none", async () => {
     const { backend } = await renderShare(FRIENDS_SHARE, {
-      label: { labelCollabs: [OWNER, collaborator('a-dan', DAN.email)] },
+      label: { labelCollabs: [OWNER, collaborator('a-carol', CAROL.email)] },
       failing: ['/v10/api/groupCollaborators/l1'],
     });
     expect(backend.requests).toEqual(['GET /v10/api/groupCollaborators/l1?page=1']);
+    expect(screen.getByText('The collaborators could not be loaded')).toBeOnTheScreen();
+    expect(screen.queryByText('Not Shared')).toBeNull();
+    expect(screen.queryByTestId('avatarGroup')).toBeNull();
+
+    backend.heal('/v10/api/groupCollaborators/l1');
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait();
+
+    expect(backend.requests).toHaveLength(2);
+    expect(screen.queryByText('The collaborators could not be loaded')).toBeNull();
     expect(screen.getByText('Not Shared')).toBeOnTheScreen();
   });
 });
