@@ -30,7 +30,7 @@ import {
   shareSingleContactSuccess,
 } from '../store/contacts/actions';
 import { labelCapabilities } from '../store/label/capabilities';
-import { type AppThunk } from '../store/store';
+import { type AppThunk, type RootState } from '../store/store';
 import { trackEvent } from './analytics';
 import { backendContactOf, createdIdOf, createdLabelIdOf, labelsOf } from './answers';
 import { APICaller } from './apiCaller';
@@ -221,6 +221,35 @@ type NoLabelOptions = {
   cleanGoogleSelection: boolean;
 };
 
+type ContactsState = RootState['contacts'];
+
+// The contacts a flow without a label files: those given, or else the selection in force.
+const googleIdsToFile = (contacts: NoLabelContacts, { selectedGoogleContacts }: ContactsState) => {
+  const ids = (contacts ?? []).filter((contact) => typeof contact === 'string');
+  return ids.length > 0 ? ids : [...selectedGoogleContacts];
+};
+
+const deviceContactsToFile = (
+  contacts: NoLabelContacts,
+  { selectedPhoneContacts, contactIdToContactMap }: ContactsState,
+) => {
+  const entries = (contacts ?? []).filter((contact) => typeof contact !== 'string');
+  // A selected contact that the list no longer holds has gone from the phone since.
+  return entries.length > 0
+    ? entries
+    : selectedPhoneContacts
+        .map((recordID) => contactIdToContactMap?.[recordID])
+        .filter((contact) => contact !== undefined);
+};
+
+/** The contacts a flow without a label files: those given, or else the selection in force. */
+export const noLabelContactsOf = (
+  contacts: NoLabelContacts,
+  isGoogle: boolean,
+  state: ContactsState,
+): string[] | DeviceContact[] =>
+  isGoogle ? googleIdsToFile(contacts, state) : deviceContactsToFile(contacts, state);
+
 /**
  * The membership record for a label yet to be made: the given contacts, or else the selection
  * in force. The phone selection is emptied either way, the Google one when asked. The label's
@@ -233,32 +262,20 @@ export const takeNoLabelPayload =
     { cleanGoogleSelection }: NoLabelOptions,
   ): AppThunk<LabelMembership> =>
   (dispatch, getState) => {
-    const given: readonly (string | DeviceContact)[] = contacts ?? [];
-    const { selectedGoogleContacts, selectedPhoneContacts, contactIdToContactMap } =
-      getState().contacts;
+    const state = getState().contacts;
     if (isGoogle) {
-      const ids = given.filter((contact): contact is string => typeof contact === 'string');
       if (cleanGoogleSelection) dispatch(cleanSelectedGoogleContacts());
       return {
         groupIds: [],
-        googleIdList: ids.length > 0 ? ids : [...selectedGoogleContacts],
+        googleIdList: googleIdsToFile(contacts, state),
         phoneContactEntries: [],
       };
     }
-    const entries = given.filter(
-      (contact): contact is DeviceContact => typeof contact !== 'string',
-    );
     dispatch(cleanSelectedPhoneContacts());
     return {
       groupIds: [],
       googleIdList: [],
-      // A selected contact that the list no longer holds has gone from the phone since.
-      phoneContactEntries:
-        entries.length > 0
-          ? entries
-          : selectedPhoneContacts
-              .map((recordID) => contactIdToContactMap?.[recordID])
-              .filter((contact) => contact !== undefined),
+      phoneContactEntries: deviceContactsToFile(contacts, state),
     };
   };
 

@@ -4,17 +4,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type BottomSheetHandle } from '../../components';
 import { getMap } from '../../lib/listHelpers';
 import { isEmailString } from '../../lib/textHelpers';
-import { type Collaborator } from '../../models/records';
+import { type Collaborator, type PermissionCode } from '../../models/records';
 import { Loader } from '../../navigation/Loader';
+import { navigateAnew } from '../../navigation/navigationService';
 import { type LabelsScreenProps } from '../../navigation/types';
-import { shareContactsWithoutLabels } from '../../services/contactService';
+import { noLabelContactsOf, shareContactsWithoutLabels } from '../../services/contactService';
 import {
   getGoogleProfilePhoto,
   type ShareAccount,
   shareLabelWithCollaborators,
 } from '../../services/labelSharing';
 import { SHARE_SINGLE_CONTACT } from '../../store/contacts/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { cleanSelectedLabels } from '../../store/label/actions';
 import { GET_LABEL_COLLABARATORS } from '../../store/label/types';
 import { LABEL_SHARE } from '../../store/labelShare/types';
@@ -30,6 +31,7 @@ import { ShareButton } from './ShareButton';
 import { ShareHeader } from './ShareHeader';
 import {
   DEFAULT_SHARE_PERMISSION,
+  isSharePermission,
   permissionCodeOf,
   type SharePermission,
 } from './sharePermissions';
@@ -80,6 +82,7 @@ export const ShareLabel = ({ navigation, route }: Props) => {
     phoneContactShare = false,
     payload = null,
     isGoogleContacts = false,
+    retry,
   } = route.params;
   const labelId = labelIds[0];
   const dispatch = useAppDispatch();
@@ -87,8 +90,11 @@ export const ShareLabel = ({ navigation, route }: Props) => {
   const userEmail = useAppSelector((state) => state.auth.profile?.email);
   const isMultiLabel = useAppSelector((state) => state.label.selectedLabels.length > 0);
   const collaborators = useCollaboratorsOfThisVisit();
-  const [chips, setChips] = useState<ShareAccount[]>([]);
-  const [permission, setPermission] = useState<SharePermission>(DEFAULT_SHARE_PERMISSION);
+  const store = useAppStore();
+  const [chips, setChips] = useState<ShareAccount[]>(() => retry?.accounts ?? []);
+  const [permission, setPermission] = useState<SharePermission>(() =>
+    retry && isSharePermission(retry.permission) ? retry.permission : DEFAULT_SHARE_PERMISSION,
+  );
   const [errorText, setErrorText] = useState<string | null>(null);
   /** A text that stopped a share as no address; its message stays while the field holds it. */
   const [refusedText, setRefusedText] = useState<string | null>(null);
@@ -118,22 +124,9 @@ export const ShareLabel = ({ navigation, route }: Props) => {
     if (labelId !== undefined) navigation.navigate('LabelCollabs', { labelId });
   };
 
-  // The services leave the screen before they ask the backend; a failure is theirs to tell.
-  const startShare = (accounts: ShareAccount[]) => {
-    dispatch(cleanSelectedLabels());
-    const code = permissionCodeOf(permission);
-    if (phoneContactShare) {
-      void dispatch(
-        shareContactsWithoutLabels(payload, navigation, isGoogleContacts, {
-          accounts,
-          permission: code,
-          whereToRoute,
-          labelName,
-          contactShare,
-        }),
-      );
-    } else {
-      void dispatch(
+  const shareAs = (accounts: ShareAccount[], code: PermissionCode) => {
+    if (!phoneContactShare) {
+      const sharing = dispatch(
         shareLabelWithCollaborators(
           labelIds,
           accounts,
@@ -145,8 +138,32 @@ export const ShareLabel = ({ navigation, route }: Props) => {
           null,
         ),
       );
+      return { sharing, params: route.params };
     }
+    // The contacts are taken now, the selection with them: a second try needs them named.
+    const contacts = noLabelContactsOf(payload, isGoogleContacts, store.getState().contacts);
+    const sharing = dispatch(
+      shareContactsWithoutLabels(contacts, navigation, isGoogleContacts, {
+        accounts,
+        permission: code,
+        whereToRoute,
+        labelName,
+        contactShare,
+      }),
+    );
+    return { sharing, params: { ...route.params, payload: contacts } };
+  };
+
+  // The services leave the screen before they ask the backend, and tell a failure themselves;
+  // the screen then comes back with what was chosen, for the user to try again.
+  const startShare = (accounts: ShareAccount[]) => {
+    dispatch(cleanSelectedLabels());
+    const { sharing, params } = shareAs(accounts, permissionCodeOf(permission));
+    const retry = { accounts, permission };
     setChips([]);
+    void sharing.then((isShared) => {
+      if (!isShared) navigateAnew('ShareLabel', { ...params, retry });
+    });
   };
 
   // An address still being typed beside chips goes with them, as a chip of its own; a text that
