@@ -71,9 +71,6 @@ const DELETED_TEXT_DELAY_MS = 500;
 /** How many names the first label may try, "My First Shared Group" to "… 5". */
 const FIRST_LABEL_NAME_TRIES = 5;
 
-/** The backend's own mark on the names of shared labels. */
-const SHARED_SUFFIX = ' (Shared)';
-
 const backend = 'cardloom';
 
 /** What creating a contact needs of the form's navigation: the way to the new contact. */
@@ -292,31 +289,40 @@ const mayUse = (label: Label, use: FirstLabelUse) => {
   return use === 'share' ? canShare : canAddAndEdit;
 };
 
-/** A label of that name, as the backend shows it when shared too, that the flow may use. */
+/**
+ * A label of that name that the flow may use: one nobody else has, so that contacts filed into
+ * it reach no one without a share step, and that the user may add to (and share, to share it).
+ */
 const reusableLabel = (labels: Label[], name: string, use: FirstLabelUse) =>
   labels.find(
-    (label) =>
-      (label.name === name || label.name === `${name}${SHARED_SUFFIX}`) && mayUse(label, use),
+    (label) => label.name === name && label.status === 'NOT_SHARED' && mayUse(label, use),
   );
 
+/** The label that contacts without a label go into: made for them, or one left unshared. */
+export type FirstLabel = { id: string; name: string };
+
 /**
- * The id of the label for contacts filed or shared without any label. A flow after the first
- * finds the name taken: it uses that label while the user may add to it (and share it, to share
- * it on), or else makes the first free name of "My First Shared Group 2", "… 3" and so on.
+ * The label for contacts filed or shared without any label. A flow after the first finds the
+ * name taken: it uses that label while nobody else has it and the user may add to it (and
+ * share it, to share it on), or else makes the first free name of "My First Shared Group 2",
+ * "… 3" and so on.
  */
-export const createFirstLabel = async (use: FirstLabelUse): Promise<string> => {
+export const createFirstLabel = async (use: FirstLabelUse): Promise<FirstLabel> => {
   let labels: Label[] | undefined;
   for (let attempt = 1; attempt <= FIRST_LABEL_NAME_TRIES; attempt += 1) {
     const name = firstLabelName(attempt);
     try {
       const url = labelPaths.labelCreation(name);
-      return createdLabelIdOf(await APICaller({ url, method: 'POST', type: backend }));
+      return {
+        id: createdLabelIdOf(await APICaller({ url, method: 'POST', type: backend })),
+        name,
+      };
     } catch (failure) {
       if (!isNameTaken(failure)) throw failure;
     }
     labels ??= labelsOf(await getLabels());
     const taken = reusableLabel(labels, name, use);
-    if (taken) return taken.id;
+    if (taken) return { id: taken.id, name };
   }
   throw new Error(`Every name up to "${firstLabelName(FIRST_LABEL_NAME_TRIES)}" is taken.`);
 };
@@ -339,7 +345,7 @@ export const addContactsWithoutLabels =
       takeNoLabelPayload(contacts, isGoogle, { cleanGoogleSelection: false }),
     );
     try {
-      const labelId = await createFirstLabel('add');
+      const { id: labelId } = await createFirstLabel('add');
       if (await dispatch(addContactsToLabel({ ...payload, groupIds: [labelId] }))) {
         dispatch(shareSingleContactSuccess());
         return true;
@@ -357,8 +363,6 @@ export type NoLabelShareOptions = {
   accounts: ShareAccount[];
   permission: PermissionCode;
   whereToRoute?: string;
-  /** The name the congratulations give the label; "My First Shared Group" when left out. */
-  labelName?: string;
   contactShare: boolean;
 };
 
@@ -372,32 +376,33 @@ export const shareContactsWithoutLabels =
     contacts: NoLabelContacts,
     navigation: ShareNavigation | undefined,
     isGoogle: boolean,
-    { accounts, permission, whereToRoute, labelName, contactShare }: NoLabelShareOptions,
+    { accounts, permission, whereToRoute, contactShare }: NoLabelShareOptions,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(shareSingleContactRequest());
     const payload = dispatch(
       takeNoLabelPayload(contacts, isGoogle, { cleanGoogleSelection: true }),
     );
-    let labelId: string;
+    let label: FirstLabel;
     try {
-      labelId = await createFirstLabel('share');
+      label = await createFirstLabel('share');
     } catch {
       dispatch(shareSingleContactError());
       showSnackbar(SHARE_WITH_CONTACTS_FAILED_TEXT);
       return false;
     }
     // The share tells its own failure; this flow only ends its busy flag then.
+    // The congratulations name the label as it was made, which may be a later free name.
     const isShared = await dispatch(
       shareLabelWithCollaborators(
-        [labelId],
+        [label.id],
         accounts,
         permission,
         navigation,
         whereToRoute,
-        labelName ?? FIRST_LABEL_NAME,
+        label.name,
         contactShare,
-        { ...payload, groupIds: [labelId] },
+        { ...payload, groupIds: [label.id] },
       ),
     );
     dispatch(isShared ? shareSingleContactSuccess() : shareSingleContactError());

@@ -147,7 +147,6 @@ export const ShareLabel = ({ navigation, route }: Props) => {
         accounts,
         permission: code,
         whereToRoute,
-        labelName,
         contactShare,
       }),
     );

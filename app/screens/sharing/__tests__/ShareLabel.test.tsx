@@ -459,7 +459,6 @@ describe('sharing', () => {
           accounts: [{ email: DAN.email }],
           permission: 'READ_ONLY',
           whereToRoute: 'phoneContact',
-          labelName: 'My First Shared Group',
           contactShare: true,
         },
       ],
