@@ -100,6 +100,14 @@ export const ShareLabel = ({ navigation, route }: Props) => {
   const [refusedText, setRefusedText] = useState<string | null>(null);
   const [query, setQuery] = useState('');
   const permissionSheet = useRef<BottomSheetHandle>(null);
+  const isOnScreen = useRef(true);
+
+  useEffect(() => {
+    isOnScreen.current = true;
+    return () => {
+      isOnScreen.current = false;
+    };
+  }, []);
 
   const title = isMultiLabel || !labelName ? 'Share' : `Share ${labelName}`;
 
@@ -154,14 +162,21 @@ export const ShareLabel = ({ navigation, route }: Props) => {
   };
 
   // The services leave the screen before they ask the backend, and tell a failure themselves;
-  // the screen then comes back with what was chosen, for the user to try again.
+  // the screen then comes back with what was chosen, for the user to try again. A flow that
+  // failed before it left finds the screen still here, and takes it up again.
   const startShare = (accounts: ShareAccount[]) => {
     dispatch(cleanSelectedLabels());
     const { sharing, params } = shareAs(accounts, permissionCodeOf(permission));
     const retry = { accounts, permission };
     setChips([]);
     void sharing.then((isShared) => {
-      if (!isShared) navigateAnew('ShareLabel', { ...params, retry });
+      if (isShared) return;
+      if (!isOnScreen.current) {
+        navigateAnew('ShareLabel', { ...params, retry });
+        return;
+      }
+      setChips(accounts);
+      navigation.setParams({ payload: params.payload });
     });
   };
 

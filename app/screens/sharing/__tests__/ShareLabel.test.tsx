@@ -590,37 +590,42 @@ describe('a share that fails', () => {
     },
   );
 
-  test('of contacts without a label comes back with those contacts, the selection being gone', async () => {
-    // The flow leaves the share screen before it asks the backend, then fails.
-    jest.mocked(shareContactsWithoutLabels).mockImplementation((_contacts, navigation) => () => {
-      navigation?.goBack();
-      return Promise.resolve(false);
-    });
-    const params: ShareLabelParams = {
-      labelName: 'My First Shared Group',
-      whereToRoute: 'googleContact',
-      contactShare: true,
-      phoneContactShare: true,
-      payload: null,
-      isGoogleContacts: true,
-    };
-    await openOverLabels([{ screen: 'ShareLabel', params }], {
-      contacts: { ...contactsInitialState, selectedGoogleContacts: ['g2', 'g1'] },
-    });
-    type('dan.dunn@acme.example ');
+  test.each<[string, boolean]>([
+    ['after leaving the screen', true],
+    ['before leaving the screen', false],
+  ])(
+    'of contacts without a label, %s, is taken up again with those contacts, the selection being gone',
+    async (_case, leaves) => {
+      jest.mocked(shareContactsWithoutLabels).mockImplementation((_contacts, navigation) => () => {
+        if (leaves) navigation?.goBack();
+        return Promise.resolve(false);
+      });
+      const params: ShareLabelParams = {
+        labelName: 'My First Shared Group',
+        whereToRoute: 'googleContact',
+        contactShare: true,
+        phoneContactShare: true,
+        payload: null,
+        isGoogleContacts: true,
+      };
+      await openOverLabels([{ screen: 'ShareLabel', params }], {
+        contacts: { ...contactsInitialState, selectedGoogleContacts: ['g2', 'g1'] },
+      });
+      type('dan.dunn@acme.example ');
 
-    pressShare();
-    await wait();
-    expect(chips()).toEqual([DAN.email]);
-    pressShare();
-    await wait();
+      pressShare();
+      await wait();
+      expect(chips()).toEqual([DAN.email]);
+      pressShare();
+      await wait();
 
-    const calls = jest.mocked(shareContactsWithoutLabels).mock.calls;
-    expect(calls.map(([contacts, , , { accounts }]) => [contacts, accounts])).toEqual([
-      [['g2', 'g1'], [{ email: DAN.email }]],
-      [['g2', 'g1'], [{ email: DAN.email }]],
-    ]);
-  });
+      const calls = jest.mocked(shareContactsWithoutLabels).mock.calls;
+      expect(calls.map(([contacts, , , { accounts }]) => [contacts, accounts])).toEqual([
+        [['g2', 'g1'], [{ email: DAN.email }]],
+        [['g2', 'g1'], [{ email: DAN.email }]],
+      ]);
+    },
+  );
 });
 
 describe('who has access', () => {
