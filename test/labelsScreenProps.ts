@@ -5,7 +5,12 @@ import { type LabelsScreenProps, type LabelsStackParamList } from '../app/naviga
  * screen asks of it.
  */
 export const labelsScreenProps = <Name extends keyof LabelsStackParamList>(name: Name) => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+  };
   const props = {
     navigation: navigation as unknown as LabelsScreenProps<Name>['navigation'],
     route: { key: `${name}-1`, name } as LabelsScreenProps<Name>['route'],

@@ -7,11 +7,12 @@ import { useTourSession } from './tourSession';
 
 /**
  * Offers the tour from the list row at `position`, the first time that row is the tour's host
- * while the tour's tab is the active one: with the address-book permission the tour starts.
- * The offer is remembered whatever the answer, so a user meets it at most once. Returns
- * whether this row is the tour's host, for its `TourTarget`.
+ * while the tour's tab is the active one: with the address-book permission the tour starts,
+ * when the row has a target for it (`hasTarget`). The offer is remembered whatever the answer,
+ * so a user meets it at most once. Returns whether this row is the tour's host, for its
+ * `TourTarget`.
  */
-export const useTourOffer = (position: number) => {
+export const useTourOffer = (position: number, hasTarget = true) => {
   const { tour, askPermission, claimOffer, releaseOffer } = useTourSession();
   const { start, totalStepsNumber } = useCopilot();
   const isHost = position === tour.position;
@@ -20,7 +21,11 @@ export const useTourOffer = (position: number) => {
   // long ago answers at once: a tour started before its step is known never shows. So the
   // start waits until the provider knows the step, then uses its latest `start`.
   const isStartWaiting = useRef(false);
+  // The wait is for this row's own target, which registers at once: a row without one uses up
+  // the offer, and a target that comes later, after a filter or a change of the label, finds
+  // no tour waiting for it.
   const startTour = useEffectEvent(() => {
+    if (!hasTarget) return;
     isStartWaiting.current = totalStepsNumber === 0;
     if (!isStartWaiting.current) void start();
   });
@@ -47,6 +52,7 @@ export const useTourOffer = (position: number) => {
     void offer();
     return () => {
       isStillHost = false;
+      isStartWaiting.current = false;
       // Left before the user was asked: the row's next qualifying showing offers the tour.
       if (!hasAsked) releaseOffer();
     };

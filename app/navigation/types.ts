@@ -1,7 +1,8 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { type BackendContact, type DeviceContact } from '../models/records';
+import { type PermissionLabel } from '../lib/collaborators';
+import { type BackendContact, type DeviceContact, type ShareSuggestion } from '../models/records';
 import { type Profile } from '../store/auth/types';
 import { type SwitchScreenProps } from './createSwitchNavigator';
 
@@ -30,6 +31,15 @@ export type ShareLabelParams = {
   /** The contacts for the new label; null takes the selection in force. */
   payload?: string[] | DeviceContact[] | null;
   isGoogleContacts?: boolean;
+  /** What a share that failed had chosen, offered again as it was. */
+  retry?: ShareRetry;
+};
+
+/** The accounts and the permission of a share, to try it again. */
+export type ShareRetry = {
+  /** Suggestions taken, or addresses typed by hand with only `email`. */
+  accounts: (Pick<ShareSuggestion, 'email'> & Partial<ShareSuggestion>)[];
+  permission: PermissionLabel;
 };
 
 /** A contact of a label, and the label it was opened from. */

@@ -30,7 +30,7 @@ import {
   shareSingleContactSuccess,
 } from '../store/contacts/actions';
 import { labelCapabilities } from '../store/label/capabilities';
-import { type AppThunk } from '../store/store';
+import { type AppThunk, type RootState } from '../store/store';
 import { trackEvent } from './analytics';
 import { backendContactOf, createdIdOf, createdLabelIdOf, labelsOf } from './answers';
 import { APICaller } from './apiCaller';
@@ -71,9 +71,6 @@ const DELETED_TEXT_DELAY_MS = 500;
 
 /** How many names the first label may try, "My First Shared Group" to "… 5". */
 const FIRST_LABEL_NAME_TRIES = 5;
-
-/** The backend's own mark on the names of shared labels. */
-const SHARED_SUFFIX = ' (Shared)';
 
 const backend = 'cardloom';
 
@@ -237,6 +234,35 @@ type NoLabelOptions = {
   cleanGoogleSelection: boolean;
 };
 
+type ContactsState = RootState['contacts'];
+
+// The contacts a flow without a label files: those given, or else the selection in force.
+const googleIdsToFile = (contacts: NoLabelContacts, { selectedGoogleContacts }: ContactsState) => {
+  const ids = (contacts ?? []).filter((contact) => typeof contact === 'string');
+  return ids.length > 0 ? ids : [...selectedGoogleContacts];
+};
+
+const deviceContactsToFile = (
+  contacts: NoLabelContacts,
+  { selectedPhoneContacts, contactIdToContactMap }: ContactsState,
+) => {
+  const entries = (contacts ?? []).filter((contact) => typeof contact !== 'string');
+  // A selected contact that the list no longer holds has gone from the phone since.
+  return entries.length > 0
+    ? entries
+    : selectedPhoneContacts
+        .map((recordID) => contactIdToContactMap?.[recordID])
+        .filter((contact) => contact !== undefined);
+};
+
+/** The contacts a flow without a label files: those given, or else the selection in force. */
+export const noLabelContactsOf = (
+  contacts: NoLabelContacts,
+  isGoogle: boolean,
+  state: ContactsState,
+): string[] | DeviceContact[] =>
+  isGoogle ? googleIdsToFile(contacts, state) : deviceContactsToFile(contacts, state);
+
 /**
  * The membership record for a label yet to be made: the given contacts, or else the selection
  * in force. The phone selection is emptied either way, the Google one when asked. The label's
@@ -249,32 +275,20 @@ export const takeNoLabelPayload =
     { cleanGoogleSelection }: NoLabelOptions,
   ): AppThunk<LabelMembership> =>
   (dispatch, getState) => {
-    const given: readonly (string | DeviceContact)[] = contacts ?? [];
-    const { selectedGoogleContacts, selectedPhoneContacts, contactIdToContactMap } =
-      getState().contacts;
+    const state = getState().contacts;
     if (isGoogle) {
-      const ids = given.filter((contact): contact is string => typeof contact === 'string');
       if (cleanGoogleSelection) dispatch(cleanSelectedGoogleContacts());
       return {
         groupIds: [],
-        googleIdList: ids.length > 0 ? ids : [...selectedGoogleContacts],
+        googleIdList: googleIdsToFile(contacts, state),
         phoneContactEntries: [],
       };
     }
-    const entries = given.filter(
-      (contact): contact is DeviceContact => typeof contact !== 'string',
-    );
     dispatch(cleanSelectedPhoneContacts());
     return {
       groupIds: [],
       googleIdList: [],
-      // A selected contact that the list no longer holds has gone from the phone since.
-      phoneContactEntries:
-        entries.length > 0
-          ? entries
-          : selectedPhoneContacts
-              .map((recordID) => contactIdToContactMap?.[recordID])
-              .filter((contact) => contact !== undefined),
+      phoneContactEntries: deviceContactsToFile(contacts, state),
     };
   };
 
@@ -291,31 +305,40 @@ const mayUse = (label: Label, use: FirstLabelUse) => {
   return use === 'share' ? canShare : canAddAndEdit;
 };
 
-/** A label of that name, as the backend shows it when shared too, that the flow may use. */
+/**
+ * A label of that name that the flow may use: one nobody else has, so that contacts filed into
+ * it reach no one without a share step, and that the user may add to (and share, to share it).
+ */
 const reusableLabel = (labels: Label[], name: string, use: FirstLabelUse) =>
   labels.find(
-    (label) =>
-      (label.name === name || label.name === `${name}${SHARED_SUFFIX}`) && mayUse(label, use),
+    (label) => label.name === name && label.status === 'NOT_SHARED' && mayUse(label, use),
   );
 
+/** The label that contacts without a label go into: made for them, or one left unshared. */
+export type FirstLabel = { id: string; name: string };
+
 /**
- * The id of the label for contacts filed or shared without any label. A flow after the first
- * finds the name taken: it uses that label while the user may add to it (and share it, to share
- * it on), or else makes the first free name of "My First Shared Group 2", "… 3" and so on.
+ * The label for contacts filed or shared without any label. A flow after the first finds the
+ * name taken: it uses that label while nobody else has it and the user may add to it (and
+ * share it, to share it on), or else makes the first free name of "My First Shared Group 2",
+ * "… 3" and so on.
  */
-export const createFirstLabel = async (use: FirstLabelUse): Promise<string> => {
+export const createFirstLabel = async (use: FirstLabelUse): Promise<FirstLabel> => {
   let labels: Label[] | undefined;
   for (let attempt = 1; attempt <= FIRST_LABEL_NAME_TRIES; attempt += 1) {
     const name = firstLabelName(attempt);
     try {
       const url = labelPaths.labelCreation(name);
-      return createdLabelIdOf(await APICaller({ url, method: 'POST', type: backend }));
+      return {
+        id: createdLabelIdOf(await APICaller({ url, method: 'POST', type: backend })),
+        name,
+      };
     } catch (failure) {
       if (!isNameTaken(failure)) throw failure;
     }
     labels ??= labelsOf(await getLabels());
     const taken = reusableLabel(labels, name, use);
-    if (taken) return taken.id;
+    if (taken) return { id: taken.id, name };
   }
   throw new Error(`Every name up to "${firstLabelName(FIRST_LABEL_NAME_TRIES)}" is taken.`);
 };
@@ -338,7 +361,7 @@ export const addContactsWithoutLabels =
       takeNoLabelPayload(contacts, isGoogle, { cleanGoogleSelection: false }),
     );
     try {
-      const labelId = await createFirstLabel('add');
+      const { id: labelId } = await createFirstLabel('add');
       if (await dispatch(addContactsToLabel({ ...payload, groupIds: [labelId] }))) {
         dispatch(shareSingleContactSuccess());
         return true;
@@ -356,8 +379,6 @@ export type NoLabelShareOptions = {
   accounts: ShareAccount[];
   permission: PermissionCode;
   whereToRoute?: string;
-  /** The name the congratulations give the label; "My First Shared Group" when left out. */
-  labelName?: string;
   contactShare: boolean;
 };
 
@@ -371,32 +392,33 @@ export const shareContactsWithoutLabels =
     contacts: NoLabelContacts,
     navigation: ShareNavigation | undefined,
     isGoogle: boolean,
-    { accounts, permission, whereToRoute, labelName, contactShare }: NoLabelShareOptions,
+    { accounts, permission, whereToRoute, contactShare }: NoLabelShareOptions,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(shareSingleContactRequest());
     const payload = dispatch(
       takeNoLabelPayload(contacts, isGoogle, { cleanGoogleSelection: true }),
     );
-    let labelId: string;
+    let label: FirstLabel;
     try {
-      labelId = await createFirstLabel('share');
+      label = await createFirstLabel('share');
     } catch {
       dispatch(shareSingleContactError());
       showSnackbar(SHARE_WITH_CONTACTS_FAILED_TEXT);
       return false;
     }
     // The share tells its own failure; this flow only ends its busy flag then.
+    // The congratulations name the label as it was made, which may be a later free name.
     const isShared = await dispatch(
       shareLabelWithCollaborators(
-        [labelId],
+        [label.id],
         accounts,
         permission,
         navigation,
         whereToRoute,
-        labelName ?? FIRST_LABEL_NAME,
+        label.name,
         contactShare,
-        { ...payload, groupIds: [labelId] },
+        { ...payload, groupIds: [label.id] },
       ),
     );
     dispatch(isShared ? shareSingleContactSuccess() : shareSingleContactError());

@@ -267,15 +267,21 @@ export const resendInvite =
     }
   };
 
-/** Fetches the link that a collaborator's pending invitation opens, marked with the address. */
+/**
+ * Fetches the link that a collaborator's pending invitation opens, marked with the address. The
+ * completion is the link, or null when it could not be fetched.
+ */
 export const getShareableLink =
-  (email: string): AppThunk<Promise<void>> =>
+  (email: string): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
     try {
       const answer = await APICaller({ url: sharingPaths.invitationLink(email), type: backend });
-      dispatch(setShareLink(linkOf(answer), email));
+      const link = linkOf(answer);
+      dispatch(setShareLink(link, email));
+      return link;
     } catch {
       showSnackbar(LINK_FAILED_TEXT);
+      return null;
     }
   };
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -17,7 +18,7 @@ type Row = { name: string; canShare: boolean };
 
 /** A list row as the labels and phone contacts lists draw theirs, sharable or not. */
 const HostRow = ({ position, row }: { position: number; row: Row }) => {
-  const isHost = useTourOffer(position);
+  const isHost = useTourOffer(position, row.canShare);
   return (
     <View>
       <Text>{row.name}</Text>
@@ -32,19 +33,29 @@ const HostRow = ({ position, row }: { position: number; row: Row }) => {
 
 type ListProps = { tour: Tour; rows: Row[]; askPermission: () => Promise<boolean> };
 
-const HostList = ({ tour, rows, askPermission }: ListProps) => (
-  <TourProvider tour={tour} askPermission={askPermission}>
-    {rows.map((row, position) => (
-      <HostRow key={row.name} position={position} row={row} />
-    ))}
-  </TourProvider>
-);
+/** Lets a test change the rows shown, as a filter or a fresh label list would. */
+let showRows: (rows: Row[]) => void = () => undefined;
+
+const HostList = ({ tour, rows: firstRows, askPermission }: ListProps) => {
+  const [rows, setRows] = useState(firstRows);
+  useEffect(() => {
+    showRows = setRows;
+  }, []);
+  return (
+    <TourProvider tour={tour} askPermission={askPermission}>
+      {rows.map((row, position) => (
+        <HostRow key={row.name} position={position} row={row} />
+      ))}
+    </TourProvider>
+  );
+};
 
 const sharable = (name: string): Row => ({ name, canShare: true });
 // The labels list has five leading entries; the labels start at position 5.
 const LEADING = ['card', 'gap 1', 'gap 2', 'caption', 'gap 4'].map(sharable);
 const LABELS = [...LEADING, sharable('Friends'), sharable('Work')];
 const PHONE_CONTACTS = [sharable('Ada'), sharable('Bo')];
+const READ_ONLY: Row = { name: 'Read only', canShare: false };
 
 type Options = Partial<ListProps> & { activeTab?: number };
 
@@ -153,12 +164,29 @@ describe('the labels tour', () => {
   });
 
   test('a first label that cannot be shared uses up the offer without a tour', async () => {
-    const rows = [...LEADING, { name: 'Read only', canShare: false }, sharable('Work')];
+    const rows = [...LEADING, READ_ONLY, sharable('Work')];
     renderList({ rows });
     await settleTour();
     expect(screen.queryByText(LABEL_TOUR_TEXT)).toBeNull();
     expect(await storedFlag(labelTour)).toBe('true');
   });
+
+  test.each<[string, Row[]]>([
+    ['a sharable label becomes the first', [...LEADING, sharable('Work'), READ_ONLY]],
+    ['the first label becomes sharable', [...LEADING, sharable('Read only'), sharable('Work')]],
+  ])(
+    'once used up by a first label that cannot be shared, it never starts later, when %s',
+    async (_case, later) => {
+      renderList({ rows: [...LEADING, READ_ONLY, sharable('Work')] });
+      await settleTour();
+      expect(await storedFlag(labelTour)).toBe('true');
+
+      act(() => showRows(later));
+      await settleTour();
+
+      expect(screen.queryByText(LABEL_TOUR_TEXT)).toBeNull();
+    },
+  );
 
   test('a list without labels never offers it', async () => {
     const { askPermission } = renderList({ rows: LEADING });

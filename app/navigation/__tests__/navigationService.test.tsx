@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import { navigate, setTopLevelNavigator } from '../navigationService';
+import { navigate, navigateAnew, setTopLevelNavigator } from '../navigationService';
 import { type AllRoutesParamList } from '../types';
 
 const Outer = createNativeStackNavigator();
@@ -36,7 +36,7 @@ const labelsStack = (container: Container) => {
   return stack?.routes.map(({ name }) => name);
 };
 
-test('moving to a route already in its stack goes back to it; another one is opened on top', () => {
+const renderApp = () => {
   const container = createNavigationContainerRef<AllRoutesParamList>();
   const Root = createNativeStackNavigator();
   render(
@@ -46,6 +46,11 @@ test('moving to a route already in its stack goes back to it; another one is ope
       </Root.Navigator>
     </NavigationContainer>,
   );
+  return container;
+};
+
+test('moving to a route already in its stack goes back to it; another one is opened on top', () => {
+  const container = renderApp();
 
   act(() => navigate('ShareLabel', {}));
   act(() => navigate('SelectLabels'));
@@ -53,5 +58,17 @@ test('moving to a route already in its stack goes back to it; another one is ope
 
   act(() => navigate('Labels'));
   expect(labelsStack(container)).toEqual(['Labels']);
+  setTopLevelNavigator(null);
+});
+
+test('opening a route anew puts it on top, though one of its name lies further down', () => {
+  const container = renderApp();
+
+  act(() => navigate('ShareLabel', {}));
+  act(() => navigate('SelectLabels'));
+  act(() => navigateAnew('ShareLabel', { labelIds: ['l1'] }));
+
+  expect(labelsStack(container)).toEqual(['Labels', 'ShareLabel', 'SelectLabels', 'ShareLabel']);
+  expect(container.getCurrentRoute()?.params).toEqual({ labelIds: ['l1'] });
   setTopLevelNavigator(null);
 });

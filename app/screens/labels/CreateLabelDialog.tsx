@@ -38,8 +38,12 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
   const closedByCreation = useRef(false);
   const visible = useRef(isVisible);
 
+  // A dialog taken off the screen shows nothing, whatever it was last told.
   useEffect(() => {
     visible.current = isVisible;
+    return () => {
+      visible.current = false;
+    };
   }, [isVisible]);
 
   useEffect(() => {
@@ -48,23 +52,29 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
       closedByCreation.current = true;
       setIsVisible(false);
     } else if (!closedByCreation.current) {
-      // Closed by the user while the label was on its way, or a result nobody watched.
+      // Closed by the user while the label was on its way, or a result nobody watched: the
+      // creation tells its own result.
       dispatch(cleanLabelCreate());
-      if (pending.current) {
-        pending.current = false;
-        reset();
-        showSnackbar(CREATED_TEXT);
-      }
     }
-  }, [labelCreated, isVisible, setIsVisible, dispatch, reset]);
+  }, [labelCreated, isVisible, setIsVisible, dispatch]);
 
   const close = () => setIsVisible(false);
 
+  // The result is told here when the dialog was put away meanwhile: the screen may have drawn
+  // it afresh since, which knows nothing of this name. An open dialog closes on it and tells
+  // it as it hides.
   const send = async (name: string) => {
     pending.current = true;
     const created = await dispatch(createLabel(name));
-    if (created) return;
     pending.current = false;
+    const isTold = !visible.current && !closedByCreation.current;
+    if (created) {
+      if (isTold) {
+        reset();
+        showSnackbar(CREATED_TEXT);
+      }
+      return;
+    }
     if (visible.current) draft.markFailed();
     else showSnackbar(CREATION_FAILED_TEXT);
   };

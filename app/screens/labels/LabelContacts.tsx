@@ -177,7 +177,7 @@ const LabelContactsContent = ({
   };
 
   const shareTickedInto = (pickedId: string, pickedName: string) =>
-    dispatch(
+    void dispatch(
       shareTickedContactsInto(pickedId, pickedName, (params: ShareLabelParams) =>
         navigation.navigate('ShareLabel', params),
       ),

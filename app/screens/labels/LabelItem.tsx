@@ -30,9 +30,9 @@ export const LabelItem = ({ label, position, onOpen, onShare }: Props) => {
   const selectMode = useAppSelector((state) => state.label.selectMode);
   const isSelected = useAppSelector((state) => state.label.selectedLabels.includes(label.id));
   const allLabelDeleteMode = useAppSelector((state) => state.label.allLabelDeleteMode);
-  const isTourHost = useTourOffer(position);
   const name = getLabelName(label.name);
   const { canShare } = labelCapabilities(label.permission);
+  const isTourHost = useTourOffer(position, canShare && !selectMode);
   const testID = `labels.row.${label.id}`;
 
   // "Select All" reaches every row as it is drawn, so rows further down join as they appear.

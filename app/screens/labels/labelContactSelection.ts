@@ -1,6 +1,7 @@
 // The two selections of a label's contacts, "Remove Contacts" and share mode, as the rows, the
 // screen's menu and the label sheet drive them.
 import { type ShareLabelParams } from '../../navigation/types';
+import { showSnackbar } from '../../platform/snackbar';
 import { addContactsToLabel } from '../../services/labelService';
 import {
   cleanLabelContactsShareMode,
@@ -15,6 +16,7 @@ import {
   setContactsToDelete,
 } from '../../store/label/actions';
 import { type AppThunk } from '../../store/store';
+import { SHEET_NOT_ADDED_TEXT } from '../pickers/sheetLabelPick';
 
 /** "Remove Contacts" from the menu: share mode gives way to it. */
 export const startRemovingContacts = (): AppThunk => (dispatch) => {
@@ -56,24 +58,26 @@ export const shareOneContact =
 
 /**
  * A label picked in the sheet: the contacts ticked for sharing go into it, and the share screen
- * opens for it at once while they go in. The sheet's flag and share mode end here rather than
- * when the sheet has slid away, since the screen gives way to its loader while the contacts go
- * in, and the sheet with it.
+ * opens for it once they are in; a failure is told instead. The sheet's flag and share mode end
+ * here rather than when the sheet has slid away, since the screen gives way to its loader while
+ * the contacts go in, and the sheet with it.
  */
 export const shareTickedContactsInto =
   (
     labelId: string,
     labelName: string,
     openShareScreen: (params: ShareLabelParams) => void,
-  ): AppThunk =>
-  (dispatch, getState) => {
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const googleIdList = getState().contacts.labelContactsToShare;
     dispatch(setLabelContactBottomSheet(false));
     dispatch(cleanLabelContactsShareMode());
     if (googleIdList.length === 0) return;
     const labelIds = [labelId];
-    void dispatch(
-      addContactsToLabel({ groupIds: labelIds, googleIdList, phoneContactEntries: [] }),
-    );
-    openShareScreen({ labelIds, labelName, whereToRoute: 'label' });
+    const membership = { groupIds: labelIds, googleIdList, phoneContactEntries: [] };
+    if (await dispatch(addContactsToLabel(membership))) {
+      openShareScreen({ labelIds, labelName, whereToRoute: 'label' });
+    } else {
+      showSnackbar(SHEET_NOT_ADDED_TEXT);
+    }
   };

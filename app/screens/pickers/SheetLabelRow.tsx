@@ -21,7 +21,7 @@ export const SheetLabelRow = ({ label, onClose, ...pick }: Props) => {
   const name = getLabelName(label.name);
 
   const choose = () => {
-    dispatch(pickSheetLabel(label, pick));
+    void dispatch(pickSheetLabel(label, pick));
     onClose();
   };
 

@@ -1,6 +1,7 @@
 import { getLabelName } from '../../lib/textHelpers';
 import { type DeviceContact, type Label } from '../../models/records';
 import { type ShareLabelParams } from '../../navigation/types';
+import { showSnackbar } from '../../platform/snackbar';
 import { addContactsToLabel } from '../../services/labelService';
 import { setLabelForPhoneContacts } from '../../store/contacts/actions';
 import { type AppThunk } from '../../store/store';
@@ -17,13 +18,20 @@ export type SheetPickOptions = {
 const isRecord = (contact: DeviceContact | undefined): contact is DeviceContact =>
   contact !== undefined;
 
+/** Told when a sheet's contacts did not go into the label picked; the user stays where they are. */
+export const SHEET_NOT_ADDED_TEXT =
+  'The contacts could not be added to the label. Please try again.';
+
 /**
  * Puts the sheet's selection into the picked label and, when the user asked to share, opens the
- * share screen for it at once: the contacts go in while the share screen is already up.
+ * share screen for it once they are in. A failure is told, and no share screen opens.
  */
 export const pickSheetLabel =
-  (label: Label, { isGoogle, onShare, openShareScreen }: SheetPickOptions): AppThunk =>
-  (dispatch, getState) => {
+  (
+    label: Label,
+    { isGoogle, onShare, openShareScreen }: SheetPickOptions,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const labelIds = [label.id];
     const labelName = getLabelName(label.name);
     if (onShare) {
@@ -33,10 +41,12 @@ export const pickSheetLabel =
     const { contacts } = getState();
     if (isGoogle) {
       const googleIdList = contacts.selectedGoogleContacts;
-      void dispatch(
-        addContactsToLabel({ groupIds: labelIds, googleIdList, phoneContactEntries: [] }),
-      );
-      openShareScreen({ labelIds, labelName, whereToRoute: 'googleContact' });
+      const membership = { groupIds: labelIds, googleIdList, phoneContactEntries: [] };
+      if (await dispatch(addContactsToLabel(membership))) {
+        openShareScreen({ labelIds, labelName, whereToRoute: 'googleContact' });
+      } else {
+        showSnackbar(SHEET_NOT_ADDED_TEXT);
+      }
       return;
     }
     dispatch(setLabelForPhoneContacts(label.id));
@@ -45,8 +55,9 @@ export const pickSheetLabel =
     const phoneContactEntries = contacts.selectedPhoneContacts
       .map((recordID) => contacts.contactIdToContactMap?.[recordID])
       .filter(isRecord);
-    void dispatch(
-      addContactsToLabel({ groupIds: labelIds, googleIdList: [], phoneContactEntries }),
-    );
-    if (mode === 'share') openShareScreen({ labelIds, labelName, whereToRoute: 'phoneContact' });
+    const membership = { groupIds: labelIds, googleIdList: [], phoneContactEntries };
+    if (!(await dispatch(addContactsToLabel(membership)))) showSnackbar(SHEET_NOT_ADDED_TEXT);
+    else if (mode === 'share') {
+      openShareScreen({ labelIds, labelName, whereToRoute: 'phoneContact' });
+    }
   };

@@ -12,6 +12,7 @@ import { GET_AUTOCORRECT, LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
 import { colors, sizes, typography } from '../../theme';
 import { AccountChip } from './AccountChip';
+import { withAddress } from './accountChips';
 import { type SharePermission } from './sharePermissions';
 import { TagInput } from './TagInput';
 
@@ -52,14 +53,7 @@ export const AccountInput = ({
     else dropSuggestions();
   };
 
-  const addAddress = (address: string) => {
-    const email = address.toLowerCase();
-    setChips((current) =>
-      current.some((chip) => chip.email.toLowerCase() === email)
-        ? current
-        : [...current, { email }],
-    );
-  };
+  const addAddress = (address: string) => setChips((current) => withAddress(current, address));
 
   const takeSuggestion = (suggestion: ShareSuggestion) => {
     setChips((current) => [...current, suggestion]);

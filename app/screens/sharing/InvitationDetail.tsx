@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, hiddenFromScreenReaders } from '../../components';
@@ -35,11 +35,20 @@ export const InvitationDetail = ({ email, closingPhrase, isOpen, onResend, onClo
     labelShare.shareLinkFor === email ? labelShare.shareLink : null,
   );
   const pendingCopy = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The fetch of this opening failed: "Copy Link" then asks again rather than doing nothing.
+  const [hasFetchFailed, setFetchFailed] = useState(false);
+  // Whom the detail is open for now, so that a link asked for again is copied only while it is.
+  const openFor = useRef<string | null>(null);
 
   useEffect(() => {
     if (!isOpen) return;
-    void dispatch(getShareableLink(email));
+    openFor.current = email;
+    void dispatch(getShareableLink(email)).then((fetched) => {
+      if (openFor.current === email) setFetchFailed(fetched === null);
+    });
     return () => {
+      openFor.current = null;
+      setFetchFailed(false);
       dispatch(cleanShareLink());
     };
   }, [dispatch, email, isOpen]);
@@ -51,15 +60,27 @@ export const InvitationDetail = ({ email, closingPhrase, isOpen, onResend, onClo
     [],
   );
 
-  const copyLink = () => {
-    if (!link) return;
-    const copy = () => {
+  const copy = (shown: string) => {
+    const copyNow = () => {
       pendingCopy.current = null;
       onClose();
-      void copyText(link);
+      void copyText(shown);
     };
-    if (isIos) pendingCopy.current ??= setTimeout(copy, IOS_COPY_WAIT_MS);
-    else copy();
+    if (isIos) pendingCopy.current ??= setTimeout(copyNow, IOS_COPY_WAIT_MS);
+    else copyNow();
+  };
+
+  const fetchAgainAndCopy = async () => {
+    setFetchFailed(false);
+    const fetched = await dispatch(getShareableLink(email));
+    if (openFor.current !== email) return;
+    if (fetched === null) setFetchFailed(true);
+    else copy(fetched);
+  };
+
+  const copyLink = () => {
+    if (link) copy(link);
+    else if (hasFetchFailed) void fetchAgainAndCopy();
   };
 
   return (

@@ -4,41 +4,50 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type BottomSheetHandle } from '../../components';
 import { getMap } from '../../lib/listHelpers';
 import { isEmailString } from '../../lib/textHelpers';
-import { type Collaborator } from '../../models/records';
+import { type Collaborator, type PermissionCode } from '../../models/records';
 import { Loader } from '../../navigation/Loader';
+import { navigateAnew } from '../../navigation/navigationService';
 import { type LabelsScreenProps } from '../../navigation/types';
-import { shareContactsWithoutLabels } from '../../services/contactService';
-import { requestLabelCollabs } from '../../services/labelService';
+import { noLabelContactsOf, shareContactsWithoutLabels } from '../../services/contactService';
 import {
   getGoogleProfilePhoto,
   type ShareAccount,
   shareLabelWithCollaborators,
 } from '../../services/labelSharing';
 import { SHARE_SINGLE_CONTACT } from '../../store/contacts/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { cleanSelectedLabels } from '../../store/label/actions';
 import { GET_LABEL_COLLABARATORS } from '../../store/label/types';
 import { LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
+import { type AppThunk } from '../../store/store';
 import { colors, ScreenContainer, sizes, typography } from '../../theme';
+import { withAddress } from './accountChips';
 import { AccountInput } from './AccountInput';
+import { loadLabelCollabs } from './firstPages';
 import { PermissionSheet } from './PermissionSheet';
 import { type Face } from './renderFacePile';
 import { ShareButton } from './ShareButton';
 import { ShareHeader } from './ShareHeader';
 import {
   DEFAULT_SHARE_PERMISSION,
+  isSharePermission,
   permissionCodeOf,
   type SharePermission,
 } from './sharePermissions';
+import { useFirstPage } from './useFirstPage';
 import { WhoHasAccess } from './WhoHasAccess';
 
 type Props = LabelsScreenProps<'ShareLabel'>;
 
 const SELF_SHARE_TEXT = 'You cannot share a label with yourself';
 const EMPTY_FIELD_TEXT = 'This field is empty';
+const notAnAddressText = (text: string) => `"${text}" is not a valid email address`;
 
 const NO_LABELS: string[] = [];
+
+/** A label made for new contacts has nobody to show yet. */
+const nothingToLoad = (): AppThunk<Promise<boolean>> => async () => true;
 
 const isBusySelector = createLodingSelector([
   LABEL_SHARE,
@@ -73,6 +82,7 @@ export const ShareLabel = ({ navigation, route }: Props) => {
     phoneContactShare = false,
     payload = null,
     isGoogleContacts = false,
+    retry,
   } = route.params;
   const labelId = labelIds[0];
   const dispatch = useAppDispatch();
@@ -80,11 +90,24 @@ export const ShareLabel = ({ navigation, route }: Props) => {
   const userEmail = useAppSelector((state) => state.auth.profile?.email);
   const isMultiLabel = useAppSelector((state) => state.label.selectedLabels.length > 0);
   const collaborators = useCollaboratorsOfThisVisit();
-  const [chips, setChips] = useState<ShareAccount[]>([]);
-  const [permission, setPermission] = useState<SharePermission>(DEFAULT_SHARE_PERMISSION);
+  const store = useAppStore();
+  const [chips, setChips] = useState<ShareAccount[]>(() => retry?.accounts ?? []);
+  const [permission, setPermission] = useState<SharePermission>(() =>
+    retry && isSharePermission(retry.permission) ? retry.permission : DEFAULT_SHARE_PERMISSION,
+  );
   const [errorText, setErrorText] = useState<string | null>(null);
+  /** A text that stopped a share as no address; its message stays while the field holds it. */
+  const [refusedText, setRefusedText] = useState<string | null>(null);
   const [query, setQuery] = useState('');
   const permissionSheet = useRef<BottomSheetHandle>(null);
+  const isOnScreen = useRef(true);
+
+  useEffect(() => {
+    isOnScreen.current = true;
+    return () => {
+      isOnScreen.current = false;
+    };
+  }, []);
 
   const title = isMultiLabel || !labelName ? 'Share' : `Share ${labelName}`;
 
@@ -92,9 +115,10 @@ export const ShareLabel = ({ navigation, route }: Props) => {
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   // New contacts get a new label, which has nobody to show yet.
-  useEffect(() => {
-    if (!phoneContactShare && labelId !== undefined) void dispatch(requestLabelCollabs(labelId));
-  }, [dispatch, labelId, phoneContactShare]);
+  const collaboratorsPage = useFirstPage(
+    labelId ?? '',
+    phoneContactShare || labelId === undefined ? nothingToLoad : loadLabelCollabs,
+  );
 
   const faces = useMemo(
     () => (phoneContactShare || !collaborators ? null : facesOf(collaborators)),
@@ -108,22 +132,9 @@ export const ShareLabel = ({ navigation, route }: Props) => {
     if (labelId !== undefined) navigation.navigate('LabelCollabs', { labelId });
   };
 
-  // The services leave the screen before they ask the backend; a failure is theirs to tell.
-  const startShare = (accounts: ShareAccount[]) => {
-    dispatch(cleanSelectedLabels());
-    const code = permissionCodeOf(permission);
-    if (phoneContactShare) {
-      void dispatch(
-        shareContactsWithoutLabels(payload, navigation, isGoogleContacts, {
-          accounts,
-          permission: code,
-          whereToRoute,
-          labelName,
-          contactShare,
-        }),
-      );
-    } else {
-      void dispatch(
+  const shareAs = (accounts: ShareAccount[], code: PermissionCode) => {
+    if (!phoneContactShare) {
+      const sharing = dispatch(
         shareLabelWithCollaborators(
           labelIds,
           accounts,
@@ -135,14 +146,59 @@ export const ShareLabel = ({ navigation, route }: Props) => {
           null,
         ),
       );
+      return { sharing, params: route.params };
     }
+    // The contacts are taken now, the selection with them: a second try needs them named.
+    const contacts = noLabelContactsOf(payload, isGoogleContacts, store.getState().contacts);
+    const sharing = dispatch(
+      shareContactsWithoutLabels(contacts, navigation, isGoogleContacts, {
+        accounts,
+        permission: code,
+        whereToRoute,
+        contactShare,
+      }),
+    );
+    return { sharing, params: { ...route.params, payload: contacts } };
+  };
+
+  // The services leave the screen before they ask the backend, and tell a failure themselves;
+  // the screen then comes back with what was chosen, for the user to try again. A flow that
+  // failed before it left finds the screen still here, and takes it up again.
+  const startShare = (accounts: ShareAccount[]) => {
+    dispatch(cleanSelectedLabels());
+    const { sharing, params } = shareAs(accounts, permissionCodeOf(permission));
+    const retry = { accounts, permission };
     setChips([]);
+    void sharing.then((isShared) => {
+      if (isShared) return;
+      if (!isOnScreen.current) {
+        navigateAnew('ShareLabel', { ...params, retry });
+        return;
+      }
+      setChips(accounts);
+      navigation.setParams({ payload: params.payload });
+    });
+  };
+
+  // An address still being typed beside chips goes with them, as a chip of its own; a text that
+  // is no address stops the share rather than being left out unseen.
+  const shareWithTyped = (typed: string) => {
+    if (!isEmailString(typed)) {
+      setRefusedText(typed);
+      return;
+    }
+    const accounts = withAddress(chips, typed);
+    setChips(accounts);
+    setQuery('');
+    if (!accounts.some((account) => isOwnAddress(account.email))) startShare(accounts);
   };
 
   const share = () => {
+    const typed = query.trim();
     if (chips.length > 0) {
       setErrorText(null);
-      if (!isSelfShare) startShare(chips);
+      if (typed !== '') shareWithTyped(typed);
+      else if (!isSelfShare) startShare(chips);
       return;
     }
     if (isEmailString(query)) {
@@ -151,11 +207,18 @@ export const ShareLabel = ({ navigation, route }: Props) => {
         return;
       }
       startShare([{ email: query }]);
+      return;
     }
     setErrorText(EMPTY_FIELD_TEXT);
   };
 
-  const shownError = isSelfShare ? SELF_SHARE_TEXT : chips.length === 0 ? errorText : null;
+  const shownError = isSelfShare
+    ? SELF_SHARE_TEXT
+    : refusedText !== null && refusedText === query.trim()
+      ? notAnAddressText(refusedText)
+      : chips.length === 0
+        ? errorText
+        : null;
 
   return (
     <ScreenContainer>
@@ -192,7 +255,12 @@ export const ShareLabel = ({ navigation, route }: Props) => {
             </View>
           </ScrollView>
           {isMultiLabel ? null : (
-            <WhoHasAccess faces={faces} onShowCollaborators={showCollaborators} />
+            <WhoHasAccess
+              faces={faces}
+              hasFailed={collaboratorsPage.status === 'failed'}
+              onTryAgain={collaboratorsPage.retry}
+              onShowCollaborators={showCollaborators}
+            />
           )}
           <PermissionSheet
             sheet={permissionSheet}

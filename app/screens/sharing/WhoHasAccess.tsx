@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hiddenFromScreenReaders } from '../../components';
+import { AppButton, hiddenFromScreenReaders } from '../../components';
 import { colors, sizes, typography } from '../../theme';
 import { AvatarGroup } from './AvatarGroup';
 import { type Face } from './renderFacePile';
@@ -9,14 +9,37 @@ import { type Face } from './renderFacePile';
 type Props = {
   /** The label's collaborators; null while the ones loaded are not this label's. */
   faces: readonly Face[] | null;
+  /** The label's collaborators could not be loaded: nothing tells whether it is shared. */
+  hasFailed: boolean;
+  onTryAgain: () => void;
   onShowCollaborators: () => void;
 };
 
 const TITLE = 'Who has access';
 
 /** Who shares the label already; an owner alone does not count as sharing. */
-export const WhoHasAccess = ({ faces, onShowCollaborators }: Props) =>
-  faces && faces.length > 1 ? (
+export const WhoHasAccess = ({ faces, hasFailed, onTryAgain, onShowCollaborators }: Props) =>
+  hasFailed ? (
+    <View style={styles.block} testID="shareLabel.whoHasAccess">
+      <Text style={styles.title}>{TITLE}</Text>
+      <View style={[styles.content, styles.notShared]}>
+        <MaterialCommunityIcons
+          name="cloud-off-outline"
+          size={sizes.h20}
+          color={colors.grey}
+          {...hiddenFromScreenReaders}
+        />
+        <Text style={styles.notSharedText}>The collaborators could not be loaded</Text>
+      </View>
+      <AppButton
+        text="Try Again"
+        onPress={onTryAgain}
+        width={sizes.w124}
+        containerStyle={styles.tryAgain}
+        testID="shareLabel.whoHasAccess.tryAgain"
+      />
+    </View>
+  ) : faces && faces.length > 1 ? (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={TITLE}
@@ -48,5 +71,6 @@ const styles = StyleSheet.create({
   title: { ...typography.h14_m, color: colors.balticSea },
   content: { marginTop: sizes.h10 },
   notShared: { flexDirection: 'row', alignItems: 'center' },
-  notSharedText: { ...typography.h14_r, color: colors.grey, marginLeft: sizes.w9 },
+  notSharedText: { ...typography.h14_r, color: colors.grey, marginLeft: sizes.w9, flexShrink: 1 },
+  tryAgain: { marginTop: sizes.h10 },
 });

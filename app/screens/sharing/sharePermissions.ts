@@ -11,6 +11,9 @@ export const SHARE_PERMISSIONS = [
 
 export type SharePermission = (typeof SHARE_PERMISSIONS)[number];
 
+export const isSharePermission = (permission: PermissionLabel): permission is SharePermission =>
+  (SHARE_PERMISSIONS as readonly PermissionLabel[]).includes(permission);
+
 export const DEFAULT_SHARE_PERMISSION: SharePermission = 'View Only';
 
 export const permissionCodeOf = (permission: SharePermission): PermissionCode =>

@@ -424,6 +424,33 @@ const shareFirstLabelFromBob = async (permission: PermissionCode) => {
   return groupId;
 };
 
+/**
+ * Gary makes the first label's names, "My First Shared Group" to "… n", and shares each; the
+ * backend then counts those names as taken, as a backend may count a shared label's shown name.
+ */
+const shareOwnLabels = async (count: number) => {
+  const ids: string[] = [];
+  for (let attempt = 1; attempt <= count; attempt += 1) {
+    const name = attempt === 1 ? FIRST_LABEL : `${FIRST_LABEL} ${attempt}`;
+    const { groupId } = await APICaller<{ groupId: string }>({
+      url: `/mb/label?label_name=${encodeURIComponent(name)}`,
+      method: 'POST',
+    });
+    await APICaller({
+      url: '/v9/api/contact-groups',
+      method: 'POST',
+      data: {
+        collaborators: [
+          { groupId, email: 'carol.chen@acme.example', permission: 'READ_ONLY', type: 'user' },
+        ],
+      },
+    });
+    ids.push(groupId);
+  }
+  await devPost(emulator.baseUrl, '/dev/faults', { path: '/mb/label', status: 409, count });
+  return ids;
+};
+
 describe('filing contacts without any label', () => {
   test('takes the phone selection into a new "My First Shared Group" and ends the selection', async () => {
     const store = phoneSelectionStore('1', '2');
@@ -501,23 +528,64 @@ describe('filing contacts without any label', () => {
     ]);
   });
 
-  test.each<[string, PermissionCode, boolean, string]>([
-    ['one Gary may add to is reused', 'WRITE_ONLY', true, `${FIRST_LABEL} (Shared)`],
-    ['a view-only one makes way for the next free name', 'READ_ONLY', false, `${FIRST_LABEL} 2`],
-  ])('of a label shared under that name, %s', async (_name, permission, isReused, filedInto) => {
-    const bobsLabel = await shareFirstLabelFromBob(permission);
-    sent = [];
+  // Contacts filed into a label that others have would reach them without a share step.
+  test.each<[string, PermissionCode]>([
+    ['one Gary may add to', 'WRITE_ONLY'],
+    ['a view-only one', 'READ_ONLY'],
+  ])(
+    'a label shared with Gary under that name, %s, makes way for the next free name',
+    async (_name, permission) => {
+      const bobsLabel = await shareFirstLabelFromBob(permission);
+      sent = [];
+      const store = createAppStore();
+
+      await expect(
+        store.dispatch(addContactsWithoutLabels(['c1001'], undefined, true)),
+      ).resolves.toBe(true);
+
+      const label = labelNamed(store, 'My First Shared Group 2');
+      expect(label?.id).not.toBe(bobsLabel);
+      expect(await contactNamesOf(label?.id ?? '')).toEqual(['Rosa & Luis Ortega']);
+      expect(sentBodies('PUT', '/mb/label/membership')).toEqual([
+        { groupIds: [label?.id], googleIdList: ['c1001'], phoneContactEntries: [] },
+      ]);
+    },
+  );
+
+  test.each<[number, string]>([
+    [1, 'My First Shared Group 2'],
+    [4, 'My First Shared Group 5'],
+  ])(
+    'with %i labels of those names that Gary shares with others, the next free name is made',
+    async (taken, filedInto) => {
+      const shared = await shareOwnLabels(taken);
+      sent = [];
+      const store = createAppStore();
+
+      await expect(
+        store.dispatch(addContactsWithoutLabels(['c1001'], undefined, true)),
+      ).resolves.toBe(true);
+
+      const label = labelNamed(store, filedInto);
+      expect(await contactNamesOf(label?.id ?? '')).toEqual(['Rosa & Luis Ortega']);
+      for (const id of shared) expect(await contactNamesOf(id)).toEqual([]);
+      expect(sent.filter(({ method }) => method === 'POST').at(-1)?.path).toBe(
+        `/mb/label?label_name=${encodeURIComponent(filedInto)}`,
+      );
+    },
+  );
+
+  test('with all five names shared with others, nothing is filed and it says so', async () => {
+    await shareOwnLabels(5);
     const store = createAppStore();
 
     await expect(
       store.dispatch(addContactsWithoutLabels(['c1001'], undefined, true)),
-    ).resolves.toBe(true);
+    ).resolves.toBe(false);
 
-    const label = labelNamed(store, filedInto);
-    expect(label?.id === bobsLabel).toBe(isReused);
-    expect(await contactNamesOf(label?.id ?? '')).toEqual(['Rosa & Luis Ortega']);
-    expect(sentBodies('PUT', '/mb/label/membership')).toEqual([
-      { groupIds: [label?.id], googleIdList: ['c1001'], phoneContactEntries: [] },
+    expect(sentBodies('PUT', '/mb/label/membership')).toEqual([]);
+    expect(snackbarTexts()).toEqual([
+      'The contacts could not be added to a new label. Please try again.',
     ]);
   });
 });
@@ -528,7 +596,6 @@ describe('sharing contacts without any label', () => {
     accounts: [{ email: CAROL }],
     permission: 'WRITE_ONLY' as const,
     whereToRoute: 'phoneContact',
-    labelName: FIRST_LABEL,
     contactShare: true,
   };
 
@@ -586,6 +653,22 @@ describe('sharing contacts without any label', () => {
     expect(snackbarTexts()).toEqual([
       'The label could not be shared and the contacts were not added. Please try again.',
     ]);
+  });
+
+  test('the congratulations name the label made when the first name was shared already', async () => {
+    await shareOwnLabels(1);
+    const store = createAppStore();
+
+    await expect(
+      store.dispatch(shareContactsWithoutLabels(['c1001'], undefined, true, options)),
+    ).resolves.toBe(true);
+
+    expect(store.getState().label).toMatchObject({
+      isCongratulationsModalVisible: true,
+      sharedLabelName: 'My First Shared Group 2',
+    });
+    const label = labelNamed(store, 'My First Shared Group 2 (Shared)');
+    expect(await contactNamesOf(label?.id ?? '')).toEqual(['Rosa & Luis Ortega']);
   });
 
   test('a label of that name Gary may only add to is not shared on: a free name is made', async () => {

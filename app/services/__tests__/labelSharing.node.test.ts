@@ -18,22 +18,14 @@ import { httpClient } from '../httpClient';
 import { fetchAccountLabels, requestLabelCollabs } from '../labelService';
 import {
   canUserShare,
-  CHANGES_SAVED_TEXT,
-  CONTACTS_NOT_ADDED_TEXT,
   getAutocorrectSuggestions,
   getGoogleProfilePhoto,
   getGroupMembers,
   getShareableLink,
-  LINK_FAILED_TEXT,
-  RESEND_FAILED_TEXT,
   resendInvite,
-  SHARE_FAILED_TEXT,
-  SHARE_WITH_CONTACTS_FAILED_TEXT,
   type ShareAccount,
-  SHARED_TEXT,
   shareLabelWithCollaborators,
   type ToggleChange,
-  UPDATE_FAILED_TEXT,
   updateCollaborator,
 } from '../labelSharing';
 
@@ -219,7 +211,7 @@ describe('shareLabelWithCollaborators', () => {
         ['new.person@example.org', 'READ_ONLY'],
       ]);
     }
-    expect(snackbarTexts()).toEqual([SHARED_TEXT]);
+    expect(snackbarTexts()).toEqual(['Label successfully shared.']);
     expect(busyFlags(store)).toEqual([]);
     expect(store.getState().labelShare.labelShareSuccess).toBe(true);
     const names = store.getState().label.labels?.map(({ name }) => name);
@@ -409,7 +401,7 @@ describe('updateCollaborator', () => {
     ]);
     expect(read(await carolOnBackend())).toEqual(expected);
     expect(read(collaborator(CAROL))).toEqual(expected);
-    expect(snackbarTexts()).toEqual([CHANGES_SAVED_TEXT]);
+    expect(snackbarTexts()).toEqual(['Your changes have been saved successfully.']);
     expect(busyFlags(store)).toEqual([]);
   });
 
@@ -446,7 +438,7 @@ describe('updateCollaborator', () => {
 
     expect(saved).toBe(false);
     expect(collaborator(CAROL)?.permission).toBe('WRITE_ONLY');
-    expect(snackbarTexts()).toEqual([UPDATE_FAILED_TEXT]);
+    expect(snackbarTexts()).toEqual(['Your changes could not be saved. Please try again.']);
     expect(busyFlags(store)).toEqual([]);
   });
 
@@ -462,7 +454,7 @@ describe('updateCollaborator', () => {
 
     expect(saved).toBe(false);
     expect(store.getState().label.labelCollabs).toBe(rows);
-    expect(snackbarTexts()).toEqual([UPDATE_FAILED_TEXT]);
+    expect(snackbarTexts()).toEqual(['Your changes could not be saved. Please try again.']);
     expect(busyFlags(store)).toEqual([]);
   });
 });
@@ -473,28 +465,28 @@ describe('failures tell the user', () => {
       'a share',
       '/v9/api/contact-groups',
       (store) => store.dispatch(share(['l101'], [{ email: CAROL }])),
-      SHARE_FAILED_TEXT,
+      'The label could not be shared. Please try again.',
       ['@labelShare/LABEL_SHARE_FAILURE'],
     ],
     [
       'a share with contacts to add',
       '/v9/api/contact-groups',
       (store) => store.dispatch(share(['l101'], [{ email: CAROL }], { contactIds: ['c1001'] })),
-      SHARE_WITH_CONTACTS_FAILED_TEXT,
+      'The label could not be shared and the contacts were not added. Please try again.',
       ['@labelShare/LABEL_SHARE_FAILURE'],
     ],
     [
       'a resend',
       '/v9/api/resend-email',
       (store) => store.dispatch(resendInvite('nora.newcomer@gmail.com', 'l102')),
-      RESEND_FAILED_TEXT,
+      'The invitation could not be sent again. Please try again.',
       [],
     ],
     [
       'a link fetch',
       '/invited/link',
       (store) => store.dispatch(getShareableLink('nora.newcomer@gmail.com')),
-      LINK_FAILED_TEXT,
+      'The invitation link could not be fetched. Please try again.',
       [],
     ],
   ])('%s', async (_name, path, run, text, failureTypes) => {
@@ -523,7 +515,10 @@ describe('failures tell the user', () => {
     await whenSettled();
 
     expect(outcome).toBe(true);
-    expect(snackbarTexts()).toEqual([SHARED_TEXT, CONTACTS_NOT_ADDED_TEXT]);
+    expect(snackbarTexts()).toEqual([
+      'Label successfully shared.',
+      'The label was shared, but the contacts could not be added to it. Please try again.',
+    ]);
     expect(busyFlags(store)).toEqual([]);
   });
 

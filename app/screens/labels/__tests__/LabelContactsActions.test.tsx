@@ -175,6 +175,22 @@ describe('share mode', () => {
     });
   });
 
+  test('contacts that cannot be added are told, and the share screen does not open', async () => {
+    const { backend, container } = await renderLabelContacts();
+    backend.fail('/mb/label/membership');
+    fireEvent.press(screen.getByLabelText('Share Bo Brown'));
+    await wait(500);
+
+    fireEvent.press(screen.getByTestId('labelSheet.row.l2'));
+    await wait(1000);
+
+    expect(memberships(backend.requests)).toHaveLength(1);
+    expect(currentRoute(container).name).toBe('LabelContacts');
+    expect(snackbarTexts()).toEqual([
+      'The contacts could not be added to the label. Please try again.',
+    ]);
+  });
+
   test("a row's share icon opens the sheet on that one contact", async () => {
     const { backend } = await renderLabelContacts();
     fireEvent.press(screen.getByLabelText('Share Bo Brown'));

@@ -326,6 +326,28 @@ describe('the filter sheet', () => {
   });
 });
 
+describe('a label created while its dialog was put away', () => {
+  test('is confirmed once, though the loader took the dialog off the screen meanwhile', async () => {
+    const { backend } = await renderLabels();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Add label'));
+    fireEvent.changeText(screen.getByPlaceholderText('Label Name'), 'Cousins');
+    const list = backend.hold('/v10/api/contact-groups');
+
+    fireEvent.press(screen.getByText('Done'));
+    await act(() => list.asked);
+    fireEvent(screen.getByTestId('createLabelDialog'), 'backdropPress');
+    await waitFor(() => expect(screen.getByTestId('loader')).toBeOnTheScreen());
+    list.release();
+
+    expect(await screen.findByText('Cousins')).toBeOnTheScreen();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    expect(jest.mocked(showSnackbar).mock.calls).toEqual([
+      ['Label successfully created in Google Contacts.'],
+    ]);
+  });
+});
+
 describe('select mode', () => {
   const selecting = (selectedLabels: string[], more: Partial<LabelState> = {}) => ({
     label: { selectMode: true, selectedLabels, ...more },

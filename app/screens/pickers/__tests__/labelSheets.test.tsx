@@ -14,6 +14,7 @@ import {
   type PhoneContactsStackParamList,
   type TabParamList,
 } from '../../../navigation/types';
+import { showSnackbar } from '../../../platform/snackbar';
 import { contactsInitialState, type ContactsState } from '../../../store/contacts/reducer';
 import { labelInitialState } from '../../../store/label/reducer';
 import { label, serveLabels } from '../../labels/__tests__/labelBackend';
@@ -274,6 +275,36 @@ describe('the add-to-label sheets', () => {
       googleContactsSelectMode: false,
     });
   });
+
+  test.each<[string, Member, Partial<ContactsState>, string]>([
+    ['the Google sheet', 'google', { selectedGoogleContacts: ['g2', 'g1'] }, 'GoogleContacts'],
+    [
+      'the phone sheet in mode "share"',
+      'phone',
+      { ...PHONE_SELECTION, phoneContactSelectModeType: 'share' },
+      'PhoneContacts',
+    ],
+    [
+      'the phone sheet in mode "label"',
+      'phone',
+      { ...PHONE_SELECTION, phoneContactSelectModeType: 'label' },
+      'PhoneContacts',
+    ],
+  ])(
+    'when the contacts cannot be added, %s says so and opens no share screen',
+    async (_case, member, contacts, stays) => {
+      const { backend, container } = await openSheet(member, { contacts });
+      backend.fail('/mb/label/membership');
+
+      await pick('l2');
+
+      expect(memberships(backend.requests)).toHaveLength(1);
+      expect(currentRoute(container).name).toBe(stays);
+      expect(jest.mocked(showSnackbar).mock.calls).toEqual([
+        ['The contacts could not be added to the label. Please try again.'],
+      ]);
+    },
+  );
 
   test('the label contacts sheet hands the label to its screen, which files and shares', async () => {
     const { backend, container, store } = await openSheet('labelContacts', {

@@ -18,12 +18,6 @@ import { type Collaborator, type CollaboratorStatuses } from '../../../models/re
 import { copyText } from '../../../platform/clipboard';
 import { showSnackbar } from '../../../platform/snackbar';
 import { appConfig } from '../../../services/config';
-import {
-  CHANGES_SAVED_TEXT,
-  LINK_FAILED_TEXT,
-  RESEND_FAILED_TEXT,
-  UPDATE_FAILED_TEXT,
-} from '../../../services/labelSharing';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type LabelState } from '../../../store/label/types';
 import { labelShareRequest, labelShareSuccess } from '../../../store/labelShare/actions';
@@ -425,20 +419,41 @@ describe('the invitation link', () => {
     expect(copyText).toHaveBeenCalledWith(linkFor(PAT));
   });
 
-  test.each<[string, string, () => void, string]>([
+  test('after a link that could not be fetched, "Copy Link" asks for it again and copies it', async () => {
+    platform.use('android');
+    const { backend } = await renderCollabs({ collaborators: pending });
+    backend.fail('/invited/link');
+    await openDetail(NORA);
+    backend.heal('/invited/link');
+
+    fireEvent.press(screen.getByText('Copy Link'));
+    await wait(SLIDE_MS);
+
+    expect(copyText).toHaveBeenCalledWith(linkFor(NORA));
+    expect(detail()).toBeNull();
+    expect(snackbarTexts()).toEqual([
+      'The invitation link could not be fetched. Please try again.',
+    ]);
+  });
+
+  test.each<[string, string, () => void, string[]]>([
     [
+      // On opening, and again as "Copy Link" asks once more.
       'a link that cannot be fetched',
       '/invited/link',
       () => fireEvent.press(screen.getByText('Copy Link')),
-      LINK_FAILED_TEXT,
+      [
+        'The invitation link could not be fetched. Please try again.',
+        'The invitation link could not be fetched. Please try again.',
+      ],
     ],
     [
       'an invitation that cannot be sent again',
       '/v9/api/resend-email',
       () => fireEvent.press(screen.getByText('Resend Invite')),
-      RESEND_FAILED_TEXT,
+      ['The invitation could not be sent again. Please try again.'],
     ],
-  ])('%s is told', async (_case, path, press, text) => {
+  ])('%s is told', async (_case, path, press, texts) => {
     const { backend } = await renderCollabs({ collaborators: pending });
     backend.fail(path);
     await openDetail(NORA);
@@ -446,7 +461,7 @@ describe('the invitation link', () => {
     press();
     await wait(SLIDE_MS);
 
-    expect(snackbarTexts()).toEqual([text]);
+    expect(snackbarTexts()).toEqual(texts);
     expect(copyText).not.toHaveBeenCalled();
   });
 });
@@ -595,7 +610,7 @@ describe('the permission sheet', () => {
 
     expect(isSheetOpen()).toBe(false);
     expect(updates(backend.bodies)).toEqual([sent]);
-    expect(snackbarTexts()).toEqual([CHANGES_SAVED_TEXT]);
+    expect(snackbarTexts()).toEqual(['Your changes have been saved successfully.']);
     if (shown === null) expect(shownEmails()).toEqual([GARY]);
     else expect(permissionText(CAROL)).toHaveTextContent(shown);
   });
@@ -628,7 +643,7 @@ describe('the permission sheet', () => {
     fireEvent.press(screen.getByTestId('collaboratorInfo.Can Delete'));
     await wait(SLIDE_MS);
 
-    expect(snackbarTexts()).toEqual([UPDATE_FAILED_TEXT]);
+    expect(snackbarTexts()).toEqual(['Your changes could not be saved. Please try again.']);
     expect(permissionText(CAROL)).toHaveTextContent('View Only');
     expect(screen.queryByTestId('overlayLoader')).toBeNull();
   });

@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
   act,
   fireEvent,
   isHiddenFromAccessibility,
@@ -9,12 +15,20 @@ import {
 
 import { iconGlyphs } from '../../../../test/iconGlyphs';
 import { labelsScreenProps } from '../../../../test/labelsScreenProps';
+import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type Collaborator, type ShareSuggestion } from '../../../models/records';
-import { type ShareLabelParams } from '../../../navigation/types';
+import { setTopLevelNavigator } from '../../../navigation/navigationService';
+import {
+  type AllRoutesParamList,
+  type LabelsStackParamList,
+  type ShareLabelParams,
+} from '../../../navigation/types';
 import { shareContactsWithoutLabels } from '../../../services/contactService';
+import { contactsInitialState } from '../../../store/contacts/reducer';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type LabelState } from '../../../store/label/types';
+import { type RootState } from '../../../store/store';
 import { ShareLabel } from '../ShareLabel';
 import { collaborator, markSynced, serveSharing } from './shareBackend';
 
@@ -25,6 +39,7 @@ jest.mock('../../../services/apiCaller', () => ({
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 jest.mock('../../../services/contactService', () => ({
+  ...jest.requireActual('../../../services/contactService'),
   shareContactsWithoutLabels: jest.fn(() => () => Promise.resolve(true)),
 }));
 
@@ -252,6 +267,8 @@ describe('sharing', () => {
     await wait();
 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Nothing calls the field empty as the share goes off.
+    expect(screen.queryByText('This field is empty')).toBeNull();
     expect(backend.shares).toEqual([
       {
         collaborators: [
@@ -291,6 +308,47 @@ describe('sharing', () => {
       expect(screen.queryByText(shown)).toBeNull();
     },
   );
+
+  test('an address still typed beside the chips is shared with them, as a chip of its own', async () => {
+    const { backend } = await renderShare();
+    type('dan.dunn@acme.example ');
+    type('Carol.Chen@acme.example');
+
+    pressShare();
+    await wait();
+
+    const [share] = backend.shares as { collaborators: { email: string }[] }[];
+    expect(share?.collaborators.map(({ email }) => email)).toEqual([DAN.email, CAROL.email]);
+    expect(backend.shares).toHaveLength(1);
+  });
+
+  test.each<[string, string, string, () => void]>([
+    [
+      'a text that is no address',
+      'carol.chen@',
+      '"carol.chen@" is not a valid email address',
+      () => type('carol.chen@acme.example'),
+    ],
+    [
+      "the user's own address",
+      'Gary.Granted@gmail.com',
+      'You cannot share a label with yourself',
+      backspace,
+    ],
+  ])('%s typed beside the chips stops the share and says why', async (_case, text, shown, mend) => {
+    const { backend } = await renderShare();
+    type('dan.dunn@acme.example ');
+    type(text);
+
+    pressShare();
+    await wait();
+
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(backend.shares).toEqual([]);
+    expect(chips()).toContain(DAN.email);
+    mend();
+    expect(screen.queryByText(shown)).toBeNull();
+  });
 
   test("a chip with the user's own address blocks Share until it is removed", async () => {
     const { backend } = await renderShare();
@@ -401,7 +459,6 @@ describe('sharing', () => {
           accounts: [{ email: DAN.email }],
           permission: 'READ_ONLY',
           whereToRoute: 'phoneContact',
-          labelName: 'My First Shared Group',
           contactShare: true,
         },
       ],
@@ -425,6 +482,150 @@ describe('sharing', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
   });
+});
+
+describe('a share that fails', () => {
+  const Root = createNativeStackNavigator();
+  const Tabs = createNativeStackNavigator();
+  const LabelsStack = createNativeStackNavigator<LabelsStackParamList>();
+  const LabelsNav = () => (
+    <LabelsStack.Navigator screenOptions={{ headerShown: false }}>
+      <LabelsStack.Screen name="Labels" component={PlaceholderScreen} />
+      <LabelsStack.Screen name="LabelCollabs" component={PlaceholderScreen} />
+      <LabelsStack.Screen name="ShareLabel" component={ShareLabel} />
+    </LabelsStack.Navigator>
+  );
+  const TabNav = () => (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="LabelsNav" component={LabelsNav} />
+    </Tabs.Navigator>
+  );
+  type Container = ReturnType<typeof createNavigationContainerRef<AllRoutesParamList>>;
+
+  const labelsStack = (container: Container) => {
+    type Nested = { routes: { name: string; state?: Nested }[] };
+    const tabs = (container.getRootState() as Nested | undefined)?.routes[0]?.state;
+    return tabs?.routes[0]?.state?.routes.map(({ name }) => name);
+  };
+
+  type Opening = NavigatorScreenParams<LabelsStackParamList>;
+
+  /** Screens opened over the labels, in the app's own nesting of navigators, the last on top. */
+  const openOverLabels = async (openings: Opening[], preloadedState: Partial<RootState> = {}) => {
+    const backend = serveSharing({ collaborators: { l1: [OWNER] }, directory: DIRECTORY });
+    const container = createNavigationContainerRef<AllRoutesParamList>();
+    const rendered = renderWithStore(
+      <NavigationContainer ref={container} onReady={() => setTopLevelNavigator(container)}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="tabNav" component={TabNav} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      {
+        preloadedState: {
+          auth: {
+            profile: { email: GARY, id: 'u-gary' },
+            isGranted: true,
+            showGoogleSignIn: false,
+          },
+          ...preloadedState,
+        },
+      },
+    );
+    await wait();
+    for (const params of openings) {
+      act(() => container.navigate('tabNav', { screen: 'LabelsNav', params }));
+    }
+    await wait();
+    return { ...rendered, backend, container };
+  };
+
+  afterEach(() => setTopLevelNavigator(null));
+
+  const FROM_LABELS: ShareLabelParams = { ...FRIENDS_SHARE, whereToRoute: 'label' };
+
+  test.each<[string, Opening[], string[]]>([
+    ['to the labels', [{ screen: 'ShareLabel', params: FROM_LABELS }], ['Labels', 'ShareLabel']],
+    [
+      'to the collaborators it came from',
+      [
+        { screen: 'ShareLabel', params: FROM_LABELS },
+        { screen: 'LabelCollabs', params: { labelId: 'l1' } },
+        { screen: 'ShareLabel', params: FRIENDS_SHARE },
+      ],
+      ['Labels', 'ShareLabel', 'LabelCollabs', 'ShareLabel'],
+    ],
+  ])(
+    'left %s, the share screen comes back with the chips and the permission as they were',
+    async (_case, openings, stack) => {
+      const { backend, container } = await openOverLabels(openings);
+      backend.fail('/v9/api/contact-groups');
+      type('dan.dunn@acme.example ');
+      fireEvent.press(screen.getByRole('button', { name: 'Change permission, View Only' }));
+      await wait(300);
+      fireEvent.press(within(screen.getByTestId('permissionSheet')).getByText('Can Delete'));
+      await wait(500);
+      type('carol.chen@acme.example');
+
+      pressShare();
+      await wait();
+
+      expect(backend.shares).toEqual([]);
+      expect(labelsStack(container)).toEqual(stack);
+      expect(chips()).toEqual([DAN.email, CAROL.email]);
+      expect(
+        screen.getByRole('button', { name: 'Change permission, Can Delete' }),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('header')).toHaveTextContent('Share Friends');
+
+      backend.heal('/v9/api/contact-groups');
+      pressShare();
+      await wait();
+      const [share] = backend.shares as {
+        collaborators: { email: string; permission: string }[];
+      }[];
+      expect(share?.collaborators.map(({ email, permission }) => [email, permission])).toEqual([
+        [DAN.email, 'WRITE_DELETE'],
+        [CAROL.email, 'WRITE_DELETE'],
+      ]);
+    },
+  );
+
+  test.each<[string, boolean]>([
+    ['after leaving the screen', true],
+    ['before leaving the screen', false],
+  ])(
+    'of contacts without a label, %s, is taken up again with those contacts, the selection being gone',
+    async (_case, leaves) => {
+      jest.mocked(shareContactsWithoutLabels).mockImplementation((_contacts, navigation) => () => {
+        if (leaves) navigation?.goBack();
+        return Promise.resolve(false);
+      });
+      const params: ShareLabelParams = {
+        labelName: 'My First Shared Group',
+        whereToRoute: 'googleContact',
+        contactShare: true,
+        phoneContactShare: true,
+        payload: null,
+        isGoogleContacts: true,
+      };
+      await openOverLabels([{ screen: 'ShareLabel', params }], {
+        contacts: { ...contactsInitialState, selectedGoogleContacts: ['g2', 'g1'] },
+      });
+      type('dan.dunn@acme.example ');
+
+      pressShare();
+      await wait();
+      expect(chips()).toEqual([DAN.email]);
+      pressShare();
+      await wait();
+
+      const calls = jest.mocked(shareContactsWithoutLabels).mock.calls;
+      expect(calls.map(([contacts, , , { accounts }]) => [contacts, accounts])).toEqual([
+        [['g2', 'g1'], [{ email: DAN.email }]],
+        [['g2', 'g1'], [{ email: DAN.email }]],
+      ]);
+    },
+  );
 });
 
 describe('who has access', () => {
@@ -474,12 +675,22 @@ describe('who has access', () => {
     expect(screen.getByText(`+${31 - shown}`)).toBeOnTheScreen();
   });
 
-  test("another label's collaborators left in the store are not shown when this label's fail", async () => {
+  test("collaborators that fail to load are said so, not shown as another label's or as none", async () => {
     const { backend } = await renderShare(FRIENDS_SHARE, {
-      label: { labelCollabs: [OWNER, collaborator('a-dan', DAN.email)] },
+      label: { labelCollabs: [OWNER, collaborator('a-carol', CAROL.email)] },
       failing: ['/v10/api/groupCollaborators/l1'],
     });
     expect(backend.requests).toEqual(['GET /v10/api/groupCollaborators/l1?page=1']);
+    expect(screen.getByText('The collaborators could not be loaded')).toBeOnTheScreen();
+    expect(screen.queryByText('Not Shared')).toBeNull();
+    expect(screen.queryByTestId('avatarGroup')).toBeNull();
+
+    backend.heal('/v10/api/groupCollaborators/l1');
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait();
+
+    expect(backend.requests).toHaveLength(2);
+    expect(screen.queryByText('The collaborators could not be loaded')).toBeNull();
     expect(screen.getByText('Not Shared')).toBeOnTheScreen();
   });
 });

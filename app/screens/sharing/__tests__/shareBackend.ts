@@ -70,6 +70,8 @@ export const serveSharing = ({ collaborators = {}, directory = [] }: BackendOpti
     /** The body of every share, in order. */
     shares,
     fail: (path: string) => failing.add(path),
+    /** Answers `path` again after `fail`. */
+    heal: (path: string) => failing.delete(path),
     /** Holds the next request to `path` until the returned function is called. */
     hold: (path: string) => {
       let release: () => void = () => undefined;
