@@ -15,6 +15,7 @@ import {
 } from '../../store/contacts/actions';
 import { GET_GOOGLE_CONTACTS, SHARE_SINGLE_CONTACT } from '../../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { SET_LABELS_CONTACTS } from '../../store/label/types';
 import { LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
 import { colors, sizes } from '../../theme';
@@ -28,7 +29,13 @@ const TITLE = 'Google Contacts';
 // The backend is asked from the third character on.
 const SEARCH_MIN_LENGTH = 2;
 
-const isBusy = createLodingSelector([GET_GOOGLE_CONTACTS, SHARE_SINGLE_CONTACT, LABEL_SHARE]);
+// Filing the selection into a label from the sheet shows the loader until it is in.
+const isBusy = createLodingSelector([
+  GET_GOOGLE_CONTACTS,
+  SET_LABELS_CONTACTS,
+  SHARE_SINGLE_CONTACT,
+  LABEL_SHARE,
+]);
 const isLoadingList = createLodingSelector([GET_GOOGLE_CONTACTS]);
 
 const NO_CONTACTS: readonly LabelContact[] = [];

@@ -621,21 +621,23 @@ describe('while there is no list', () => {
     expect(screen.getByText('No Google contacts yet')).toBeOnTheScreen();
   });
 
-  test.each(['SHARE_SINGLE_CONTACT', '@labelShare/LABEL_SHARE', '@label/GET_GOOGLE_CONTACTS'])(
-    'the loader stands in for the list while %s is busy',
-    async (stem) => {
-      const { store } = await openGoogleContacts(FEW);
+  test.each([
+    'SHARE_SINGLE_CONTACT',
+    '@labelShare/LABEL_SHARE',
+    '@label/GET_GOOGLE_CONTACTS',
+    '@label/SET_LABELS_CONTACTS',
+  ])('the loader stands in for the list while %s is busy', async (stem) => {
+    const { store } = await openGoogleContacts(FEW);
 
-      act(() => {
-        store.dispatch({ type: `${stem}_REQUEST` });
-      });
-      expect(screen.getByTestId('loader')).toBeOnTheScreen();
-      expect(shownIds()).toEqual([]);
+    act(() => {
+      store.dispatch({ type: `${stem}_REQUEST` });
+    });
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(shownIds()).toEqual([]);
 
-      act(() => {
-        store.dispatch({ type: `${stem}_SUCCESS` });
-      });
-      expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
-    },
-  );
+    act(() => {
+      store.dispatch({ type: `${stem}_SUCCESS` });
+    });
+    expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
+  });
 });
