@@ -120,6 +120,29 @@ describe('route map', () => {
     expect(profileFetches()).toBe(fetchesBefore + 1);
   });
 
+  test.each<[string, number]>([
+    ['one failing request', 1],
+    ['several failing at once', 3],
+  ])(
+    'maintenance after %s goes over a form, and "Try Again" brings the form back as it was',
+    async (_name, failures) => {
+      await renderRouteMap();
+      act(() => navigate('CreateContact', { labelId: 'l101', labelName: 'Friends & Family' }));
+      fireEvent.changeText(await screen.findByPlaceholderText('First Name'), 'Ada');
+      fireEvent.changeText(screen.getByPlaceholderText('Organization'), 'Analytical Engines');
+
+      for (let count = 0; count < failures; count += 1) go('UnderMaintenance');
+
+      expect(await screen.findByText('Under Maintenance')).toBeOnTheScreen();
+      expect(screen.queryByDisplayValue('Ada')).toBeNull();
+      fireEvent.press(screen.getByText('Try Again'));
+
+      expect(await screen.findByDisplayValue('Ada')).toBeOnTheScreen();
+      expect(screen.getByDisplayValue('Analytical Engines')).toBeOnTheScreen();
+      expect(screen.queryByText('Under Maintenance')).toBeNull();
+    },
+  );
+
   test('the tab titles switch tabs', async () => {
     await renderRouteMap();
     go('tabNav');
