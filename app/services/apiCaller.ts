@@ -2,6 +2,7 @@ import { type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios
 
 import { appConfig } from './config';
 import { httpClient } from './httpClient';
+import { reportSessionLoss } from './sessionLoss';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -42,6 +43,12 @@ export const isSessionGone = (finalUrl: string | undefined, requestedUrl: string
   (finalUrl.includes(appConfig.googleSignInServiceUrl) ||
     (isBaseUrl(finalUrl) && !isBaseUrl(requestedUrl)));
 
+/** What the caller is thrown once the app has heard that the session is gone. */
+const sessionExpired = () => {
+  reportSessionLoss();
+  return SESSION_EXPIRED;
+};
+
 export const APICaller = async <Answer = unknown>({
   url,
   data = {},
@@ -66,10 +73,10 @@ export const APICaller = async <Answer = unknown>({
       failure.response &&
       isSessionGone(finalUrlOf(failure.response), fullUrl)
     ) {
-      throw SESSION_EXPIRED;
+      throw sessionExpired();
     }
     throw failure;
   }
-  if (isSessionGone(finalUrlOf(response), fullUrl)) throw SESSION_EXPIRED;
+  if (isSessionGone(finalUrlOf(response), fullUrl)) throw sessionExpired();
   return response.data;
 };
