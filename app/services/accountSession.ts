@@ -6,6 +6,7 @@ import {
   signOutOfGoogle,
 } from '../platform/googleSignIn';
 import { type GoogleScopeSet } from '../platform/googleSignIn.types';
+import { showSnackbar } from '../platform/snackbar';
 import { setItem } from '../platform/storage';
 import { clearStore } from '../store/appActions';
 import {
@@ -20,8 +21,10 @@ import {
   requestProfileFailure,
   requestProfileSuccess,
 } from '../store/auth/actions';
+import { LOGIN_CARDLOOM } from '../store/auth/types';
 import { loggingError, loggingSuccess } from '../store/googleAuth/actions';
-import { type AppDispatch, type AppThunk } from '../store/store';
+import { GOOGLE_SIGN_IN, LOGING_USER } from '../store/googleAuth/types';
+import { type AppDispatch, type AppThunk, type RootState } from '../store/store';
 import { trackEvent } from './analytics';
 import { profileOf, recordOf } from './answers';
 import { APICaller, SESSION_EXPIRED } from './apiCaller';
@@ -164,11 +167,31 @@ export const endLostSession = (): AppThunk<Promise<void>> => async (dispatch, ge
   await leaveAccount(dispatch);
 };
 
+const LOGOUT_ATTEMPTS = 3;
+const LOGOUT_RETRY_PAUSE_MS = 3000;
+
+const LOGOUT_FAILED_TEXT =
+  'Your session could not be ended on the server. Please sign in and log out again.';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A sign-in under way or done has a session of its own, which no old logout may end. */
+const isSigningInAgain = (state: RootState) =>
+  state.auth.profile !== null ||
+  [GOOGLE_SIGN_IN, LOGIN_CARDLOOM, LOGING_USER].some((stem) => state.loading[stem] === true);
+
 /**
- * Ends the session everywhere. A failed Google sign-out does not stop the rest: the user asked
- * to leave, and a backend session left open would let the next start walk straight back in.
+ * Ends the session everywhere. The phone is left at once, whatever fails: the user asked to
+ * leave. A backend logout that fails is tried again after a pause, for a backend session left
+ * open would let the next start walk straight back in; when it keeps failing, the user is told.
  */
-export const logoutUser = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const logoutUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(logoutUserRequest());
-  await leaveAccount(dispatch);
+  if (await leaveAccount(dispatch)) return;
+  for (let attempt = 1; attempt < LOGOUT_ATTEMPTS; attempt += 1) {
+    await pause(LOGOUT_RETRY_PAUSE_MS);
+    if (isSigningInAgain(getState())) return;
+    if (await endBackendSession()) return;
+  }
+  showSnackbar(LOGOUT_FAILED_TEXT);
 };
