@@ -40,6 +40,8 @@ const coveredKeyOf = (state: Pick<SwitchState, 'history'>) =>
 
 const withoutInnerState = ({ key, name }: SwitchRoute): SwitchRoute => ({ key, name });
 
+const isReset = (action: unknown) => (action as NavigationAction).type === 'RESET';
+
 let freshEntries = 0;
 
 /**
@@ -56,7 +58,8 @@ const SwitchRouter = ({
     ...router,
     getStateForAction(state, action, configOptions) {
       const next = router.getStateForAction(state, action, configOptions);
-      if (next === null || next.stale !== false) return next;
+      // A reset hands over the whole state, inner states and all, as it is to be.
+      if (next === null || next.stale !== false || isReset(action)) return next;
       // Staying on a covering route keeps the route beneath it.
       if (next.index === state.index) return { ...next, history: state.history } as SwitchState;
       const left = state.routes[state.index];
