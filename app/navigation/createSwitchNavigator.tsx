@@ -60,7 +60,7 @@ const SwitchRouter = ({
       const next = router.getStateForAction(state, action, configOptions);
       // A reset hands over the whole state, inner states and all, as it is to be.
       if (next === null || next.stale !== false || isReset(action)) return next;
-      // Staying on a covering route keeps the route beneath it.
+      // An action that stays on the route on show keeps the history, and any route beneath.
       if (next.index === state.index) return { ...next, history: state.history } as SwitchState;
       const left = state.routes[state.index];
       const entered = next.routes[next.index];
