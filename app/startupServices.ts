@@ -6,8 +6,9 @@ import { getContactSharedByContactApp, tellUnreadableShare } from './device/shar
 import { startRecording } from './platform/sessionRecording';
 import { clearReceivedFiles, receiveSharedItems } from './platform/shareReceiver';
 import { type SharedItem } from './platform/shareReceiver.types';
-import { configureGoogleSignIn } from './services/accountSession';
+import { configureGoogleSignIn, endLostSession } from './services/accountSession';
 import { appConfig } from './services/config';
+import { setSessionLossHandler } from './services/sessionLoss';
 import { type AppDispatch } from './store/store';
 
 /**
@@ -19,8 +20,12 @@ const takeSharedItems = async (dispatch: AppDispatch, items: SharedItem[]) => {
   if (await getContactsPermission()) await dispatch(getContactSharedByContactApp(items));
 };
 
-/** Starts the three services in their order; the returned function stops the card intake. */
+/**
+ * Starts the three services in their order, and has a lost session end the account wherever a
+ * request meets it. The returned function stops the card intake and that watch.
+ */
 export const startStartupServices = (dispatch: AppDispatch) => {
+  setSessionLossHandler(() => void dispatch(endLostSession()));
   dispatch(configureGoogleSignIn()).catch(() => undefined);
 
   const stopReceiving = receiveSharedItems(
@@ -35,5 +40,8 @@ export const startStartupServices = (dispatch: AppDispatch) => {
   // Without a key there is no project to record into.
   if (appConfig.smartlookKey) startRecording(appConfig.smartlookKey).catch(() => undefined);
 
-  return stopReceiving;
+  return () => {
+    stopReceiving();
+    setSessionLossHandler(undefined);
+  };
 };

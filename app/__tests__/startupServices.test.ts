@@ -7,12 +7,19 @@ import { configureGoogle } from '../platform/googleSignIn';
 import { clearReceivedFiles, receiveSharedItems } from '../platform/shareReceiver';
 import { type SharedItem, type SharedItemsListener } from '../platform/shareReceiver.types';
 import { appConfig } from '../services/config';
+import { reportSessionLoss } from '../services/sessionLoss';
 import { startStartupServices } from '../startupServices';
+import { requestProfileSuccess } from '../store/auth/actions';
 import { createAppStore } from '../store/store';
 
 jest.mock('../platform/googleSignIn', () => ({
   configureGoogle: jest.fn(async () => undefined),
   currentGoogleAccount: jest.fn(async () => null),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
+jest.mock('../services/apiCaller', () => ({
+  ...jest.requireActual('../services/apiCaller'),
+  APICaller: jest.fn(async () => ({})),
 }));
 
 /** The receiver's side: what the app registered, so a test can share into it. */
@@ -58,7 +65,7 @@ const start = (smartlookKey = '') => {
     mockReceiver.onItems?.(items);
     await settle();
   };
-  return { stop, share };
+  return { stop, share, store };
 };
 
 afterEach(() => (mockReceiver.onItems = null));
@@ -113,6 +120,29 @@ describe('the start-up services', () => {
     await share([cardItem('content://contacts/as_vcard/1')]);
     expect(mockTakeOver).toHaveBeenCalledTimes(1);
     stop();
+  });
+
+  test('have a session loss that a request meets end the loaded account, until they stop', async () => {
+    const { stop, store } = start();
+    const loadAccount = () =>
+      store.dispatch(
+        requestProfileSuccess({
+          profile: { email: 'ada@gmail.com', id: '3' },
+          isGranted: true,
+          showGoogleSignIn: false,
+        }),
+      );
+    loadAccount();
+
+    reportSessionLoss();
+    await settle();
+    expect(store.getState().auth.profile).toBeNull();
+
+    stop();
+    loadAccount();
+    reportSessionLoss();
+    await settle();
+    expect(store.getState().auth.profile).toMatchObject({ email: 'ada@gmail.com' });
   });
 
   test('stopping them stops listening for shared cards', () => {

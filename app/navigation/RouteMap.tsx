@@ -9,7 +9,7 @@ import { AdminPermission } from '../screens/signIn/AdminPermission';
 import { AuthLoading } from '../screens/signIn/AuthLoading';
 import { OfflinePermission } from '../screens/signIn/OfflinePermission';
 import { SignIn } from '../screens/signIn/SignIn';
-import { createSwitchNavigator } from './createSwitchNavigator';
+import { type CoveringRoutes, createSwitchNavigator } from './createSwitchNavigator';
 import { linking } from './linking';
 import { setTopLevelNavigator } from './navigationService';
 import { trackScreenChange } from './screenTracking';
@@ -18,6 +18,10 @@ import { type AllRoutesParamList, type RootParamList } from './types';
 import { UnderMaintenance } from './UnderMaintenance';
 
 const TopLevel = createSwitchNavigator<RootParamList>();
+
+// The maintenance notice goes over the tabs, so that whatever the user had typed or ticked is
+// there again once the backend is back. The other routes are all the start-up routing's to pick.
+const COVERING_ROUTES: CoveringRoutes = { UnderMaintenance: ['tabNav'] };
 
 /** A browser tab names the screen as the user sees it: by its title, or else by the app. */
 const documentTitle = {
@@ -50,7 +54,7 @@ export const RouteMap = () => {
       onReady={rememberFirstState}
       onStateChange={reportChange}
     >
-      <TopLevel.Navigator initialRouteName="AuthLoading">
+      <TopLevel.Navigator initialRouteName="AuthLoading" coveringRoutes={COVERING_ROUTES}>
         <TopLevel.Screen name="AuthLoading" component={AuthLoading} />
         <TopLevel.Screen name="SignIn" component={SignIn} />
         <TopLevel.Screen name="AdminPermission" component={AdminPermission} />

@@ -4,7 +4,10 @@ import { NoticeScreen } from './NoticeScreen';
 import { StatusPicture } from './StatusPicture';
 import { type RootScreenProps } from './types';
 
-/** The backend is down for maintenance; another try passes through the start-up routing. */
+/**
+ * The backend is down for maintenance. Another try goes back to the screen the notice covers,
+ * as it was, or else passes through the start-up routing.
+ */
 export const UnderMaintenance = ({ navigation }: RootScreenProps<'UnderMaintenance'>) => (
   <NoticeScreen
     testID="underMaintenance"
@@ -14,7 +17,9 @@ export const UnderMaintenance = ({ navigation }: RootScreenProps<'UnderMaintenan
     action={
       <AppButton
         text="Try Again"
-        onPress={() => navigation.navigate('AuthLoading')}
+        onPress={() =>
+          navigation.canGoBack() ? navigation.goBack() : navigation.navigate('AuthLoading')
+        }
         width={sizes.w124}
         testID="underMaintenance.retry"
       />

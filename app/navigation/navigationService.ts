@@ -1,4 +1,4 @@
-import { type NavigationContainerRef } from '@react-navigation/native';
+import { type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 
 import { ROUTE_PARENTS } from './routes';
 import { type AllRoutesParamList, type RouteName } from './types';
@@ -45,3 +45,29 @@ export const navigateAnew = <Name extends RouteName>(
   routeName: Name,
   params?: AllRoutesParamList[Name],
 ) => moveTo(routeName, params ?? undefined, false);
+
+/** The screens a lost session took the user away from, and whose they were. */
+type Place = { account: string; state: NavigationState };
+
+let keptPlace: Place | null = null;
+
+/**
+ * Remembers the screens on show for when the account signs in again. Only the tabs hold a place
+ * worth coming back to; the other routes are the start-up routing's to pick anyway.
+ */
+export const keepPlaceFor = (account: string) => {
+  const state = topLevelNavigator?.isReady() ? topLevelNavigator.getRootState() : undefined;
+  keptPlace = state?.routes[state.index]?.name === 'tabNav' ? { account, state } : null;
+};
+
+/**
+ * Goes back to the place kept for the account, and answers whether it did. The place is
+ * forgotten either way: another account starts afresh, and never sees the first one's screens.
+ */
+export const returnToPlaceOf = (account: string): boolean => {
+  const place = keptPlace;
+  keptPlace = null;
+  if (place?.account !== account || !topLevelNavigator?.isReady()) return false;
+  topLevelNavigator.resetRoot(place.state);
+  return true;
+};

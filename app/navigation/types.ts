@@ -98,7 +98,8 @@ export type TabParamList = {
 
 export type RootParamList = {
   AuthLoading: undefined;
-  SignIn: undefined;
+  /** `sessionEnded`: the backend ended the session the user was working in. */
+  SignIn: { sessionEnded?: boolean } | undefined;
   AdminPermission: { profile: Profile };
   UnderMaintenance: undefined;
   OfflinePermission: undefined;

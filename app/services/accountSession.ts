@@ -1,3 +1,4 @@
+import { keepPlaceFor, navigate } from '../navigation/navigationService';
 import {
   configureGoogle,
   currentGoogleAccount,
@@ -5,6 +6,7 @@ import {
   signOutOfGoogle,
 } from '../platform/googleSignIn';
 import { type GoogleScopeSet } from '../platform/googleSignIn.types';
+import { showSnackbar } from '../platform/snackbar';
 import { setItem } from '../platform/storage';
 import { clearStore } from '../store/appActions';
 import {
@@ -19,8 +21,10 @@ import {
   requestProfileFailure,
   requestProfileSuccess,
 } from '../store/auth/actions';
+import { LOGIN_CARDLOOM } from '../store/auth/types';
 import { loggingError, loggingSuccess } from '../store/googleAuth/actions';
-import { type AppThunk } from '../store/store';
+import { GOOGLE_SIGN_IN, LOGING_USER } from '../store/googleAuth/types';
+import { type AppDispatch, type AppThunk, type RootState } from '../store/store';
 import { trackEvent } from './analytics';
 import { profileOf, recordOf } from './answers';
 import { APICaller, SESSION_EXPIRED } from './apiCaller';
@@ -59,7 +63,7 @@ export const configureGoogleSignIn =
     });
   };
 
-export const getProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const getProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(requestProfile());
   try {
     const profile = profileOf(await APICaller({ url: '/api/profile', type: 'cardloom' }));
@@ -67,7 +71,8 @@ export const getProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
     const showGoogleSignIn = !(await isSignedInWithGoogle());
     dispatch(requestProfileSuccess({ profile, isGranted, showGoogleSignIn }));
   } catch (failure) {
-    if (failure === SESSION_EXPIRED) {
+    // A session lost while an account was loaded is already on its way to the sign-in.
+    if (failure === SESSION_EXPIRED && !getState().auth.showGoogleSignIn) {
       // Still signed in with Google means a stale backend session: log out fully.
       const signedIn = await isSignedInWithGoogle().catch(() => false);
       if (signedIn) void dispatch(logoutUser());
@@ -127,14 +132,66 @@ export const getUserInfo = async (email: string, id: string): Promise<UserInfo> 
     }),
   );
 
+/** Ends the backend's session, and answers whether the backend said it did. */
+const endBackendSession = () =>
+  APICaller({ url: '/account/logout', type: 'cardloom' }).then(
+    () => true,
+    () => false,
+  );
+
 /**
- * Ends the session everywhere. A failed Google sign-out does not stop the rest: the user asked
- * to leave, and a backend session left open would let the next start walk straight back in.
+ * Leaves the account on this phone: out of Google, its data out of the store and its label
+ * sync forgotten, so that the next account's labels are synchronised afresh. Answers whether
+ * the backend ended its session too.
  */
-export const logoutUser = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(logoutUserRequest());
+const leaveAccount = async (dispatch: AppDispatch) => {
   await signOutOfGoogle().catch(() => undefined);
-  await APICaller({ url: '/account/logout', type: 'cardloom' }).catch(() => undefined);
+  const isEnded = await endBackendSession();
   dispatch(clearStore());
   await setItem(LABEL_SYNCED_KEY, '').catch(() => undefined);
+  return isEnded;
+};
+
+/**
+ * The backend has ended the session the user was working in: the app leaves the account too,
+ * and sends the user to sign in again with a word why, once however many requests find the
+ * session gone. The user's place is kept for the same account. Without an account loaded
+ * there is nothing to leave: the start-up routing leads to the sign-in by itself.
+ */
+export const endLostSession = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { profile, showGoogleSignIn } = getState().auth;
+  if (!profile || showGoogleSignIn) return;
+  keepPlaceFor(profile.email);
+  navigate('SignIn', { sessionEnded: true });
+  dispatch(logoutUserRequest());
+  await leaveAccount(dispatch);
+};
+
+const LOGOUT_ATTEMPTS = 3;
+const LOGOUT_RETRY_PAUSE_MS = 3000;
+
+const LOGOUT_FAILED_TEXT =
+  'Your session could not be ended on the server. Please sign in and log out again.';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A sign-in under way or done has a session of its own, which no old logout may end. */
+const isSigningInAgain = (state: RootState) =>
+  state.auth.profile !== null ||
+  [GOOGLE_SIGN_IN, LOGIN_CARDLOOM, LOGING_USER].some((stem) => state.loading[stem] === true);
+
+/**
+ * Ends the session everywhere. The phone is left at once, whatever fails: the user asked to
+ * leave. A backend logout that fails is tried again after a pause, for a backend session left
+ * open would let the next start walk straight back in; when it keeps failing, the user is told.
+ */
+export const logoutUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(logoutUserRequest());
+  if (await leaveAccount(dispatch)) return;
+  for (let attempt = 1; attempt < LOGOUT_ATTEMPTS; attempt += 1) {
+    await pause(LOGOUT_RETRY_PAUSE_MS);
+    if (isSigningInAgain(getState())) return;
+    if (await endBackendSession()) return;
+  }
+  showSnackbar(LOGOUT_FAILED_TEXT);
 };

@@ -3,6 +3,7 @@ import { type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios
 import { appConfig } from './config';
 import { httpClient } from './httpClient';
 import { jsonAnswerOf, keepAnswerText } from './jsonAnswer';
+import { reportSessionLoss } from './sessionLoss';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -43,6 +44,12 @@ export const isSessionGone = (finalUrl: string | undefined, requestedUrl: string
   (finalUrl.includes(appConfig.googleSignInServiceUrl) ||
     (isBaseUrl(finalUrl) && !isBaseUrl(requestedUrl)));
 
+/** What the caller is thrown once the app has heard that the session is gone. */
+const sessionExpired = () => {
+  reportSessionLoss();
+  return SESSION_EXPIRED;
+};
+
 export const APICaller = async <Answer = unknown>({
   url,
   data = {},
@@ -69,10 +76,10 @@ export const APICaller = async <Answer = unknown>({
       failure.response &&
       isSessionGone(finalUrlOf(failure.response), fullUrl)
     ) {
-      throw SESSION_EXPIRED;
+      throw sessionExpired();
     }
     throw failure;
   }
-  if (isSessionGone(finalUrlOf(response), fullUrl)) throw SESSION_EXPIRED;
+  if (isSessionGone(finalUrlOf(response), fullUrl)) throw sessionExpired();
   return jsonAnswerOf(response) as Answer;
 };

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 
 import { renderWithStore } from '../../../test/renderWithStore';
+import { endLostSession } from '../../services/accountSession';
 import { APICaller } from '../../services/apiCaller';
+import { reportSessionLoss, setSessionLossHandler } from '../../services/sessionLoss';
+import { requestProfileSuccess } from '../../store/auth/actions';
 import { labelInitialState } from '../../store/label/reducer';
 import { navigate } from '../navigationService';
 import { RouteMap } from '../RouteMap';
@@ -120,11 +123,88 @@ describe('route map', () => {
     expect(profileFetches()).toBe(fetchesBefore + 1);
   });
 
+  test.each<[string, number]>([
+    ['one failing request', 1],
+    ['several failing at once', 3],
+  ])(
+    'maintenance after %s goes over a form, and "Try Again" brings the form back as it was',
+    async (_name, failures) => {
+      await renderRouteMap();
+      act(() => navigate('CreateContact', { labelId: 'l101', labelName: 'Friends & Family' }));
+      fireEvent.changeText(await screen.findByPlaceholderText('First Name'), 'Ada');
+      fireEvent.changeText(screen.getByPlaceholderText('Organization'), 'Analytical Engines');
+
+      for (let count = 0; count < failures; count += 1) go('UnderMaintenance');
+
+      expect(await screen.findByText('Under Maintenance')).toBeOnTheScreen();
+      expect(screen.queryByDisplayValue('Ada')).toBeNull();
+      fireEvent.press(screen.getByText('Try Again'));
+
+      expect(await screen.findByDisplayValue('Ada')).toBeOnTheScreen();
+      expect(screen.getByDisplayValue('Analytical Engines')).toBeOnTheScreen();
+      expect(screen.queryByText('Under Maintenance')).toBeNull();
+    },
+  );
+
   test('the tab titles switch tabs', async () => {
     await renderRouteMap();
     go('tabNav');
     fireEvent.press(await screen.findByText('PHONE CONTACTS'));
     expect(await screen.findByTestId('phoneContacts')).toBeOnTheScreen();
+  });
+});
+
+describe('a session lost in the middle of a screen', () => {
+  const gary = { email: 'gary.granted@gmail.com', id: '1', isAdmin: false };
+  const signedIn = { auth: { profile: gary, isGranted: true, showGoogleSignIn: false } };
+
+  /** Gary deep in a label, when the backend turns out to have ended his session. */
+  const loseSessionInLabel = async () => {
+    jest
+      .mocked(APICaller)
+      .mockImplementation(({ url }) =>
+        url === '/account/logout' ? Promise.resolve({}) : new Promise(() => undefined),
+      );
+    const { store } = await renderRouteMap({ preloadedState: signedIn });
+    setSessionLossHandler(() => void store.dispatch(endLostSession()));
+    act(() => navigate('LabelContacts', { headerTitle: 'Friends & Family', id: 'l101' }));
+    await screen.findByTestId('labelContacts');
+
+    await act(async () => {
+      reportSessionLoss();
+      reportSessionLoss();
+    });
+    return store;
+  };
+  afterEach(() => setSessionLossHandler(undefined));
+
+  test('leads to sign-in once, with a word why', async () => {
+    const store = await loseSessionInLabel();
+
+    expect(screen.getByText('Your session has ended. Please sign in again.')).toBeOnTheScreen();
+    expect(screen.getByText('Sign in with Google')).toBeOnTheScreen();
+    expect(screen.queryByTestId('labelContacts')).toBeNull();
+    expect(store.getState().auth.profile).toBeNull();
+  });
+
+  test.each<[string, string, string]>([
+    ['the same account returns to the label', gary.email, 'labelContacts'],
+    ['another account starts at the labels home', 'bob.baker@acme.example', 'labels'],
+  ])('signing in again: %s', async (_name, email, shownTestID) => {
+    const store = await loseSessionInLabel();
+
+    act(() => {
+      store.dispatch(
+        requestProfileSuccess({
+          profile: { ...gary, email },
+          isGranted: true,
+          showGoogleSignIn: false,
+        }),
+      );
+    });
+
+    expect(await screen.findByTestId(shownTestID)).toBeOnTheScreen();
+    if (shownTestID === 'labels') expect(screen.queryByTestId('labelContacts')).toBeNull();
   });
 });
 

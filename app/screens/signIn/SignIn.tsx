@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import signInPicture from '../../../assets/images/signIn.png';
 import { Loader } from '../../navigation/Loader';
+import { returnToPlaceOf } from '../../navigation/navigationService';
 import { type RootScreenProps } from '../../navigation/types';
 import { identifyUserByEmail, trackEvent } from '../../services/analytics';
 import { googleSignIn } from '../../services/googleSignInFlow';
@@ -17,13 +18,16 @@ import { useAccountFlags } from './useAccountFlags';
 
 const selectSigningIn = createLodingSelector([PROFILE, LOGIN_CARDLOOM, LOGING_USER]);
 
-export const SignIn = ({ navigation }: RootScreenProps<'SignIn'>) => {
+export const SignIn = ({ navigation, route }: RootScreenProps<'SignIn'>) => {
   const dispatch = useAppDispatch();
   const flags = useAccountFlags();
   const isSigningIn = useAppSelector(selectSigningIn);
 
-  // A finished sign-in moves the user on at once; this screen never sends to itself.
+  // A finished sign-in moves the user on at once; this screen never sends to itself. An account
+  // bound for the tabs goes back first to where a lost session took it from, if it was there.
   useEffect(() => {
+    const { profile, isGranted, showGoogleSignIn } = flags;
+    if (profile && isGranted && !showGoogleSignIn && returnToPlaceOf(profile.email)) return;
     resolveAndNavigate(flags, navigation.navigate, { SignIn: false });
   });
 
@@ -39,6 +43,9 @@ export const SignIn = ({ navigation }: RootScreenProps<'SignIn'>) => {
       <View style={styles.content}>
         <Text style={styles.heading}> Welcome to Cardloom ®</Text>
         <ImageBanner picture={signInPicture} />
+        {route.params?.sessionEnded ? (
+          <Text style={styles.notice}>Your session has ended. Please sign in again.</Text>
+        ) : null}
         <View style={styles.button}>
           <GoogleSignInButton onPress={() => void dispatch(googleSignIn())} />
         </View>
@@ -50,5 +57,12 @@ export const SignIn = ({ navigation }: RootScreenProps<'SignIn'>) => {
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { ...typography.h24_xl, color: colors.navyBlue, textAlign: 'center' },
+  notice: {
+    ...typography.h14_r,
+    color: colors.balticSea,
+    textAlign: 'center',
+    marginTop: sizes.h24,
+    paddingHorizontal: sizes.w30,
+  },
   button: { marginTop: sizes.h24 },
 });

@@ -5,6 +5,7 @@ import { connectApp } from '../../../test/connectApp';
 import { emulatorForTests } from '../../../test/emulator';
 import { createRecordingStore } from '../../../test/recordingStore';
 import { isSignedInWithGoogle, signOutOfGoogle } from '../../platform/googleSignIn';
+import { showSnackbar } from '../../platform/snackbar';
 import { setItem } from '../../platform/storage';
 import { createAppStore, store as appStore } from '../../store/store';
 import {
@@ -200,5 +201,81 @@ describe('the account session against the emulator', () => {
     const afterwards = createAppStore();
     await afterwards.dispatch(getProfile());
     expect(afterwards.getState().auth.profile).toBeNull();
+  });
+});
+
+describe('a logout that the backend does not answer', () => {
+  const GARY = 'gary.granted@gmail.com';
+  const PAUSE_MS = 3000;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    const pendingTimers = jest.getTimerCount();
+    jest.useRealTimers();
+    expect(pendingTimers).toBe(0);
+  });
+
+  const faultLogout = (status: number, count: number) =>
+    axios.post(`${emulator.baseUrl}/dev/faults`, { path: '/account/logout', status, count });
+
+  /** Gary logged out with the backend failing its first answers; the phone is left at once. */
+  const logOutWhileFailing = async (status: number, count: number) => {
+    const { store, types } = createRecordingStore();
+    await store.dispatch(LoginToCardloom(await signInCode(GARY, 'profile')));
+    await faultLogout(status, count);
+    const logout = store.dispatch(logoutUser());
+    while (!types.includes('@app/CLEAR_STORE')) await new Promise(setImmediate);
+    expect(store.getState().auth.profile).toBeNull();
+    return { store, logout };
+  };
+
+  /** Lets the logout run to its end, moving the clock on over each pause it waits out. */
+  const finish = async (logout: Promise<void>) => {
+    let isDone = false;
+    void logout.then(() => (isDone = true));
+    while (!isDone) {
+      if (jest.getTimerCount() > 0) await jest.advanceTimersByTimeAsync(PAUSE_MS);
+      else await new Promise(setImmediate);
+    }
+  };
+
+  /** Whether the backend still honours the session cookie that the app holds. */
+  const isSessionOpen = async () => {
+    jest.mocked(isSignedInWithGoogle).mockResolvedValueOnce(true);
+    const probe = createAppStore();
+    await probe.dispatch(getProfile());
+    return probe.getState().auth.profile !== null;
+  };
+
+  test.each<[string, number, number, boolean]>([
+    ['a first failure is tried again after a pause, and ends the session', 503, 1, false],
+    ['a dropped connection twice, then an answer', 0, 2, false],
+    ['failing every time, the user is told', 503, 3, true],
+  ])('%s', async (_name, status, count, isTold) => {
+    const { logout } = await logOutWhileFailing(status, count);
+
+    await finish(logout);
+
+    expect(await isSessionOpen()).toBe(isTold);
+    if (isTold) {
+      expect(jest.mocked(showSnackbar).mock.calls).toEqual([
+        ['Your session could not be ended on the server. Please sign in and log out again.'],
+      ]);
+    } else {
+      expect(showSnackbar).not.toHaveBeenCalled();
+    }
+  });
+
+  test('a sign-in begun before the next try keeps its new session', async () => {
+    const { store, logout } = await logOutWhileFailing(503, 1);
+    await store.dispatch(LoginToCardloom(await signInCode(GARY, 'profile')));
+
+    await finish(logout);
+
+    expect(await isSessionOpen()).toBe(true);
+    expect(store.getState().auth.profile).toMatchObject({ email: GARY });
+    expect(showSnackbar).not.toHaveBeenCalled();
   });
 });

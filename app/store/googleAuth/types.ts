@@ -11,6 +11,7 @@ export type GoogleAuthState = {
   err?: string;
 };
 
+export const GOOGLE_SIGN_IN = '@google/GOOGLE_SIGN_IN';
 export const GOOGLE_SIGN_IN_REQUEST = '@google/GOOGLE_SIGN_IN_REQUEST';
 export const GOOGLE_SIGN_IN_SUCCESS = '@google/GOOGLE_SIGN_IN_SUCCESS';
 export const GOOGLE_SIGN_IN_FAILURE = '@google/GOOGLE_SIGN_IN_FAILURE';
