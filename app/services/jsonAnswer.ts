@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosResponse, type AxiosResponseTransformer } from 'axios';
 
+import { trackCustomEvent } from '../platform/sessionRecording';
+
 // The backend answers every request with JSON, a write too. A status of 200 alone proves
 // nothing: a captive portal or a proxy answers with a page of its own, and the HTTP client, left
 // to itself, hands such a page over as text as if it were the answer. So a successful answer
@@ -40,6 +42,8 @@ export const jsonAnswerOf = (response: AxiosResponse<unknown>): unknown => {
       // Refused below, as an answer of any other type is.
     }
   }
+  // The HTTP client's own handler saw a success; the analytics count it as the failure it is.
+  void trackCustomEvent('ERROR');
   throw new AxiosError(
     'The answer is not JSON.',
     AxiosError.ERR_BAD_RESPONSE,

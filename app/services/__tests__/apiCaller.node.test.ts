@@ -136,6 +136,8 @@ describe('APICaller against a plain backend', () => {
       code: 'ERR_BAD_RESPONSE',
       response: { status: 200 },
     });
+    // A failed request all the same, as the analytics count them.
+    expect(errorEvents()).toEqual([['ERROR']]);
   });
 
   test.each<[string, string, unknown]>([
