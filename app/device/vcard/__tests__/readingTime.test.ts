@@ -2,13 +2,17 @@ import { propertyValues, readCard, readCards, type VCard } from '../reader';
 
 // Cards come from other apps, and a hostile one may be shaped to make a reader slow. Whatever the
 // shape, the time to read a card grows with its text and no faster. Timed by growth, not against
-// a clock, so that a loaded machine does not fail the test: the best of a few runs at each size.
+// a clock, so that a loaded machine does not fail the test: the two sizes are timed in turns, so
+// that a busy spell slows both, and the best of the turns counts for each.
 
-const SMALL = 100_000;
-const LARGE = 10 * SMALL;
-// Ten times the text takes ten times as long, and up to twice that again once the pieces a large
-// card holds outgrow the garbage collector's nursery; a reader quadratic anywhere takes 100 times.
-const MOST_GROWTH = 25;
+const SMALL = 50_000;
+const GROWTH = 20;
+const LARGE = GROWTH * SMALL;
+// Twenty times the text takes twenty times as long, and up to twice that again once the pieces a
+// large card holds outgrow the garbage collector's nursery, and more on a loaded machine; a reader
+// quadratic anywhere takes four hundred times as long.
+const MOST_GROWTH = 100;
+const TURNS = 5;
 
 const vcard = (lines: string[], version = '3.0') =>
   ['BEGIN:VCARD', `VERSION:${version}`, 'FN:Ada', ...lines, 'END:VCARD', ''].join('\r\n');
@@ -58,15 +62,27 @@ const SHAPES: Shape[] = [
   ],
 ];
 
-/** The shortest of a few runs, in milliseconds. */
-const bestTime = (run: () => void, runs: number) => {
-  let best = Infinity;
-  for (let count = 0; count < runs; count += 1) {
-    const start = process.hrtime.bigint();
-    run();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
+const timeOf = (run: () => void) => {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+};
+
+/** How many times longer the large text takes than the small one, each at its best turn. */
+const growthOf = (read: () => void, readLarge: () => void) => {
+  let small = Infinity;
+  let large = Infinity;
+  for (let turn = 0; turn < TURNS; turn += 1) {
+    // The small text as often as the large one is longer, so that both times measure well.
+    small = Math.min(
+      small,
+      timeOf(() => {
+        for (let count = 0; count < GROWTH; count += 1) read();
+      }) / GROWTH,
+    );
+    large = Math.min(large, timeOf(readLarge));
   }
-  return best;
+  return large / Math.max(small, 0.05);
 };
 
 const namesOf = (cards: (VCard | null)[]) =>
@@ -78,13 +94,11 @@ describe('the time a card takes to read', () => {
     const large = card(LARGE);
     expect(namesOf(read(large))[0]).toContain('Ada');
 
-    // The small text ten times over, so that both times are long enough to measure well.
-    const smallTime =
-      bestTime(() => {
-        for (let count = 0; count < 10; count += 1) read(small);
-      }, 3) / 10;
-    const largeTime = bestTime(() => read(large), 3);
-
-    expect(largeTime).toBeLessThan(MOST_GROWTH * Math.max(smallTime, 0.5));
+    expect(
+      growthOf(
+        () => read(small),
+        () => read(large),
+      ),
+    ).toBeLessThan(MOST_GROWTH);
   });
 });
