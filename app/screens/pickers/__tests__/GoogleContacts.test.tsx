@@ -85,6 +85,7 @@ afterEach(endTimers);
 
 describe('the header', () => {
   test.each<[number, string]>([
+    [0, '0 contacts'],
     [1, '1 contact'],
     [250, '250 contacts'],
   ])('with %i Google contacts says "%s"', async (totalContacts, subtitle) => {
