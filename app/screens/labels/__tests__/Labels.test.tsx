@@ -424,13 +424,27 @@ describe('deleting the selected labels', () => {
     label: { selectMode: true, selectedLabels, isLabelsDeleteModalVisible: true },
   });
 
-  test.each<[string[], string]>([
-    [['l1'], 'You are about to remove this lable'],
-    [['l1', 'l2'], 'You are about to delete 2 labels '],
-  ])('the confirmation for %j says %j', async (selected, text) => {
+  const LEAVING_ONE =
+    'The label and its copies of the contacts leave your Google Contacts; contacts you also ' +
+    'filed into your other labels stay. The owner and the other collaborators keep theirs.';
+  const LEAVING_SEVERAL =
+    'The labels shared with you leave your Google Contacts with their copies of the contacts; ' +
+    'contacts you also filed into your other labels stay. Their owners and the other ' +
+    'collaborators keep theirs.';
+
+  test.each<[string[], string, string | null]>([
+    [['l1'], 'You are about to delete the label: Friends', null],
+    [['l3'], 'You are about to delete the label: Board', LEAVING_ONE],
+    [['l1', 'l2'], 'You are about to delete 2 labels ', null],
+    [['l1', 'l3'], 'You are about to delete 2 labels ', LEAVING_SEVERAL],
+  ])('the confirmation for %j says %j', async (selected, text, detail) => {
     await renderLabels(confirming(selected));
     await settle();
     expect(screen.getByText(text, { normalizer: (shown) => shown })).toBeOnTheScreen();
+    for (const leaving of [LEAVING_ONE, LEAVING_SEVERAL]) {
+      if (leaving === detail) expect(screen.getByText(leaving)).toBeOnTheScreen();
+      else expect(screen.queryByText(leaving)).toBeNull();
+    }
     expect(screen.getByText('Are you sure you want to proceed?')).toBeOnTheScreen();
   });
 
