@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, ScreenHeader, useListSearch } from '../../components';
+import { AppButton, EmptyState, ScreenHeader, useListSearch } from '../../components';
 import { getLabelName } from '../../lib/textHelpers';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
@@ -17,6 +17,7 @@ import { LabelsLoadFailed } from '../labels/LabelsLoadFailed';
 import { useHasLabelsFetchFailed } from '../labels/useHasLabelsFetchFailed';
 import { type AddOutcome, ContactsAddedAck } from './ContactsAddedAck';
 import { contactsToSave } from './contactsToSave';
+import { isOfferedLabel } from './offeredLabels';
 import { SelectLabelsList } from './SelectLabelsList';
 
 type Props = LabelsScreenProps<'SelectLabels'> & ShareRedirectProps;
@@ -92,6 +93,9 @@ export const SelectLabels = ({ navigation, route }: Props) => {
   }
   if (!hasLabels || (isFetching && outcome === null)) return <Loader />;
 
+  // Labels the picker does not offer take a place in the list but draw no row.
+  const isNothingFound = search.results !== null && !search.results.some(isOfferedLabel);
+
   return (
     <View style={styles.screen} testID="selectLabels">
       <ScreenHeader
@@ -101,7 +105,16 @@ export const SelectLabels = ({ navigation, route }: Props) => {
         setter={search.onSearchTextChange}
       />
       <View style={styles.list}>
-        <SelectLabelsList labels={search.results ?? shownLabels} />
+        {isNothingFound ? (
+          <EmptyState
+            text="No labels match your search"
+            subText=""
+            icon="tag-search-outline"
+            testID="selectLabels.noMatches"
+          />
+        ) : (
+          <SelectLabelsList labels={search.results ?? shownLabels} />
+        )}
       </View>
       <AppButton
         text="Save"

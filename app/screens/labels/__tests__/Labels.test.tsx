@@ -17,11 +17,13 @@ import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type Label } from '../../../models/records';
 import { LabelsNavigator } from '../../../navigation/LabelsNavigator';
+import { LABELS_TAB } from '../../../navigation/mainTabs';
+import { searchTab } from '../../../navigation/searchTab';
 import { type AllRoutesParamList } from '../../../navigation/types';
 import { showSnackbar } from '../../../platform/snackbar';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type LabelState } from '../../../store/label/types';
-import { type RootState } from '../../../store/store';
+import { type AppStore, type RootState } from '../../../store/store';
 import { label, markSynced, serveLabels } from './labelBackend';
 
 jest.mock('../../../services/apiCaller', () => ({
@@ -294,18 +296,44 @@ describe('the filter sheet', () => {
     expect(await screen.findByText('Friends')).toBeOnTheScreen();
   });
 
-  test('with no label matching, My Contacts and the caption stay above "No Labels created"', async () => {
-    await renderLabels({ labels: [FRIENDS, BOOK_CLUB] });
-    await settle();
+  test.each<[string, string, (store: AppStore) => void]>([
+    [
+      'the filter',
+      'No labels match this filter',
+      () => {
+        fireEvent.press(screen.getByLabelText('Filter labels'));
+        fireEvent.press(entry('Shared With Me'));
+      },
+    ],
+    [
+      'the search',
+      'No labels match your search',
+      (store) => act(() => store.dispatch(searchTab(LABELS_TAB, 'zz'))),
+    ],
+    [
+      'the search within a filter',
+      'No labels match your search',
+      (store) => {
+        fireEvent.press(screen.getByLabelText('Filter labels'));
+        fireEvent.press(entry('Shared'));
+        act(() => store.dispatch(searchTab(LABELS_TAB, 'Friends')));
+      },
+    ],
+  ])(
+    'with no label left by %s, My Contacts and the caption stay above %j',
+    async (_c, said, narrow) => {
+      const { store } = await renderLabels({ labels: [FRIENDS, BOOK_CLUB] });
+      await settle();
 
-    fireEvent.press(screen.getByLabelText('Filter labels'));
-    fireEvent.press(entry('Shared With Me'));
+      narrow(store);
 
-    expect(await screen.findByText('No Labels created')).toBeOnTheScreen();
-    expect(screen.getByText('My Contacts')).toBeOnTheScreen();
-    expect(screen.getByText('Labels')).toBeOnTheScreen();
-    expect(screen.queryByText('Friends')).toBeNull();
-  });
+      expect(await screen.findByText(said)).toBeOnTheScreen();
+      expect(screen.queryByText('No Labels created')).toBeNull();
+      expect(screen.getByText('My Contacts')).toBeOnTheScreen();
+      expect(screen.getByText('Labels')).toBeOnTheScreen();
+      expect(screen.queryByText('Friends')).toBeNull();
+    },
+  );
 
   test('creating a label brings the filter back to "All" and lists the new label', async () => {
     await renderLabels();

@@ -209,6 +209,21 @@ describe('the label picker', () => {
     expect(rowIds()).toEqual(['l1', 'l2', 'l3']);
   });
 
+  test.each([
+    ['no label', 'zz'],
+    ['only a label it does not offer', 'press'],
+  ])('a search that finds %s says that nothing matches', async (_case, text) => {
+    await openPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+
+    fireEvent.changeText(screen.getByLabelText('Search'), text);
+    expect(screen.getByText('No labels match your search')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Search'), 'club');
+    expect(screen.queryByText('No labels match your search')).toBeNull();
+    expect(rowIds()).toEqual(['l2']);
+  });
+
   test('"Save" stays off while no label is ticked', async () => {
     const { backend } = await openPicker({ params: { contactId: 'c9' } });
     expect(screen.getByTestId('selectLabels.save')).toBeDisabled();
