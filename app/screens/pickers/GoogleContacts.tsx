@@ -132,6 +132,7 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
       <ScreenHeader
         navigation={navigation}
         title={TITLE}
+        selectedCount={selectMode ? selectedCount : undefined}
         subTitle={total === null ? undefined : countText(total)}
         value={search.searchText}
         setter={onSearchTextChange}

@@ -252,6 +252,19 @@ describe('select mode', () => {
     expect(shareIcon()).toBeNull();
   });
 
+  test('the header says how many contacts are selected', async () => {
+    await openGoogleContacts(FEW);
+
+    fireEvent(main('c1'), 'longPress');
+    expect(screen.getByRole('header', { name: '1 selected' })).toBeOnTheScreen();
+    fireEvent.press(main('c2'));
+    expect(screen.getByRole('header', { name: '2 selected' })).toBeOnTheScreen();
+
+    fireEvent.press(main('c1'));
+    fireEvent.press(main('c2'));
+    expect(screen.getByRole('header', { name: 'Google Contacts' })).toBeOnTheScreen();
+  });
+
   test('the share icon with nothing selected does nothing and records nothing', async () => {
     const { store, container } = await openGoogleContacts(FEW, {
       labels: [FRIENDS],

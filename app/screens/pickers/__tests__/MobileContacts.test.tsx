@@ -190,6 +190,19 @@ describe('saving the ticked contacts', () => {
     expect(jest.mocked(showSnackbar).mock.calls).toEqual([[said]]);
   });
 
+  test('the header says how many contacts are ticked', async () => {
+    await openPicker();
+    expect(screen.getByRole('header', { name: 'Select Contacts' })).toBeOnTheScreen();
+
+    await tick('Ada Lovelace');
+    await tick('Bo Diddley');
+    expect(screen.getByRole('header', { name: '2 selected' })).toBeOnTheScreen();
+
+    await tick('Ada Lovelace');
+    await tick('Bo Diddley');
+    expect(screen.getByRole('header', { name: 'Select Contacts' })).toBeOnTheScreen();
+  });
+
   test('with nothing ticked, Save sends nothing and the picker stays', async () => {
     const { backend, container } = await openPicker();
 
