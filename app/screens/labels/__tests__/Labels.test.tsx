@@ -543,6 +543,21 @@ describe('deleting the selected labels', () => {
   });
 });
 
+test.each([
+  [1, 'You have shared your first contact list (Team) with 1 collaborator!'],
+  [3, 'You have shared your first contact list (Team) with 3 collaborators!'],
+])('the congratulations on a first share with %i collaborators say %j', async (count, said) => {
+  await renderLabels({
+    label: {
+      isCongratulationsModalVisible: true,
+      sharedLabelName: 'Team',
+      collaboratorLength: count,
+    },
+  });
+  await settle();
+  expect(screen.getByText(said)).toBeOnTheScreen();
+});
+
 test('the congratulations on a first share close with "OK!"', async () => {
   const { store } = await renderLabels({
     label: { isCongratulationsModalVisible: true, sharedLabelName: 'Team', collaboratorLength: 2 },
@@ -553,7 +568,7 @@ test('the congratulations on a first share close with "OK!"', async () => {
     screen.getByText(' ✨ Congratulations! ✨', { normalizer: (shown) => shown }),
   ).toBeOnTheScreen();
   expect(
-    screen.getByText('You have shared your first contact list (Team) with 2 collaborator!'),
+    screen.getByText('You have shared your first contact list (Team) with 2 collaborators!'),
   ).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('OK!'));
