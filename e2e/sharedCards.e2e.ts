@@ -95,15 +95,35 @@ test.describe('cards shared into the app', () => {
 
   test('of 51 cards the first 50 are taken, with a notice', async ({ page }) => {
     await signInToContactLists(page, GARY);
-    const cards = Array.from({ length: 51 }, (_, n) => ({
+    const cards = Array.from({ length: 50 }, (_, n) => ({
       name: `stranger-${n}.vcf`,
       text: strangerCard(n),
     }));
 
-    await dropFiles(page, cards);
+    await dropFiles(page, [{ name: 'Sam Smith.vcf', text: SAM_CARD }, ...cards]);
 
     await expect(page.getByText('You cannot add more than 50 contacts at one time.')).toBeVisible();
     await expect(picker(page)).toBeVisible();
+    await expect(
+      page.getByText(
+        "1 of 50 cards read is in this phone's contacts; only that one will be added.",
+      ),
+    ).toBeVisible();
+  });
+
+  test('cards of which none is in the phone are told, and no label picker opens', async ({
+    page,
+  }) => {
+    await signInToContactLists(page, GARY);
+
+    await dropFiles(page, [
+      { name: 'stranger-1.vcf', text: strangerCard(1) },
+      { name: 'stranger-2.vcf', text: strangerCard(2) },
+    ]);
+
+    await expect(page.getByText("2 cards read; none is in this phone's contacts")).toBeVisible();
+    await expect(picker(page)).toBeHidden();
+    await expect(page.getByTestId(`labels.row.${FRIENDS.id}`)).toBeVisible();
   });
 
   test('each later sharing while the app is open is taken over like the first', async ({

@@ -4,6 +4,7 @@ import { ModalCard } from './ModalCard';
 type Props = {
   isVisible: boolean;
   infoText: string;
+  detailText?: string;
   /** Cancel, the backdrop, the back key and the window's hiding (after "Done" too) all end here. */
   onClose: () => void;
   onDone: () => void;
@@ -11,7 +12,14 @@ type Props = {
 };
 
 /** A deletion's confirmation in a window of its own. */
-export const ConfirmationModal = ({ isVisible, infoText, onClose, onDone, testID }: Props) => (
+export const ConfirmationModal = ({
+  isVisible,
+  infoText,
+  detailText,
+  onClose,
+  onDone,
+  testID,
+}: Props) => (
   <ModalCard
     isVisible={isVisible}
     onBackdropPress={onClose}
@@ -19,6 +27,11 @@ export const ConfirmationModal = ({ isVisible, infoText, onClose, onDone, testID
     onModalWillHide={onClose}
     testID={testID}
   >
-    <ConfirmationDialog infoText={infoText} onCancel={onClose} onDone={onDone} />
+    <ConfirmationDialog
+      infoText={infoText}
+      detailText={detailText}
+      onCancel={onClose}
+      onDone={onDone}
+    />
   </ModalCard>
 );

@@ -8,6 +8,8 @@ import { OptionButtons, type OptionButtonsProps } from './OptionButtons';
 type Texts = {
   heading?: string;
   infoText?: string;
+  /** A further paragraph under the info text: what else the action does. */
+  detailText?: string;
   confirmText?: string;
   /** Drawn under the texts, above the option buttons. */
   children?: ReactNode;
@@ -17,11 +19,12 @@ type Props = Texts & (({ withOptions?: true } & OptionButtonsProps) | { withOpti
 
 /** The content of a dialog: a heading, two centred lines and, unless turned off, Cancel/Done. */
 export const MessageCard = (props: Props) => {
-  const { heading, infoText, confirmText, children } = props;
+  const { heading, infoText, detailText, confirmText, children } = props;
   return (
     <View style={styles.card}>
       <CardHeader text={heading} />
       {infoText ? <Text style={styles.info}>{infoText}</Text> : null}
+      {detailText ? <Text style={styles.detail}>{detailText}</Text> : null}
       {confirmText ? <Text style={styles.confirm}>{confirmText}</Text> : null}
       {children}
       {props.withOptions === false ? null : (
@@ -40,6 +43,12 @@ const styles = StyleSheet.create({
     color: colors.eclipse,
     textAlign: 'center',
     marginTop: sizes.h12,
+  },
+  detail: {
+    ...typography.h14_r,
+    color: colors.eclipse,
+    textAlign: 'center',
+    marginTop: sizes.h8,
   },
   confirm: {
     ...typography.h14_m,

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors, sizes, typography } from '../theme';
 import { IconButton } from './IconButton';
 import { SearchBar, type SearchBarProps } from './SearchBar';
+import { SelectedCount } from './SelectedCount';
 
 /** What the header needs of a screen's navigation; the screen's own type passes through. */
 type GoesBack = { goBack: () => void };
@@ -14,6 +15,8 @@ type GoesBack = { goBack: () => void };
 type Props<Navigation extends GoesBack> = Partial<SearchBarProps> & {
   navigation: Navigation;
   title?: string;
+  /** In select mode, how many are selected: the title gives way to the count. */
+  selectedCount?: number;
   subTitle?: string;
   titleStyle?: StyleProp<TextStyle>;
   /** Runs before going back; a truthy answer keeps the user on the screen. */
@@ -33,6 +36,7 @@ const ignoreText = () => undefined;
 export const ScreenHeader = <Navigation extends GoesBack>({
   navigation,
   title,
+  selectedCount,
   subTitle,
   titleStyle,
   onBackPress,
@@ -86,9 +90,17 @@ export const ScreenHeader = <Navigation extends GoesBack>({
       ) : (
         <>
           <View style={styles.titles}>
-            <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
-              {title}
-            </Text>
+            {selectedCount === undefined ? (
+              <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
+                {title}
+              </Text>
+            ) : (
+              <SelectedCount
+                count={selectedCount}
+                style={[styles.title, titleStyle]}
+                testID="screenHeader.selectedCount"
+              />
+            )}
             {subTitle ? (
               <Text numberOfLines={1} style={styles.subTitle}>
                 {subTitle}

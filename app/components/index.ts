@@ -26,6 +26,7 @@ export { ProgressNote } from './ProgressNote';
 export { RowMenu, type RowMenuEntry } from './RowMenu';
 export { ScreenHeader } from './ScreenHeader';
 export { SearchBar, type SearchBarProps } from './SearchBar';
+export { SelectedCount } from './SelectedCount';
 export { SelectModeMenu } from './SelectModeMenu';
 export { SheetChoices } from './SheetChoices';
 export { Spinner } from './Spinner';

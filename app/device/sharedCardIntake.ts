@@ -1,6 +1,7 @@
 // Takes in the contact cards another app shares into Cardloom: reads them, finds the phone
 // contact each one describes, and keeps those contacts pending until the user has put them
 // into labels. The cards' own data goes nowhere.
+import { plural } from '../lib/textHelpers';
 import { isAndroid, isWeb } from '../platform/os';
 import { readSharedText } from '../platform/sharedFile';
 import { SHARE_SIZE_LIMIT, type SharedItem } from '../platform/shareReceiver.types';
@@ -15,6 +16,21 @@ import { CARD_LIMIT, parseVCF } from './cardMatcher';
 
 const TOO_MANY_CARDS = `You cannot add more than ${CARD_LIMIT} contacts at one time.`;
 const UNREADABLE_CARDS = 'The shared contact could not be read.';
+
+/**
+ * What the user is told when no card read is in the phone's contacts, which are all that the
+ * app files: `count` cards read, and whether more were shared than it takes.
+ */
+const noMatchText = (count: number, isOverLimit: boolean) => {
+  if (isOverLimit) {
+    return `You cannot add more than ${CARD_LIMIT} contacts at one time, and none of the first ${count} is in this phone's contacts.`;
+  }
+  return plural(
+    count,
+    "1 card read; it is not in this phone's contacts",
+    `${count} cards read; none is in this phone's contacts`,
+  );
+};
 
 /** The cards' text and whether it holds several, as each platform delivers them. */
 const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: boolean }> => {
@@ -39,8 +55,10 @@ export const tellUnreadableShare = () => showSnackbar(UNREADABLE_CARDS);
 
 /**
  * Matches the cards of the first shared item with the phone's contacts and keeps the matches
- * pending for the label picker: one record id, or null, per card, of 50 cards at most. Called
- * once the contacts permission is granted. Whatever fails ends the busy state, with a notice.
+ * pending for the label picker: one record id, or null, per card, of 50 cards at most. Cards of
+ * which none is in the phone's contacts leave nothing pending, with a notice: the picker would
+ * have the user tick labels for nothing. Called once the contacts permission is granted.
+ * Whatever fails ends the busy state, with a notice.
  */
 export const getContactSharedByContactApp =
   (items: SharedItem[]): AppThunk<Promise<void>> =>
@@ -49,7 +67,10 @@ export const getContactSharedByContactApp =
     try {
       const { text, multi } = await sharedCards(items);
       const [matches, isOverLimit] = await parseVCF(text, multi);
-      if (isOverLimit) showSnackbar(TOO_MANY_CARDS);
+      const read = Array.isArray(matches) ? matches : [matches];
+      if (!read.some((match) => match !== null))
+        showSnackbar(noMatchText(read.length, isOverLimit));
+      else if (isOverLimit) showSnackbar(TOO_MANY_CARDS);
       dispatch(ShareContactSuccess(matches));
     } catch (error) {
       dispatch(ShareContactFailure(error));

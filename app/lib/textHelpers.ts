@@ -89,6 +89,13 @@ export const getLabelName = (name: string): string => {
   return end === -1 ? name : name.slice(0, end);
 };
 
+/**
+ * The text written for `count`: `one` for exactly one, `other` for every other count, none
+ * included ("0 members", "1 member", "2 members").
+ */
+export const plural = (count: number, one: string, other: string): string =>
+  count === 1 ? one : other;
+
 export const capitalize = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 // An atom of the local part, or a label of the domain: no white space, no special character.

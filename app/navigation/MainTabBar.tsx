@@ -3,7 +3,7 @@ import { type NavigationHelpers } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SearchBar, SelectModeMenu } from '../components';
+import { SearchBar, SelectedCount, SelectModeMenu } from '../components';
 import { isIos } from '../platform/os';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { screenIndex, setLabelModalVisible } from '../store/label/actions';
@@ -31,7 +31,9 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
   const isPhoneTab = tabIndex === PHONE_CONTACTS_TAB;
   const labelSelectMode = useAppSelector((s) => s.label.selectMode);
   const phoneSelectMode = useAppSelector((s) => s.contacts.phoneContactsSelectMode);
-  const hasSelectedLabels = useAppSelector((s) => s.label.selectedLabels.length > 0);
+  const selectedLabelCount = useAppSelector((s) => s.label.selectedLabels.length);
+  const selectedPhoneCount = useAppSelector((s) => s.contacts.selectedPhoneContacts.length);
+  const hasSelectedLabels = selectedLabelCount > 0;
   const labels = useAppSelector((s) => s.label.labels);
   const mobileContacts = useAppSelector((s) => s.contacts.mobileContacts);
   const isSelecting = isPhoneTab ? phoneSelectMode : labelSelectMode;
@@ -140,7 +142,13 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
               />
             )}
             {isSelecting ? (
-              <View style={styles.spacer} />
+              <View style={styles.spacer}>
+                <SelectedCount
+                  count={isPhoneTab ? selectedPhoneCount : selectedLabelCount}
+                  style={styles.count}
+                  testID="mainTabBar.selectedCount"
+                />
+              </View>
             ) : (
               <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
                 Cardloom
@@ -200,5 +208,6 @@ const styles = StyleSheet.create({
   searchHeader: { paddingHorizontal: sizes.w16 },
   title: { ...typography.h20, flex: 1, color: colors.white, marginLeft: sizes.w12 },
   spacer: { flex: 1 },
+  count: { ...typography.h18_m, color: colors.white, marginLeft: sizes.w12 },
   tabs: { flexDirection: 'row', backgroundColor: colors.dodgerBlue },
 });

@@ -1,4 +1,4 @@
-import { isSameDomain } from '../lib/textHelpers';
+import { isSameDomain, plural } from '../lib/textHelpers';
 import { type Collaborator, type DeviceContact, type Label, type Pages } from '../models/records';
 import { showSnackbar } from '../platform/snackbar';
 import { getItem, setItem } from '../platform/storage';
@@ -207,6 +207,13 @@ export const searchContacts =
     }
   };
 
+/** What the user is told once contacts are in their labels. */
+const addedText = ({ groupIds, googleIdList, phoneContactEntries }: LabelMembership) => {
+  const count = googleIdList.length + phoneContactEntries.length;
+  const contacts = plural(count, '1 contact has', `${count} contacts have`);
+  return `${contacts} been added to ${plural(groupIds.length, 'the label', 'the labels')} successfully`;
+};
+
 /**
  * Puts contacts into labels, then brings the first label's contacts (when asked) and the label
  * list up to date. A picker passes its navigation to be closed once the backend has taken them.
@@ -236,7 +243,7 @@ export const addContactsToLabel =
       trackEvent('CONTACTS_ADDED_TO_LABEL_SUCCESS');
       await dispatch(fetchAccountLabels());
       dispatch(putLabelContactcSuccess());
-      showSnackbar('contact(s) have been added to label successfully');
+      showSnackbar(addedText(membership));
       return true;
     } catch {
       dispatch(putLabelContactcFailure());

@@ -118,12 +118,6 @@ describe('a share that is read', () => {
       ['7'],
     ],
     [
-      'a card that matches no contact, which still opens the label picker',
-      'ios',
-      () => [item({ text: stranger })],
-      [null],
-    ],
-    [
       'the browser: dropped or pasted cards, each matched in order',
       'web',
       () => [item({ text: `${ada}\r\n${grace}` })],
@@ -156,6 +150,43 @@ describe('a share that is read', () => {
     expect(isReadingSharedCards(store.getState())).toBe(false);
     expect(store.getState().share.sharedContact).toEqual(['7']);
   });
+});
+
+describe('a share of which no card is in the phone', () => {
+  test.each<[string, PlatformName, () => SharedItem[], string]>([
+    [
+      'one card',
+      'ios',
+      () => [item({ text: stranger })],
+      "1 card read; it is not in this phone's contacts",
+    ],
+    [
+      'several cards',
+      'android',
+      () => {
+        mockSharedFiles.set(CARDS_URI, `${stranger}${vcard(['FN:Guest'])}`);
+        return [item({ contentUri: CARDS_URI })];
+      },
+      "2 cards read; none is in this phone's contacts",
+    ],
+    [
+      'more cards than are taken',
+      'web',
+      () => [item({ text: Array<string>(51).fill(stranger).join('') })],
+      "You cannot add more than 50 contacts at one time, and none of the first 50 is in this phone's contacts.",
+    ],
+  ])(
+    'of %s: ends the loader, leaves nothing pending and says so',
+    async (_c, platform, shared, said) => {
+      os.use(platform);
+      const { types, state } = await takeIn(shared());
+
+      expect(types).toEqual([REQUEST, SUCCESS]);
+      expect(state.share.sharedContact).toBeNull();
+      expect(isReadingSharedCards(state)).toBe(false);
+      expect(snackbarTexts()).toEqual([said]);
+    },
+  );
 });
 
 describe('a share of many cards', () => {

@@ -6,6 +6,7 @@ import {
   isEmailString,
   isFunc,
   isSameDomain,
+  plural,
   search,
 } from '../textHelpers';
 
@@ -204,4 +205,12 @@ test.each<[unknown, boolean]>([
   [null, false],
 ])('isFunc(%p) is %p', (value, expected) => {
   expect(isFunc(value)).toBe(expected);
+});
+
+test.each<[number, string]>([
+  [0, '0 members'],
+  [1, '1 member'],
+  [2, '2 members'],
+])('plural: %p takes %p', (count, text) => {
+  expect(`${count} ${plural(count, 'member', 'members')}`).toBe(text);
 });

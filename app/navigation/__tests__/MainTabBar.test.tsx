@@ -183,6 +183,32 @@ describe('the header', () => {
   );
 });
 
+describe('select mode', () => {
+  test('the header says how many labels are selected, as more are ticked', async () => {
+    const { store } = await renderTabs();
+    act(() => {
+      store.dispatch(setSelectMode());
+      store.dispatch(setSelectedLabel('1'));
+    });
+    expect(screen.getByRole('header', { name: '1 selected' })).toBeOnTheScreen();
+    expect(screen.queryByText('Cardloom')).toBeNull();
+
+    act(() => {
+      store.dispatch(setSelectedLabel('3'));
+    });
+    expect(screen.getByText('2 selected')).toBeOnTheScreen();
+  });
+
+  test('the header says how many phone contacts are selected', async () => {
+    const { store } = await renderTabs();
+    await openPhoneTab();
+    selectPhoneContacts(store, '7', '8', '9');
+
+    expect(screen.getByRole('header', { name: '3 selected' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Share selected')).toBeOnTheScreen();
+  });
+});
+
 describe('changing tabs', () => {
   test.each(Object.keys(switchTabs) as (keyof typeof switchTabs)[])(
     'switching %s while labels are selected ends the label selection',

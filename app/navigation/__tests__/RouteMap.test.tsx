@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
+import { Snackbar } from 'react-native-snackbar';
 
+import { mockDeviceBook } from '../../../test/mocks/contacts';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { getContactSharedByContactApp } from '../../device/sharedCardIntake';
+import { type SharedItem } from '../../platform/shareReceiver.types';
 import { endLostSession } from '../../services/accountSession';
 import { APICaller } from '../../services/apiCaller';
 import { reportSessionLoss, setSessionLossHandler } from '../../services/sessionLoss';
@@ -19,6 +23,17 @@ const renderRouteMap = async (options?: Parameters<typeof renderWithStore>[1]) =
 };
 
 const go = (name: RouteName) => act(() => navigate(name));
+
+/** What the share receiver hands over for a card shared as text, as iOS shares one. */
+const sharedText = (text: string): SharedItem => ({
+  filePath: null,
+  text,
+  weblink: null,
+  mimeType: 'text/vcard',
+  contentUri: null,
+  fileName: null,
+  extension: null,
+});
 
 /** Whether the pager between the two tabs follows a swipe. */
 const canSwipeTabs = () =>
@@ -212,12 +227,28 @@ describe('stack screens with a card shared into the app', () => {
   test('a pending shared contact leads every stack screen to the label picker', async () => {
     await renderRouteMap({
       preloadedState: {
-        share: { sharedContact: [null] },
+        share: { sharedContact: ['r1', null] },
         label: { ...labelInitialState, labels: [] },
       },
     });
     go('PhoneContacts');
     expect(await screen.findByTestId('selectLabels')).toBeOnTheScreen();
+  });
+
+  test('a card that is not in the phone leaves the screen where it was, and says so', async () => {
+    mockDeviceBook.replaceAll([]);
+    const { store } = await renderRouteMap();
+    go('LabelContacts');
+    await screen.findByTestId('labelContacts');
+
+    const card = ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Nobody Known', 'END:VCARD'].join('\r\n');
+    await act(() => store.dispatch(getContactSharedByContactApp([sharedText(card)])));
+
+    expect(screen.getByTestId('labelContacts')).toBeOnTheScreen();
+    expect(screen.queryByTestId('selectLabels')).toBeNull();
+    expect(jest.mocked(Snackbar.show).mock.calls.map(([{ text }]) => text)).toEqual([
+      "1 card read; it is not in this phone's contacts",
+    ]);
   });
 
   test('while the shared card is read, a stack screen shows the loader', async () => {

@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow, CardHeader, hiddenFromScreenReaders, IconButton } from '../../components';
+import { plural } from '../../lib/textHelpers';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -47,7 +48,7 @@ export const CongratulationsCard = ({ labelName, collaboratorLength, onClose }: 
       {'You have shared your first contact list ('}
       <Text style={styles.strong}>{labelName}</Text>
       {') with'} <Text style={styles.strong}>{collaboratorLength}</Text>
-      {' collaborator!'}
+      {plural(collaboratorLength ?? 0, ' collaborator!', ' collaborators!')}
     </Text>
     <Text style={[styles.text, styles.canNow]}>You can now:</Text>
     <Bullet>Add new contacts into this label to share them with you collaborators.</Bullet>

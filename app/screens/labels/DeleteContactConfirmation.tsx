@@ -88,6 +88,7 @@ export const DeleteContactConfirmation = (props: Props) => {
   } = props;
   const dispatch = useAppDispatch();
   const contactDeleted = useAppSelector((state) => state.label.contactDeleted);
+  const label = useAppSelector((state) => state.label.labels?.find(({ id }) => id === labelId));
   const watchesRemoval = !deleteLabel && !props.routeToContacts;
   // The label variant opens on the owner's flag alone.
   const shown = isVisible || deleteLabel;
@@ -148,7 +149,7 @@ export const DeleteContactConfirmation = (props: Props) => {
       testID="deleteContactConfirmation"
     >
       {deleteLabel ? (
-        <DeleteLabelPrompt labelName={labelName} onCancel={cancel} onDone={onDone} />
+        <DeleteLabelPrompt labelName={labelName} label={label} onCancel={cancel} onDone={onDone} />
       ) : (
         <ConfirmationDialog
           infoText={removalInfoText(googleIds, contactName, multiple)}

@@ -1,15 +1,14 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { ConfirmationModal } from '../../components';
 import { trackEvent } from '../../services/analytics';
 import { deleteLabels } from '../../services/labelService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setLabelModalVisible } from '../../store/label/actions';
+import { deleteLabelsText, leavingSharesText } from './labelDeletionTexts';
 import { closeLabelsDeletion } from './labelSelection';
 
-/** What the confirmation says for `count` selected labels. */
-export const deletionInfoText = (count: number) =>
-  count > 1 ? `You are about to delete ${count} labels ` : 'You are about to remove this lable';
+type Texts = { infoText: string; detailText: string | undefined };
 
 /**
  * Asks before the selected labels are deleted. However it closes, select mode ends with it,
@@ -19,9 +18,17 @@ export const DeleteLabelsConfirmation = () => {
   const dispatch = useAppDispatch();
   const isVisible = useAppSelector((state) => state.label.isLabelsDeleteModalVisible);
   const selectedLabels = useAppSelector((state) => state.label.selectedLabels);
-  // The text stays as it was while the dialog fades out and the selection empties.
-  const [count, setCount] = useState(selectedLabels.length);
-  if (isVisible && count !== selectedLabels.length) setCount(selectedLabels.length);
+  const labels = useAppSelector((state) => state.label.labels);
+  const shownTexts = useMemo((): Texts => {
+    const selected = (labels ?? []).filter(({ id }) => selectedLabels.includes(id));
+    return {
+      infoText: deleteLabelsText(selectedLabels.length, selected[0]),
+      detailText: leavingSharesText(selected),
+    };
+  }, [labels, selectedLabels]);
+  // The texts stay as they were while the dialog fades out and the selection empties.
+  const [texts, setTexts] = useState(shownTexts);
+  if (isVisible && texts !== shownTexts) setTexts(shownTexts);
 
   const close = () => dispatch(closeLabelsDeletion());
 
@@ -34,7 +41,8 @@ export const DeleteLabelsConfirmation = () => {
   return (
     <ConfirmationModal
       isVisible={isVisible}
-      infoText={deletionInfoText(count)}
+      infoText={texts.infoText}
+      detailText={texts.detailText}
       onClose={close}
       onDone={deleteSelected}
       testID="labels.deleteConfirmation"

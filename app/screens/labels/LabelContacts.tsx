@@ -99,6 +99,7 @@ const LabelContactsContent = ({
   const isRemoving = useAppSelector((state) => state.label.contactsDelMode);
   const contactsToDelete = useAppSelector((state) => state.label.contactsToDelete);
   const isShareMode = useAppSelector((state) => state.contacts.labelContactsShareMode);
+  const contactsToShare = useAppSelector((state) => state.contacts.labelContactsToShare);
   const isSheetOpen = useAppSelector((state) => state.contacts.labelOpenSheet);
   const busy = useAppSelector(isBusy);
   const sharingLabel = useAppSelector(isSharingLabel);
@@ -222,6 +223,11 @@ const LabelContactsContent = ({
   const isRemoveActive = isRemoving && hasContacts;
   const isShareActive = isShareMode && hasContacts && canShare;
   const searchText = search.searchText.trim();
+  const selectedCount = isRemoveActive
+    ? contactsToDelete.length
+    : isShareActive
+      ? contactsToShare.length
+      : undefined;
 
   const emptyLabel = (
     <EmptyState
@@ -329,6 +335,7 @@ const LabelContactsContent = ({
       <ScreenHeader
         navigation={navigation}
         title={headerTitle}
+        selectedCount={selectedCount}
         subTitle={memberCount(labelContacts.length)}
         value={search.searchText}
         setter={changeSearchText}

@@ -53,6 +53,14 @@ export const Labels = ({ navigation, isSharedContacts }: Props) => {
   const loading = useAppSelector(isLoading);
   const deleting = useAppSelector(isDeleting);
   const labelsToRender = useAppSelector((state) => state.label.labelsToRender);
+  const hasLabels = useAppSelector((state) => (state.label.labels?.length ?? 0) > 0);
+  const isSearched = useAppSelector((state) => state.label.labelsSearchText.trim() !== '');
+  // No status chosen lets every label through, as all of them do.
+  const isFiltered = useAppSelector(({ label }) =>
+    ALL_LABEL_STATUSES.some(
+      (status) => label.filterBy.length > 0 && !label.filterBy.includes(status),
+    ),
+  );
   const selectMode = useAppSelector((state) => state.label.selectMode);
   const noOfGoogleContacts = useAppSelector((state) => state.contacts.noOfGoogleContacts);
   const isCongratulating = useAppSelector((state) => state.label.isCongratulationsModalVisible);
@@ -88,8 +96,10 @@ export const Labels = ({ navigation, isSharedContacts }: Props) => {
       selectMode && labelsToRender
         ? labelsToRender.filter(({ permission }) => labelCapabilities(permission).canDelete)
         : labelsToRender;
-    return labelsEntries(labels);
-  }, [labelsToRender, selectMode]);
+    // Labels the search or the filter leave out are there all the same: the list says why.
+    const reason = !hasLabels ? 'none' : isSearched ? 'search' : isFiltered ? 'filter' : 'none';
+    return labelsEntries(labels, reason);
+  }, [labelsToRender, selectMode, hasLabels, isSearched, isFiltered]);
 
   const openLabel = (label: Label) =>
     navigation.navigate('LabelContacts', {

@@ -15,7 +15,7 @@ import { REFRESH_LABELS } from '../../store/label/types';
 import { sizes } from '../../theme';
 import { LabelItem } from './LabelItem';
 import { LabelsCaption } from './LabelsCaption';
-import { ENTRIES_PAGE, type LabelsEntry } from './labelsEntries';
+import { ENTRIES_PAGE, type LabelsEntry, type NoLabelsReason } from './labelsEntries';
 import { MyContactsCard } from './MyContactsCard';
 
 type Props = {
@@ -69,7 +69,7 @@ export const LabelsList = ({
       case 'noLabels':
         return (
           <View style={{ height: listHeight * 0.9 }}>
-            <EmptyState testID="labels.noLabels" />
+            <NoLabels reason={item.reason} />
           </View>
         );
       case 'blank':
@@ -89,6 +89,19 @@ export const LabelsList = ({
       ListEmptyComponent={ListEmpty}
       style={styles.content}
       testID="labels.list"
+    />
+  );
+};
+
+/** Where the labels would be: the account has none, or none is left by the search or filter. */
+const NoLabels = ({ reason }: { reason: NoLabelsReason }) => {
+  if (reason === 'none') return <EmptyState testID="labels.noLabels" />;
+  return (
+    <EmptyState
+      text={reason === 'search' ? 'No labels match your search' : 'No labels match this filter'}
+      subText=""
+      icon="tag-search-outline"
+      testID="labels.noMatches"
     />
   );
 };

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, MessageCard, ModalCard, ProgressNote } from '../../components';
+import { plural } from '../../lib/textHelpers';
 import { type LabelsScreenProps } from '../../navigation/types';
 import { colors, sizes, typography } from '../../theme';
 
@@ -11,16 +12,29 @@ type Props = {
   navigation: Pick<LabelsScreenProps<'SelectLabels'>['navigation'], 'popTo'>;
   /** Nothing is shown while there is none. */
   outcome: AddOutcome | null;
+  /** How many contacts the save files, and into how many labels. */
+  contactCount: number;
+  labelCount: number;
   onHide: () => void;
 };
 
-export const ADDED_TEXT = 'This contact has been added to the selected label.';
+const addedText = (contactCount: number, labelCount: number) => {
+  const contacts = plural(contactCount, 'This contact has', `These ${contactCount} contacts have`);
+  return `${contacts} been added to the selected ${plural(labelCount, 'label', 'labels')}.`;
+};
+
 export const NOT_ADDED_TEXT = 'The contacts could not be added to the labels. Please try again.';
 export const NOTHING_MATCHED_TEXT =
   "The shared contacts are not in this phone's contacts, so nothing was added.";
 
 /** Tells the user that the contacts are on their way into the labels, then how it went. */
-export const ContactsAddedAck = ({ navigation, outcome, onHide }: Props) => {
+export const ContactsAddedAck = ({
+  navigation,
+  outcome,
+  contactCount,
+  labelCount,
+  onHide,
+}: Props) => {
   const done = () => {
     onHide();
     navigation.popTo('Labels');
@@ -36,9 +50,13 @@ export const ContactsAddedAck = ({ navigation, outcome, onHide }: Props) => {
     <ModalCard isVisible={outcome !== null} testID="contactsAddedAck">
       {outcome === 'adding' ? <ProgressNote text="Contacts are being added to Labels" /> : null}
       {outcome === 'added' ? (
-        <MessageCard heading="Information" infoText={ADDED_TEXT} withOptions={false}>
+        <MessageCard
+          heading="Information"
+          infoText={addedText(contactCount, labelCount)}
+          withOptions={false}
+        >
           <Text style={styles.tip}>
-            Tip: Please click on the same label again to see your added contact
+            {`Tip: Please click on the same label again to see your added ${plural(contactCount, 'contact', 'contacts')}`}
           </Text>
           {doneButton}
         </MessageCard>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, IconButton, ScreenHeader, useListSearch } from '../../components';
+import { plural } from '../../lib/textHelpers';
 import { type LabelContact } from '../../models/records';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
@@ -40,7 +41,7 @@ const isLoadingList = createLodingSelector([GET_GOOGLE_CONTACTS]);
 
 const NO_CONTACTS: readonly LabelContact[] = [];
 
-const countText = (count: number) => `${count} ${count > 1 ? 'contacts' : 'contact'}`;
+const countText = (count: number) => `${count} ${plural(count, 'contact', 'contacts')}`;
 
 /**
  * All of the user's Google contacts, paged and searched on the backend: open one, or share or
@@ -131,6 +132,7 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
       <ScreenHeader
         navigation={navigation}
         title={TITLE}
+        selectedCount={selectMode ? selectedCount : undefined}
         subTitle={total === null ? undefined : countText(total)}
         value={search.searchText}
         setter={onSearchTextChange}

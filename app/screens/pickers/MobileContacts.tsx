@@ -105,11 +105,14 @@ export const MobileContacts = ({ navigation, route }: Props) => {
   }
   if (!mobileContacts || adding) return <Loader />;
 
+  const tickedCount = picked.selectedContactsIds.length;
+
   return (
     <View style={styles.screen} testID="mobileContacts">
       <ScreenHeader
         navigation={navigation}
         title={TITLE}
+        selectedCount={tickedCount > 0 ? tickedCount : undefined}
         value={searchText}
         setter={setSearchText}
       />
@@ -126,7 +129,7 @@ export const MobileContacts = ({ navigation, route }: Props) => {
         radius={0}
         height={sizes.h40}
         // With nothing ticked there is nothing to add: the picker stays open.
-        disabled={picked.selectedContactsIds.length === 0}
+        disabled={tickedCount === 0}
         testID="mobileContacts.save"
       />
     </View>

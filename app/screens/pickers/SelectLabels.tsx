@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, ScreenHeader, useListSearch } from '../../components';
-import { getLabelName } from '../../lib/textHelpers';
+import { AppButton, EmptyState, ScreenHeader, useListSearch } from '../../components';
+import { getLabelName, plural } from '../../lib/textHelpers';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
 import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
@@ -12,11 +12,12 @@ import { cleanLabelsForContact } from '../../store/label/actions';
 import { GET_LABELS } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
 import { cleanShareContact } from '../../store/share/actions';
-import { colors, sizes } from '../../theme';
+import { colors, sizes, typography } from '../../theme';
 import { LabelsLoadFailed } from '../labels/LabelsLoadFailed';
 import { useHasLabelsFetchFailed } from '../labels/useHasLabelsFetchFailed';
 import { type AddOutcome, ContactsAddedAck } from './ContactsAddedAck';
 import { contactsToSave } from './contactsToSave';
+import { isOfferedLabel } from './offeredLabels';
 import { SelectLabelsList } from './SelectLabelsList';
 
 type Props = LabelsScreenProps<'SelectLabels'> & ShareRedirectProps;
@@ -38,6 +39,7 @@ export const SelectLabels = ({ navigation, route }: Props) => {
   const isFetching = useAppSelector(isFetchingLabels);
   const hasFetchFailed = useHasLabelsFetchFailed();
   const [outcome, setOutcome] = useState<AddOutcome | null>(null);
+  const [savedCount, setSavedCount] = useState(0);
   const hasAsked = useRef(false);
   const contactId = route.params?.contactId;
   const hasLabels = labels !== null;
@@ -76,6 +78,7 @@ export const SelectLabels = ({ navigation, route }: Props) => {
       setOutcome('nothingMatched');
       return;
     }
+    setSavedCount(contacts.googleIdList.length + contacts.phoneContactEntries.length);
     const isAdded = await dispatch(addContactsToLabel({ groupIds: tickedIds, ...contacts }));
     setOutcome(isAdded ? 'added' : 'failed');
   };
@@ -92,6 +95,9 @@ export const SelectLabels = ({ navigation, route }: Props) => {
   }
   if (!hasLabels || (isFetching && outcome === null)) return <Loader />;
 
+  // Labels the picker does not offer take a place in the list but draw no row.
+  const isNothingFound = search.results !== null && !search.results.some(isOfferedLabel);
+
   return (
     <View style={styles.screen} testID="selectLabels">
       <ScreenHeader
@@ -100,8 +106,20 @@ export const SelectLabels = ({ navigation, route }: Props) => {
         value={search.searchText}
         setter={search.onSearchTextChange}
       />
+      {contactId === undefined && sharedContact ? (
+        <SharedCardsNote matches={sharedContact} />
+      ) : null}
       <View style={styles.list}>
-        <SelectLabelsList labels={search.results ?? shownLabels} />
+        {isNothingFound ? (
+          <EmptyState
+            text="No labels match your search"
+            subText=""
+            icon="tag-search-outline"
+            testID="selectLabels.noMatches"
+          />
+        ) : (
+          <SelectLabelsList labels={search.results ?? shownLabels} />
+        )}
       </View>
       <AppButton
         text="Save"
@@ -113,12 +131,43 @@ export const SelectLabels = ({ navigation, route }: Props) => {
         disabled={tickedIds.length === 0}
         testID="selectLabels.save"
       />
-      <ContactsAddedAck navigation={navigation} outcome={outcome} onHide={() => setOutcome(null)} />
+      <ContactsAddedAck
+        navigation={navigation}
+        outcome={outcome}
+        contactCount={savedCount}
+        labelCount={tickedIds.length}
+        onHide={() => setOutcome(null)}
+      />
     </View>
+  );
+};
+
+/**
+ * Says, when some of the cards shared into the app are not in the phone's contacts, that only
+ * the others are filed. Nothing when all of them are.
+ */
+const SharedCardsNote = ({ matches }: { matches: readonly (string | null)[] }) => {
+  const found = matches.filter((match) => match !== null).length;
+  if (found === matches.length) return null;
+  const text = plural(
+    found,
+    `1 of ${matches.length} cards read is in this phone's contacts; only that one will be added.`,
+    `${found} of ${matches.length} cards read are in this phone's contacts; only those will be added.`,
+  );
+  return (
+    <Text style={styles.note} testID="selectLabels.sharedCardsNote">
+      {text}
+    </Text>
   );
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  note: {
+    ...typography.h12_r,
+    color: colors.eclipse,
+    paddingHorizontal: sizes.w16,
+    paddingBottom: sizes.h8,
+  },
   list: { flex: 1 },
 });

@@ -419,7 +419,7 @@ describe('each operation keeps its order of requests, actions and texts', () => 
         'event CONTACTS_ADDED_TO_LABEL_SUCCESS',
         '@label/GET_LABELS_SUCCESS',
         '@label/SET_LABELS_CONTACTS_SUCCESS',
-        'say contact(s) have been added to label successfully',
+        'say 1 contact has been added to the labels successfully',
       ],
     ],
     [

@@ -109,7 +109,7 @@ describe('a write answered 200 with a page that is not JSON fails as that write'
           ),
         ),
       '@label/SET_LABELS_CONTACTS_FAILURE',
-      'contact(s) have been added to label successfully',
+      '1 contact has been added to the label successfully',
     ],
     [
       'creating a label',
@@ -202,14 +202,14 @@ describe('a write answered 200 with a page that is not JSON fails as that write'
       '/mb/label',
       (store) => store.dispatch(addContactsWithoutLabels(['c1002'], undefined, true)),
       'The contacts could not be added to a new label. Please try again.',
-      'contact(s) have been added to label successfully',
+      '1 contact has been added to the label successfully',
     ],
     [
       'filing contacts into a first label',
       '/mb/label/membership',
       (store) => store.dispatch(addContactsWithoutLabels(['c1002'], undefined, true)),
       'The contacts could not be added to a new label. Please try again.',
-      'contact(s) have been added to label successfully',
+      '1 contact has been added to the label successfully',
     ],
     [
       'sharing contacts in a first label',
@@ -237,7 +237,7 @@ describe('a write answered 200 with a page that is not JSON fails as that write'
           }),
         ),
       'The label was shared, but the contacts could not be added to it. Please try again.',
-      'contact(s) have been added to label successfully',
+      '1 contact has been added to the label successfully',
     ],
     [
       'logging in on the backend',

@@ -13,13 +13,13 @@ export const shareReducer = (
 ): ShareState => {
   const action = incoming as ShareAction;
   switch (action.type) {
-    // A single card's match, even none, is pending as a list of one: the label picker opens
-    // for a card that matched no contact too.
-    case SHARE_CONTACT_SUCCESS:
-      return {
-        ...state,
-        sharedContact: Array.isArray(action.payload) ? action.payload : [action.payload],
-      };
+    // A single card's match is pending as a list of one. Cards that matched no contact at all
+    // leave nothing new to file: whatever was pending stays, and the label picker does not open.
+    case SHARE_CONTACT_SUCCESS: {
+      const matches = Array.isArray(action.payload) ? action.payload : [action.payload];
+      if (!matches.some((match) => match !== null)) return state;
+      return { ...state, sharedContact: matches };
+    }
     case SHARE_CONTACT_ERASE:
       return state.sharedContact === null ? state : { ...state, sharedContact: null };
     default:

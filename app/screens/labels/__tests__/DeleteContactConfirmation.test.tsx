@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { type Label } from '../../../models/records';
 import { showSnackbar } from '../../../platform/snackbar';
 import { trackEvent } from '../../../services/analytics';
 import { useAppSelector } from '../../../store/hooks';
@@ -11,6 +12,7 @@ import {
   setContactsDelMode,
   setContactsToDelete,
 } from '../../../store/label/actions';
+import { labelInitialState } from '../../../store/label/reducer';
 import { DELETE_CONTACT } from '../../../store/label/types';
 import {
   DeleteContactConfirmation,
@@ -92,10 +94,12 @@ const wait = async (ms: number) => {
   }
 };
 
-const setUp = async (props: OwnerProps = {}) => {
+const setUp = async (props: OwnerProps = {}, team: Label = label('l1', 'Team')) => {
   await markSynced();
-  const backend = serveLabels([label('l1', 'Team')]);
-  const rendered = renderWithStore(<Owner {...props} />);
+  const backend = serveLabels([team]);
+  const rendered = renderWithStore(<Owner {...props} />, {
+    preloadedState: { label: { ...labelInitialState, labels: [team] } },
+  });
   act(() => {
     rendered.store.dispatch(setContactsDelMode());
     rendered.store.dispatch(setContactsToDelete('c1', false));
@@ -236,6 +240,23 @@ describe('DeleteContactConfirmation', () => {
       fireEvent(screen.getByTestId('deleteContactConfirmation'), 'backdropPress');
       await wait(1000);
       expect(screen.getByText('You are about to delete the label: Team')).toBeOnTheScreen();
+    });
+
+    const LEAVING =
+      'The label and its copies of the contacts leave your Google Contacts; contacts you also ' +
+      'filed into your other labels stay. The owner and the other collaborators keep theirs.';
+
+    test.each<[Label['status'], boolean]>([
+      ['SHARED_WITH_ME', true],
+      ['SHARED', false],
+      ['NOT_SHARED', false],
+    ])('a label %s: says that the owner and the others keep theirs: %p', async (status, says) => {
+      await setUp({}, { ...label('l1', 'Team (Shared)', status), permission: 'WRITE_DELETE' });
+      await open('Delete Label');
+
+      expect(screen.getByText('You are about to delete the label: Team')).toBeOnTheScreen();
+      if (says) expect(screen.getByText(LEAVING)).toBeOnTheScreen();
+      else expect(screen.queryByText(LEAVING)).toBeNull();
     });
 
     test('"Cancel" clears the flag and closes; nothing is deleted', async () => {

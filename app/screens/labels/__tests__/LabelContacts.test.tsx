@@ -105,7 +105,7 @@ describe('what the label allows', () => {
 
 describe('the header', () => {
   test.each<[number, string]>([
-    [0, '0 member'],
+    [0, '0 members'],
     [1, '1 member'],
     [2, '2 members'],
   ])('with %i contacts reads "%s" under the name', async (count, subTitle) => {

@@ -141,6 +141,25 @@ describe('"Remove Contacts"', () => {
   });
 });
 
+test.each([
+  ['Remove Contacts', 'Remove'],
+  ['Share Contacts', 'Share'],
+] as const)('in "%s" the header says how many contacts are ticked', async (entry, box) => {
+  await renderLabelContacts();
+  await openMenu('More options for Friends');
+  await choose(entry);
+  expect(screen.getByRole('header', { name: '0 selected' })).toBeOnTheScreen();
+
+  tick(`${box} Ann Archer`);
+  tick(`${box} Cy Cole`);
+  expect(screen.getByRole('header', { name: '2 selected' })).toBeOnTheScreen();
+
+  untick(`${box} Ann Archer`);
+  untick(`${box} Cy Cole`);
+  await wait(0);
+  expect(screen.getByRole('header', { name: 'Friends' })).toBeOnTheScreen();
+});
+
 describe('share mode', () => {
   const memberships = (requests: string[]) =>
     requests

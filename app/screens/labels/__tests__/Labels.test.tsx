@@ -17,11 +17,13 @@ import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type Label } from '../../../models/records';
 import { LabelsNavigator } from '../../../navigation/LabelsNavigator';
+import { LABELS_TAB } from '../../../navigation/mainTabs';
+import { searchTab } from '../../../navigation/searchTab';
 import { type AllRoutesParamList } from '../../../navigation/types';
 import { showSnackbar } from '../../../platform/snackbar';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type LabelState } from '../../../store/label/types';
-import { type RootState } from '../../../store/store';
+import { type AppStore, type RootState } from '../../../store/store';
 import { label, markSynced, serveLabels } from './labelBackend';
 
 jest.mock('../../../services/apiCaller', () => ({
@@ -294,18 +296,44 @@ describe('the filter sheet', () => {
     expect(await screen.findByText('Friends')).toBeOnTheScreen();
   });
 
-  test('with no label matching, My Contacts and the caption stay above "No Labels created"', async () => {
-    await renderLabels({ labels: [FRIENDS, BOOK_CLUB] });
-    await settle();
+  test.each<[string, string, (store: AppStore) => void]>([
+    [
+      'the filter',
+      'No labels match this filter',
+      () => {
+        fireEvent.press(screen.getByLabelText('Filter labels'));
+        fireEvent.press(entry('Shared With Me'));
+      },
+    ],
+    [
+      'the search',
+      'No labels match your search',
+      (store) => act(() => store.dispatch(searchTab(LABELS_TAB, 'zz'))),
+    ],
+    [
+      'the search within a filter',
+      'No labels match your search',
+      (store) => {
+        fireEvent.press(screen.getByLabelText('Filter labels'));
+        fireEvent.press(entry('Shared'));
+        act(() => store.dispatch(searchTab(LABELS_TAB, 'Friends')));
+      },
+    ],
+  ])(
+    'with no label left by %s, My Contacts and the caption stay above %j',
+    async (_c, said, narrow) => {
+      const { store } = await renderLabels({ labels: [FRIENDS, BOOK_CLUB] });
+      await settle();
 
-    fireEvent.press(screen.getByLabelText('Filter labels'));
-    fireEvent.press(entry('Shared With Me'));
+      narrow(store);
 
-    expect(await screen.findByText('No Labels created')).toBeOnTheScreen();
-    expect(screen.getByText('My Contacts')).toBeOnTheScreen();
-    expect(screen.getByText('Labels')).toBeOnTheScreen();
-    expect(screen.queryByText('Friends')).toBeNull();
-  });
+      expect(await screen.findByText(said)).toBeOnTheScreen();
+      expect(screen.queryByText('No Labels created')).toBeNull();
+      expect(screen.getByText('My Contacts')).toBeOnTheScreen();
+      expect(screen.getByText('Labels')).toBeOnTheScreen();
+      expect(screen.queryByText('Friends')).toBeNull();
+    },
+  );
 
   test('creating a label brings the filter back to "All" and lists the new label', async () => {
     await renderLabels();
@@ -424,13 +452,27 @@ describe('deleting the selected labels', () => {
     label: { selectMode: true, selectedLabels, isLabelsDeleteModalVisible: true },
   });
 
-  test.each<[string[], string]>([
-    [['l1'], 'You are about to remove this lable'],
-    [['l1', 'l2'], 'You are about to delete 2 labels '],
-  ])('the confirmation for %j says %j', async (selected, text) => {
+  const LEAVING_ONE =
+    'The label and its copies of the contacts leave your Google Contacts; contacts you also ' +
+    'filed into your other labels stay. The owner and the other collaborators keep theirs.';
+  const LEAVING_SEVERAL =
+    'The labels shared with you leave your Google Contacts with their copies of the contacts; ' +
+    'contacts you also filed into your other labels stay. Their owners and the other ' +
+    'collaborators keep theirs.';
+
+  test.each<[string[], string, string | null]>([
+    [['l1'], 'You are about to delete the label: Friends', null],
+    [['l3'], 'You are about to delete the label: Board', LEAVING_ONE],
+    [['l1', 'l2'], 'You are about to delete 2 labels ', null],
+    [['l1', 'l3'], 'You are about to delete 2 labels ', LEAVING_SEVERAL],
+  ])('the confirmation for %j says %j', async (selected, text, detail) => {
     await renderLabels(confirming(selected));
     await settle();
     expect(screen.getByText(text, { normalizer: (shown) => shown })).toBeOnTheScreen();
+    for (const leaving of [LEAVING_ONE, LEAVING_SEVERAL]) {
+      if (leaving === detail) expect(screen.getByText(leaving)).toBeOnTheScreen();
+      else expect(screen.queryByText(leaving)).toBeNull();
+    }
     expect(screen.getByText('Are you sure you want to proceed?')).toBeOnTheScreen();
   });
 
@@ -501,6 +543,21 @@ describe('deleting the selected labels', () => {
   });
 });
 
+test.each([
+  [1, 'You have shared your first contact list (Team) with 1 collaborator!'],
+  [3, 'You have shared your first contact list (Team) with 3 collaborators!'],
+])('the congratulations on a first share with %i collaborators say %j', async (count, said) => {
+  await renderLabels({
+    label: {
+      isCongratulationsModalVisible: true,
+      sharedLabelName: 'Team',
+      collaboratorLength: count,
+    },
+  });
+  await settle();
+  expect(screen.getByText(said)).toBeOnTheScreen();
+});
+
 test('the congratulations on a first share close with "OK!"', async () => {
   const { store } = await renderLabels({
     label: { isCongratulationsModalVisible: true, sharedLabelName: 'Team', collaboratorLength: 2 },
@@ -511,7 +568,7 @@ test('the congratulations on a first share close with "OK!"', async () => {
     screen.getByText(' ✨ Congratulations! ✨', { normalizer: (shown) => shown }),
   ).toBeOnTheScreen();
   expect(
-    screen.getByText('You have shared your first contact list (Team) with 2 collaborator!'),
+    screen.getByText('You have shared your first contact list (Team) with 2 collaborators!'),
   ).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('OK!'));

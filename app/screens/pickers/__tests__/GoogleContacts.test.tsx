@@ -85,6 +85,7 @@ afterEach(endTimers);
 
 describe('the header', () => {
   test.each<[number, string]>([
+    [0, '0 contacts'],
     [1, '1 contact'],
     [250, '250 contacts'],
   ])('with %i Google contacts says "%s"', async (totalContacts, subtitle) => {
@@ -249,6 +250,19 @@ describe('select mode', () => {
     expect(checks()).toEqual([]);
     expect(searchIcon()).toBeOnTheScreen();
     expect(shareIcon()).toBeNull();
+  });
+
+  test('the header says how many contacts are selected', async () => {
+    await openGoogleContacts(FEW);
+
+    fireEvent(main('c1'), 'longPress');
+    expect(screen.getByRole('header', { name: '1 selected' })).toBeOnTheScreen();
+    fireEvent.press(main('c2'));
+    expect(screen.getByRole('header', { name: '2 selected' })).toBeOnTheScreen();
+
+    fireEvent.press(main('c1'));
+    fireEvent.press(main('c2'));
+    expect(screen.getByRole('header', { name: 'Google Contacts' })).toBeOnTheScreen();
   });
 
   test('the share icon with nothing selected does nothing and records nothing', async () => {

@@ -178,6 +178,31 @@ describe('saving the ticked contacts', () => {
     expect(getGoogleId).toHaveBeenCalledTimes(platform === 'android' ? 2 : 0);
   });
 
+  test.each<[string[], string]>([
+    [['Ada Lovelace'], '1 contact has been added to the label successfully'],
+    [['Ada Lovelace', 'Bo Diddley'], '2 contacts have been added to the label successfully'],
+  ])('saving %j says "%s"', async (names, said) => {
+    os.use('android');
+    await openPicker();
+    for (const name of names) await tick(name);
+    await save();
+
+    expect(jest.mocked(showSnackbar).mock.calls).toEqual([[said]]);
+  });
+
+  test('the header says how many contacts are ticked', async () => {
+    await openPicker();
+    expect(screen.getByRole('header', { name: 'Select Contacts' })).toBeOnTheScreen();
+
+    await tick('Ada Lovelace');
+    await tick('Bo Diddley');
+    expect(screen.getByRole('header', { name: '2 selected' })).toBeOnTheScreen();
+
+    await tick('Ada Lovelace');
+    await tick('Bo Diddley');
+    expect(screen.getByRole('header', { name: 'Select Contacts' })).toBeOnTheScreen();
+  });
+
   test('with nothing ticked, Save sends nothing and the picker stays', async () => {
     const { backend, container } = await openPicker();
 

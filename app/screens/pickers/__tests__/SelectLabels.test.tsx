@@ -209,6 +209,21 @@ describe('the label picker', () => {
     expect(rowIds()).toEqual(['l1', 'l2', 'l3']);
   });
 
+  test.each([
+    ['no label', 'zz'],
+    ['only a label it does not offer', 'press'],
+  ])('a search that finds %s says that nothing matches', async (_case, text) => {
+    await openPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+
+    fireEvent.changeText(screen.getByLabelText('Search'), text);
+    expect(screen.getByText('No labels match your search')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Search'), 'club');
+    expect(screen.queryByText('No labels match your search')).toBeNull();
+    expect(rowIds()).toEqual(['l2']);
+  });
+
   test('"Save" stays off while no label is ticked', async () => {
     const { backend } = await openPicker({ params: { contactId: 'c9' } });
     expect(screen.getByTestId('selectLabels.save')).toBeDisabled();
@@ -245,7 +260,7 @@ describe('the label picker', () => {
     ]);
     expect(screen.getByText('Information')).toBeOnTheScreen();
     expect(
-      screen.getByText('This contact has been added to the selected label.'),
+      screen.getByText('This contact has been added to the selected labels.'),
     ).toBeOnTheScreen();
     expect(screen.getByText(TIP)).toBeOnTheScreen();
 
@@ -297,7 +312,7 @@ describe('the label picker', () => {
   const reading = (recordID: string, birthday?: object) =>
     expect.objectContaining({ recordID, ...(birthday ? { birthday } : {}) });
 
-  test.each<[string, () => void, object]>([
+  test.each<[string, () => void, object, string]>([
     [
       'on iOS every matched card goes as its device contact, an empty birthday added where none',
       () => undefined,
@@ -305,6 +320,7 @@ describe('the label picker', () => {
         googleIdList: [],
         phoneContactEntries: [reading('r1', {}), reading('r2', BO.birthday), reading('r3', {})],
       },
+      'These 3 contacts have been added to the selected label.',
     ],
     [
       'on Android a card the phone syncs with Google goes as that Google contact',
@@ -315,6 +331,7 @@ describe('the label picker', () => {
           .mockImplementation(async (_email, recordID) => (recordID === 'r2' ? 'g-bo' : null));
       },
       { googleIdList: ['g-bo'], phoneContactEntries: [reading('r1', {}), reading('r3', {})] },
+      'These 3 contacts have been added to the selected label.',
     ],
     [
       'a card the address book fails to read is left out',
@@ -322,31 +339,46 @@ describe('the label picker', () => {
         jest.mocked(Contacts.getContactById).mockRejectedValueOnce(new Error('CONTACT_READ'));
       },
       { googleIdList: [], phoneContactEntries: [reading('r2'), reading('r3')] },
+      'These 2 contacts have been added to the selected label.',
     ],
-  ])('shared cards: %s, and cards that matched nothing are left out', async (_c, arrange, sent) => {
-    arrange();
-    const googleId = jest.spyOn(addressBook, 'getGoogleId');
-    const { backend, types } = await openPicker({
-      state: { share: { sharedContact: ['r1', null, 'r9', 'r2', 'r3'] } },
-    });
-    tick('Friends');
+  ])(
+    'shared cards: %s, and cards that matched nothing are left out',
+    async (_c, arrange, sent, added) => {
+      arrange();
+      const googleId = jest.spyOn(addressBook, 'getGoogleId');
+      const { backend, types } = await openPicker({
+        state: { share: { sharedContact: ['r1', null, 'r9', 'r2', 'r3'] } },
+      });
+      expect(
+        screen.getByText(
+          "4 of 5 cards read are in this phone's contacts; only those will be added.",
+        ),
+      ).toBeOnTheScreen();
+      tick('Friends');
 
-    save();
-    await wait(500);
+      save();
+      await wait(500);
 
-    expect(memberships(backend.requests)).toEqual([{ groupIds: ['l1'], ...sent }]);
-    if (os.isAndroid) expect(googleId).toHaveBeenCalledWith(GARY, 'r2');
-    else expect(googleId).not.toHaveBeenCalled();
-    expect(
-      screen.getByText('This contact has been added to the selected label.'),
-    ).toBeOnTheScreen();
+      expect(memberships(backend.requests)).toEqual([{ groupIds: ['l1'], ...sent }]);
+      if (os.isAndroid) expect(googleId).toHaveBeenCalledWith(GARY, 'r2');
+      else expect(googleId).not.toHaveBeenCalled();
+      expect(screen.getByText(added)).toBeOnTheScreen();
+      expect(
+        screen.getByText('Tip: Please click on the same label again to see your added contacts'),
+      ).toBeOnTheScreen();
 
-    await done();
-    expect(types).toEqual(expect.arrayContaining(CLEANS));
-  });
+      await done();
+      expect(types).toEqual(expect.arrayContaining(CLEANS));
+    },
+  );
 
   test('shared cards that matched no phone contact file nothing and say so', async () => {
     const { backend } = await openPicker({ state: { share: { sharedContact: [null, 'r9'] } } });
+    expect(
+      screen.getByText(
+        "1 of 2 cards read is in this phone's contacts; only that one will be added.",
+      ),
+    ).toBeOnTheScreen();
     tick('Friends');
 
     save();
@@ -380,6 +412,8 @@ describe('the label picker', () => {
     const { container, store, types } = await openPicker({
       state: { share: { sharedContact: ['r1'] } },
     });
+    // Every card is in the phone: nothing to say about the others.
+    expect(screen.queryByText(/cards read/)).toBeNull();
     tick('Friends');
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -17,12 +17,6 @@ describe('shareReducer', () => {
       pending(['12']),
     ],
     [
-      'one card that matched none, which still opens the label picker',
-      shareInitialState,
-      actions.ShareContactSuccess(null),
-      pending([null]),
-    ],
-    [
       'several cards, in card order',
       shareInitialState,
       actions.ShareContactSuccess(['7', null, '12']),
@@ -55,6 +49,12 @@ describe('shareReducer', () => {
     ['a request', pending(['7']), actions.requestShareContact()],
     ['a failure', pending(['7']), actions.ShareContactFailure(new Error('not a vCard'))],
     ['the exit', pending(['7']), actions.ShareContactExit()],
+    ['one card that matched no contact', shareInitialState, actions.ShareContactSuccess(null)],
+    [
+      'cards that matched no contact, while others wait',
+      pending(['7']),
+      actions.ShareContactSuccess([null, null]),
+    ],
     ['an erase when nothing is pending', shareInitialState, actions.cleanShareContact()],
     ['a type of another slice', pending(['7']), { type: '@labelShare/LABEL_SHARE_SUCCESS' }],
   ])('returns the same object for %s', (_name, before, action) => {

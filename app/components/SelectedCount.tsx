@@ -1,0 +1,23 @@
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
+type Props = {
+  count: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * How many items select mode holds, in the header's place of its title. Screen readers say it
+ * again whenever it changes.
+ */
+export const SelectedCount = ({ count, style, testID }: Props) => (
+  <Text
+    accessibilityRole="header"
+    accessibilityLiveRegion="polite"
+    numberOfLines={1}
+    style={style}
+    testID={testID}
+  >
+    {`${count} selected`}
+  </Text>
+);
