@@ -11,7 +11,7 @@ export { ConfirmationDialog } from './ConfirmationDialog';
 export { ConfirmationModal } from './ConfirmationModal';
 export { EmptyState } from './EmptyState';
 export { FitImage } from './FitImage';
-export { FloatingButton, type FloatingButtonHandle } from './FloatingButton';
+export { FLOATING_BUTTON_ROOM, FloatingButton, type FloatingButtonHandle } from './FloatingButton';
 export { IconButton } from './IconButton';
 export { ListCard } from './ListCard';
 export { listLoadMore, type LoadMoreBinding, useListLoadMore } from './listLoadMore';
