@@ -1,7 +1,7 @@
 export { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { AppList } from './AppList';
-export { Avatar } from './Avatar';
+export { Avatar, AVATAR_WIDTH } from './Avatar';
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { ButtonRow } from './ButtonRow';
 export { CardHeader } from './CardHeader';
@@ -22,6 +22,7 @@ export { ModalCard } from './ModalCard';
 export { MoreSpinner } from './MoreSpinner';
 export { OptionButtons, type OptionButtonsProps } from './OptionButtons';
 export { OverlayLoader } from './OverlayLoader';
+export { picturePixels } from './picturePixels';
 export { ProgressNote } from './ProgressNote';
 export { RowMenu, type RowMenuEntry } from './RowMenu';
 export { ScreenHeader } from './ScreenHeader';

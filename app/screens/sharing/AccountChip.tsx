@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, IconButton } from '../../components';
+import { Avatar, IconButton, picturePixels } from '../../components';
 import { getGoogleProfilePhoto, type ShareAccount } from '../../services/labelSharing';
 import { colors, sizes, TOUCH_TARGET, typography } from '../../theme';
 
@@ -18,7 +18,7 @@ const AVATAR_SIZE = sizes.h20;
 const AccountAvatar = ({ account }: { account: ShareAccount }) => (
   <Avatar
     name={account.name || account.email}
-    image={account.id ? getGoogleProfilePhoto(account.id) : undefined}
+    image={account.id ? getGoogleProfilePhoto(account.id, picturePixels(AVATAR_SIZE)) : undefined}
     width={AVATAR_SIZE}
     textStyle={styles.letter}
   />
