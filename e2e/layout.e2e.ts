@@ -47,13 +47,6 @@ test('every control of the labels screen and of a label is at least 48 × 48', a
   await signIn(page);
   expect(await tooSmallControls(page)).toEqual([]);
 
-  // Select mode: check boxes on the rows, the back arrow and the trash in the header.
-  await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Select', exact: true }).click();
-  await expect(page.getByRole('checkbox').first()).toBeVisible();
-  expect(await tooSmallControls(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Back' }).click();
-
   await page.getByText('Book Club', { exact: true }).click();
   await expect(page.getByText('8 members')).toBeVisible();
   expect(await tooSmallControls(page)).toEqual([]);

@@ -1,5 +1,7 @@
+import { type screen } from '@testing-library/react-native';
 import { type DimensionValue, type Insets, StyleSheet } from 'react-native';
-import { type ReactTestInstance } from 'react-test-renderer';
+
+type Control = ReturnType<typeof screen.getByRole>;
 
 const points = (value: DimensionValue | undefined) => (typeof value === 'number' ? value : 0);
 
@@ -20,7 +22,7 @@ const slopOf = (hitSlop: unknown): Required<Insets> => {
  * The box a finger can hit on a control, as its style and its hit area give it: the larger of
  * its size and its least size, grown by the hit slop on each side.
  */
-export const touchBox = (control: ReactTestInstance) => {
+export const touchBox = (control: Control) => {
   const style = StyleSheet.flatten(control.props.style) ?? {};
   const slop = slopOf(control.props.hitSlop);
   return {
