@@ -1,6 +1,7 @@
 import {
   Image,
   type ImageSourcePropType,
+  PixelRatio,
   type StyleProp,
   StyleSheet,
   Text,
@@ -10,7 +11,11 @@ import {
 } from 'react-native';
 
 import defaultAvatar from '../../assets/images/defaultAvatar.png';
+import { pngDataWidth } from '../lib/pictureWidth';
 import { colorMap, colors, sizes, typography } from '../theme';
+
+/** How wide an avatar is drawn unless told otherwise. */
+export const AVATAR_WIDTH = sizes.h32;
 
 type Picture = {
   /** True (the default): `image` is the address of a picture; false: a picture of the app. */
@@ -44,6 +49,16 @@ type Props = Picture & {
 // Any alphabet's letter: "Åsa" and "Élodie" are names like "Ada", not signs.
 const startsWithLetter = (name: string) => /^\p{L}/u.test(name);
 
+/**
+ * How wide a picture is drawn in a box `side` wide: never wider than its own pixels cover on this
+ * screen, since a small picture drawn up looks blocky.
+ */
+const drawnSide = (image: ImageSourcePropType, side: number) => {
+  const address = typeof image === 'object' && 'uri' in image ? image.uri : undefined;
+  const pixels = address === undefined ? undefined : pngDataWidth(address);
+  return pixels === undefined ? side : Math.min(side, pixels / PixelRatio.get());
+};
+
 const pictureOf = (picture: Picture): ImageSourcePropType | undefined => {
   const { image, withImageUri = true } = picture;
   if (typeof image === 'string') return withImageUri && image !== '' ? { uri: image } : undefined;
@@ -53,7 +68,7 @@ const pictureOf = (picture: Picture): ImageSourcePropType | undefined => {
 /** A round badge for a person or a label: their picture, or the first letter of the name. */
 export const Avatar = ({
   name,
-  width = sizes.h32,
+  width = AVATAR_WIDTH,
   color,
   withRandomColor = false,
   completeName = false,
@@ -75,11 +90,11 @@ export const Avatar = ({
   const isWhite = image !== undefined || (isSpecial && !withRandomColor);
   const background = isWhite ? colors.white : (color ?? colorMap[name.length % 10]);
   const letters = completeName ? name : name.charAt(0);
+  const pictureSide = image ? drawnSide(image, imageSize ?? width) : 0;
 
   const shape: ViewStyle = backButton
     ? { width, height: avatarHeight }
     : { width, height: width, borderRadius: width / 2 };
-  const pictureSide = imageSize ?? width;
 
   return (
     <View

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import Checkbox from 'expo-checkbox';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
-import { isAndroid, isWeb } from '../platform/os';
-import { colors, sizes } from '../theme';
+import { isWeb } from '../platform/os';
+import { colors, sizes, TOUCH_TARGET } from '../theme';
 
 type Props<Data> = {
   /** Handed back with every change; an empty value turns the reports off. */
@@ -19,7 +19,9 @@ type Props<Data> = {
   testID?: string;
 };
 
-const AROUND = sizes.w5;
+const SIDE = sizes.h16;
+// A tap anywhere in a finger's touch target around the small box counts.
+const AROUND = Math.max(0, (TOUCH_TARGET - SIDE) / 2);
 
 const isEmpty = (data: unknown) =>
   data === null ||
@@ -63,41 +65,52 @@ export const CheckBox = <Data,>({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => change(!ticked)}
-        style={[
-          styles.box,
-          styles.webBox,
-          { borderColor: color, backgroundColor: ticked ? color : colors.white },
-        ]}
+        style={styles.target}
         testID={testID}
       >
-        {ticked ? (
-          <MaterialIcons
-            name="check"
-            size={sizes.h12}
-            color={colors.white}
-            {...hiddenFromScreenReaders}
-          />
-        ) : null}
+        <View
+          style={[
+            styles.box,
+            styles.webBox,
+            { borderColor: color, backgroundColor: ticked ? color : colors.white },
+          ]}
+        >
+          {ticked ? (
+            <MaterialIcons
+              name="check"
+              size={sizes.h12}
+              color={colors.white}
+              {...hiddenFromScreenReaders}
+            />
+          ) : null}
+        </View>
       </Pressable>
     );
   }
 
   return (
-    <Checkbox
-      value={ticked}
-      onValueChange={change}
-      disabled={disabled}
-      color={color}
-      accessibilityLabel={accessibilityLabel}
-      // Android users expect a tap just beside a small box to count as well.
-      hitSlop={isAndroid ? AROUND : undefined}
-      style={styles.box}
-      testID={testID}
-    />
+    <View style={styles.target}>
+      <Checkbox
+        value={ticked}
+        onValueChange={change}
+        disabled={disabled}
+        color={color}
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={AROUND}
+        style={styles.box}
+        testID={testID}
+      />
+    </View>
   );
 };
 
 const styles = StyleSheet.create({
-  box: { width: sizes.h16, height: sizes.h16, borderRadius: 2 },
+  target: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: SIDE, height: SIDE, borderRadius: 2 },
   webBox: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -33,6 +33,11 @@ type Props = {
 };
 
 const SIZE = 56;
+const BOTTOM = 20;
+
+/** What a list over which the button stands leaves free at its end, so that its last row can
+ *  scroll clear of the button. */
+export const FLOATING_BUTTON_ROOM = BOTTOM + SIZE + 16;
 
 /** A round action button at the lower right, above the screen's list. */
 export const FloatingButton = ({
@@ -84,7 +89,7 @@ export const FloatingButton = ({
 const styles = StyleSheet.create({
   frame: {
     position: 'absolute',
-    bottom: 20,
+    bottom: BOTTOM,
     right: 25,
     width: SIZE,
     height: SIZE,

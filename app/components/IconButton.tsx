@@ -1,9 +1,16 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ComponentProps, memo } from 'react';
-import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type Insets,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
-import { sizes } from '../theme';
+import { sizes, TOUCH_TARGET } from '../theme';
 
 type Glyph =
   | { family?: 'community'; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }
@@ -16,7 +23,10 @@ type Props = Glyph & {
   size?: number;
   color: string;
   hitSlop?: number | Insets;
+  /** Places the button's box, which is never smaller than a finger's touch target. */
   style?: StyleProp<ViewStyle>;
+  /** A visible ground drawn behind the glyph (a coloured disc), smaller than the box. */
+  faceStyle?: StyleProp<ViewStyle>;
   testID: string;
 };
 
@@ -35,14 +45,15 @@ const GlyphIcon = memo(({ size, color, ...glyph }: Glyph & { size: number; color
   ),
 );
 
-/** A control that shows only an icon, named for what it does. */
+/** A control that shows only an icon, named for what it does, in a box a finger can hit. */
 export const IconButton = ({
   label,
   onPress,
   size = sizes.h20,
   color,
-  hitSlop = sizes.w9,
+  hitSlop,
   style,
+  faceStyle,
   testID,
   ...glyph
 }: Props) => (
@@ -51,9 +62,25 @@ export const IconButton = ({
     accessibilityLabel={label}
     onPress={onPress}
     hitSlop={hitSlop}
-    style={style}
+    style={[styles.target, style]}
     testID={testID}
   >
-    <GlyphIcon size={size} color={color} {...glyph} />
+    {faceStyle ? (
+      <View style={[styles.face, faceStyle]}>
+        <GlyphIcon size={size} color={color} {...glyph} />
+      </View>
+    ) : (
+      <GlyphIcon size={size} color={color} {...glyph} />
+    )}
   </Pressable>
 );
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  face: { alignItems: 'center', justifyContent: 'center' },
+});

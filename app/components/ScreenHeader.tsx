@@ -72,7 +72,6 @@ export const ScreenHeader = <Navigation extends GoesBack>({
         onPress={goBack}
         size={ICON_SIZE}
         color={colors.gunPowder}
-        hitSlop={8}
         style={styles.back}
         testID="screenHeader.back"
       />
@@ -116,8 +115,6 @@ export const ScreenHeader = <Navigation extends GoesBack>({
               onPress={() => dispatch(setVisibleSearchBar(true))}
               size={ICON_SIZE}
               color={colors.gunPowder}
-              hitSlop={8}
-              style={styles.action}
               testID="screenHeader.search"
             />
           ) : null}
@@ -134,13 +131,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: sizes.h50,
-    paddingHorizontal: sizes.w16,
-    paddingVertical: sizes.h8,
+    paddingHorizontal: sizes.w4,
+    paddingVertical: sizes.h4,
     backgroundColor: colors.white,
   },
-  back: { marginRight: sizes.w16 },
+  back: { marginRight: sizes.w4 },
   titles: { flex: 1, justifyContent: 'center' },
   title: { ...typography.h16_m, color: colors.balticSea },
   subTitle: { ...typography.h12_r, color: colors.grey },
-  action: { marginLeft: sizes.w16 },
 });

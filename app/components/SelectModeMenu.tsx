@@ -9,7 +9,7 @@ import { selectAllPhoneContactMode, setPhoneContactsSelectMode } from '../store/
 import { useAppDispatch } from '../store/hooks';
 import { setAllLableDeleteMode, setSelectMode } from '../store/label/actions';
 import { type AppDispatch } from '../store/store';
-import { colors, sizes, typography } from '../theme';
+import { colors, sizes, TOUCH_TARGET, typography } from '../theme';
 
 type MenuType = 'labels' | 'phoneContacts';
 
@@ -74,7 +74,6 @@ export const SelectModeMenu = ({ type }: Props) => {
           accessibilityRole="button"
           accessibilityLabel="More options"
           onPress={open}
-          hitSlop={8}
           style={styles.anchor}
           testID="selectModeMenu.open"
         >
@@ -105,6 +104,11 @@ export const SelectModeMenu = ({ type }: Props) => {
 };
 
 const styles = StyleSheet.create({
-  anchor: { padding: sizes.w4 },
+  anchor: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   entry: { ...typography.h14_r, color: colors.balticSea },
 });

@@ -1,5 +1,4 @@
 import { type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../components';
 import { colors, sizes } from '../theme';
@@ -21,12 +20,6 @@ export const HeaderIcon = ({ name, label, onPress, testID }: Props) => (
     onPress={onPress}
     size={sizes.w24}
     color={colors.white}
-    hitSlop={sizes.h8}
-    style={styles.icon}
     testID={testID}
   />
 );
-
-const styles = StyleSheet.create({
-  icon: { padding: sizes.w4, marginHorizontal: sizes.w4 },
-});

@@ -7,7 +7,7 @@ import { SearchBar, SelectedCount, SelectModeMenu } from '../components';
 import { isIos } from '../platform/os';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { screenIndex, setLabelModalVisible } from '../store/label/actions';
-import { AppStatusBar, colors, sizes, typography } from '../theme';
+import { AppStatusBar, colors, commonStyles, sizes, typography } from '../theme';
 import { HeaderIcon } from './HeaderIcon';
 import { leaveSelectionMode } from './leaveSelectionMode';
 import { PHONE_CONTACTS_TAB } from './mainTabs';
@@ -103,7 +103,7 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
   };
 
   return (
-    <View testID="mainTabBar">
+    <View style={styles.bar} testID="mainTabBar">
       <AppStatusBar backgroundColor={colors.dodgerBlue} barStyle="light-content" />
       {isSearchOpen ? (
         <View style={[styles.header, styles.searchHeader]}>
@@ -197,6 +197,9 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
 };
 
 const styles = StyleSheet.create({
+  // The white underline of the active tab ends where the white screen begins: the bar's shadow
+  // marks the edge, so that the underline reads as one and the bar as level.
+  bar: { ...commonStyles.shadow, zIndex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

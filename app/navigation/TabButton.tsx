@@ -45,6 +45,12 @@ export const TabButton = ({ title, isActive, index, position, onPress, testID }:
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: sizes.h12 },
   title: { ...typography.h1, color: colors.white, marginBottom: sizes.h12 },
-  bar: { alignSelf: 'stretch', height: sizes.h4, backgroundColor: 'transparent' },
+  // At the foot of the tab whatever the title's height, level with the other tab's edge.
+  bar: {
+    alignSelf: 'stretch',
+    marginTop: 'auto',
+    height: sizes.h4,
+    backgroundColor: 'transparent',
+  },
   activeBar: { backgroundColor: colors.white },
 });

@@ -1,5 +1,11 @@
 import { type ReactElement } from 'react';
 
+/**
+ * How far above the screen's bottom edge a message stands: clear of the round add button at the
+ * lower right of the lists (56 high, 20 above the edge) and of the bars fixed at the bottom.
+ */
+export const SNACKBAR_LIFT = 84;
+
 export type SnackbarOptions = {
   /** How long the message stays, in milliseconds; the platform's long duration when left out. */
   duration?: number;

@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type SnackbarOptions } from './snackbar.types';
+import { SNACKBAR_LIFT, type SnackbarOptions } from './snackbar.types';
 
 /** The long duration of Material snackbars, which the phones use too. */
 export const LONG_DURATION_MS = 2750;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
+    bottom: SNACKBAR_LIFT,
     alignItems: 'center',
     padding: 8,
     pointerEvents: 'none',

@@ -88,9 +88,18 @@ export const canUserShare = (state: RootState = store.getState()): boolean => {
   return permission === 'OWNER' || permission === 'CAN_SHARE';
 };
 
-/** The picture of an account, person or group, by its id. */
-export const getGoogleProfilePhoto = (id: string) =>
-  `${appConfig.cardloomApiBaseUrl}${sharingPaths.avatar(id)}`;
+/** The largest picture side, in pixels, that the backend draws. */
+const MAX_PICTURE_PIXELS = 512;
+
+/**
+ * The picture of an account, person or group, by its id; with `pixels`, drawn that many pixels
+ * wide, so that a sharp screen gets a sharp picture.
+ */
+export const getGoogleProfilePhoto = (id: string, pixels?: number) =>
+  `${appConfig.cardloomApiBaseUrl}${sharingPaths.avatar(
+    id,
+    pixels === undefined ? undefined : Math.min(Math.ceil(pixels), MAX_PICTURE_PIXELS),
+  )}`;
 
 /** Looks up addresses for what the user has typed; a newer text's answer replaces an older's. */
 export const getAutocorrectSuggestions =

@@ -14,5 +14,6 @@ export const sharingPaths = {
   forceSync: '/v9/api/forceSync',
   groupMembers: (groupId: string, page: number) =>
     `/v9/api/domain-group/${enc(groupId)}?pageSize=${GROUP_MEMBERS_PAGE_SIZE}&page=${page}`,
-  avatar: (id: string) => `/account/avatar/${enc(id)}`,
+  avatar: (id: string, pixels?: number) =>
+    `/account/avatar/${enc(id)}${pixels === undefined ? '' : `?size=${pixels}`}`,
 };

@@ -9,4 +9,5 @@ export { ScreenContainer } from './ScreenContainer';
 export { ScrollViewContainer } from './ScrollViewContainer';
 export { sizes } from './sizes';
 export { commonStyles } from './styles';
+export { TOUCH_TARGET } from './touchTarget';
 export { typography } from './typography';

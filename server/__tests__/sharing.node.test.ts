@@ -464,6 +464,24 @@ describe('collaborator lists and avatars', () => {
     }
   });
 
+  test.each([
+    ['no size: the standard side', '', 200, 96],
+    ['the pixels a screen draws', '?size=147', 200, 147],
+    ['the largest side', '?size=512', 200, 512],
+    ['a side too large', '?size=513', 400, 0],
+    ['no side at all', '?size=0', 400, 0],
+  ])('an avatar asked for with %s', async (_case, query, status, side) => {
+    const answer = await newClient(emulator.baseUrl).get(`/account/avatar/grp-sales${query}`, {
+      responseType: 'arraybuffer',
+    });
+    expect(answer.status).toBe(status);
+    // A PNG's width and height stand 16 and 20 bytes in.
+    if (status === 200) {
+      const png = Buffer.from(answer.data as ArrayBuffer);
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([side, side]);
+    }
+  });
+
   test('a resent invitation is pending again; the link names the address', async () => {
     const walt = 'walt.warning@gmail.com';
     const resend = await gary.post('/v9/api/resend-email', {

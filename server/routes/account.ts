@@ -1,13 +1,13 @@
 import { type FastifyPluginAsync } from 'fastify';
 
-import { forbidden, notFound } from '../errors';
-import { queryText, requiredQuery } from '../http/input';
+import { badRequest, forbidden, notFound } from '../errors';
+import { positiveIntegerQuery, queryText, requiredQuery } from '../http/input';
 import { originOf, SESSION_COOKIE, signedIn } from '../http/session';
 import { profileView } from '../http/views';
 import { grantAccount } from '../model/sharing';
 import { normaliseEmail } from '../model/world';
 import { type RouteOptions } from '../paths';
-import { avatarPng } from '../png';
+import { avatarPng, MAX_AVATAR_SIDE } from '../png';
 
 const EMAIL_LIKE = /^[^\s@/]+@[^\s@/]+$/;
 
@@ -44,10 +44,14 @@ export const publicAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     const { id } = request.params;
     if (!emulator.world.isKnownId(id) && !EMAIL_LIKE.test(id))
       throw notFound(`No picture for "${id}".`);
+    // Screens ask for the pixels they draw, so that a sharp screen gets a sharp picture.
+    const side = positiveIntegerQuery(request.query, 'size');
+    if (side !== undefined && side > MAX_AVATAR_SIDE)
+      throw badRequest(`"size" may be at most ${MAX_AVATAR_SIDE}; not ${side}.`);
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=3600')
-      .send(avatarPng(id));
+      .send(avatarPng(id, side));
   });
 };
 

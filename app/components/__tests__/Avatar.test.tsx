@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { colorMap, colors } from '../../theme';
 import { Avatar } from '../Avatar';
@@ -149,5 +149,30 @@ describe('Avatar', () => {
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props.source).toBe(appPicture);
     expect(StyleSheet.flatten(picture.props.style)).toEqual({ width: 40, height: 40 });
+  });
+
+  // A PNG of `side` × `side` pixels as a picture address: the signature and the header chunk.
+  const pngOfSide = (side: number) => {
+    const header = Buffer.alloc(33);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
+    header.writeUInt32BE(13, 8);
+    header.write('IHDR', 12, 'latin1');
+    header.writeUInt32BE(side, 16);
+    header.writeUInt32BE(side, 20);
+    return `data:image/png;base64,${header.toString('base64')}`;
+  };
+
+  // A screen of 3 pixels a point: a 64-pixel picture covers 21⅓ points, a 300-pixel one 100.
+  test.each([
+    ['a small picture is not drawn up beyond its pixels', 64, 40, 64 / 3],
+    ['a large picture fills the badge', 300, 40, 40],
+    ['a large picture across a wide header stops at its pixels', 300, 412, 100],
+  ])('%s', (_case, pixels, width, drawn) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    render(<Avatar name="Ada" image={pngOfSide(pixels)} width={width} />);
+    const { width: shownWidth, height } = StyleSheet.flatten(
+      screen.UNSAFE_getByType(Image).props.style,
+    );
+    expect([shownWidth, height]).toEqual([expect.closeTo(drawn, 5), expect.closeTo(drawn, 5)]);
   });
 });

@@ -10,11 +10,13 @@ import {
   isHiddenFromAccessibility,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 
 import { iconGlyphs } from '../../../test/iconGlyphs';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { touchBox } from '../../../test/touchBox';
 import { type DeviceContact, type Label } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
 import { APICaller } from '../../services/apiCaller';
@@ -206,6 +208,32 @@ describe('select mode', () => {
 
     expect(screen.getByRole('header', { name: '3 selected' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Share selected')).toBeOnTheScreen();
+  });
+});
+
+describe("the header's buttons", () => {
+  const headerButtons = () =>
+    within(screen.getByTestId('mainTabBar.header')).getAllByRole('button');
+
+  // Android's and Material's guideline: 48 × 48 (iOS asks 44 × 44).
+  test.each([
+    ['at rest', () => undefined],
+    ['while phone contacts are selected', (store: AppStore) => selectPhoneContacts(store, '7')],
+  ])('%s are each at least 48 × 48 to a finger', async (_case, prepare) => {
+    const { store } = await renderTabs();
+    if (prepare.length > 0) await openPhoneTab();
+    prepare(store);
+
+    const buttons = headerButtons();
+    expect(buttons.length).toBeGreaterThanOrEqual(3);
+    for (const button of buttons) {
+      const box = touchBox(button);
+      expect([button.props.accessibilityLabel, box.width >= 48, box.height >= 48]).toEqual([
+        button.props.accessibilityLabel,
+        true,
+        true,
+      ]);
+    }
   });
 });
 

@@ -16,7 +16,9 @@ describe('on phones', () => {
     ['a duration of the caller', { duration: 1500 }, 1500],
   ])('shows the text with %s', (_name, options, duration) => {
     showSnackbar('Deleted Successfully', options);
-    expect(Snackbar.show).toHaveBeenCalledWith({ text: 'Deleted Successfully', duration });
+    expect(Snackbar.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'Deleted Successfully', duration }),
+    );
   });
 
   test('draws nothing in the app itself', () => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FLOATING_BUTTON_ROOM } from '../../components';
 import { commonStyles, ScrollViewContainer, sizes } from '../../theme';
 import { ContactActions } from './ContactActions';
 import {
@@ -48,7 +49,7 @@ export const ContactDetail = (props: Props) => {
   const { entry, labels } = details;
 
   return (
-    <ScrollViewContainer testID="contactDetail">
+    <ScrollViewContainer containerStyle={styles.content} testID="contactDetail">
       <DetailHeader
         name={displayName}
         picture={details.picture}
@@ -75,5 +76,7 @@ export const ContactDetail = (props: Props) => {
 };
 
 const styles = StyleSheet.create({
+  // The last field scrolls clear of the edit button.
+  content: { paddingBottom: FLOATING_BUTTON_ROOM },
   separator: { marginHorizontal: sizes.w16 },
 });

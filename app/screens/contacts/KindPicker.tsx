@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.aliceBlue,
     maxWidth: sizes.w99,
+    flexShrink: 0,
   },
   shown: { ...typography.h12_m, color: colors.balticSea, marginRight: sizes.w4 },
   entry: { ...typography.h14_r, color: colors.balticSea },

@@ -3,9 +3,10 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
 } from 'react-native';
 
-import { AppList, useListRefresh, useShownPages } from '../../components';
+import { AppList, FLOATING_BUTTON_ROOM, useListRefresh, useShownPages } from '../../components';
 import { getMobileContacts } from '../../device/mobileContacts';
 import { type DeviceContact } from '../../models/records';
 import { setMobileLabelBottomSheet } from '../../store/contacts/actions';
@@ -55,9 +56,15 @@ const ContactsList = ({ contacts, navigation, onScroll, ListEmpty }: Props) => {
       refreshing={refresh.refreshing}
       onRefresh={refresh.onRefresh}
       ListEmptyComponent={ListEmpty}
+      style={styles.content}
       testID="phoneContacts.list"
     />
   );
 };
 
 export const MobileContactsList = memo(ContactsList);
+
+const styles = StyleSheet.create({
+  // The last contact scrolls clear of the add button.
+  content: { paddingBottom: FLOATING_BUTTON_ROOM },
+});

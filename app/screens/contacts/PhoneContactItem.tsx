@@ -9,7 +9,7 @@ import { type DeviceContact } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
 import { setPhoneContactsSelectMode } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors, commonStyles, sizes } from '../../theme';
+import { colors, commonStyles } from '../../theme';
 import { PhoneContactMenu } from './PhoneContactMenu';
 import { phoneContactName } from './phoneContactRows';
 import {
@@ -80,7 +80,6 @@ const PhoneContactRow = ({ contact, position, navigation }: Props) => {
       label={`Share ${name}`}
       onPress={share}
       color={colors.dodgerBlue}
-      style={styles.share}
       testID={`${testID}.share`}
     />
   );
@@ -131,5 +130,4 @@ export const PhoneContactItem = memo(PhoneContactRow);
 const styles = StyleSheet.create({
   selected: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  share: { padding: sizes.w4, marginRight: sizes.w4 },
 });

@@ -17,6 +17,13 @@ export const formStyles = StyleSheet.create({
     marginBottom: sizes.h5,
   },
   inputBoxError: { borderColor: colors.venetianRed },
-  input: { ...typography.h9, color: colors.balticSea, flex: 1, paddingVertical: sizes.h8 },
+  // A browser's input keeps a width of its own unless let go: it gives way to the kind beside it.
+  input: {
+    ...typography.h9,
+    color: colors.balticSea,
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: sizes.h8,
+  },
   error: { ...typography.h3, color: colors.venetianRed, marginBottom: sizes.h5 },
 });

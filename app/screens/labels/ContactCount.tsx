@@ -24,6 +24,7 @@ export const ContactCount = ({ count }: Props) => (
 );
 
 const styles = StyleSheet.create({
-  count: { ...typography.h12_r, color: colors.grey },
-  picture: { marginLeft: sizes.w4 },
+  // A long name gives way, never the count: it stays on one line after the name.
+  count: { ...typography.h12_r, color: colors.grey, flexShrink: 0 },
+  picture: { marginLeft: sizes.w4, flexShrink: 0 },
 });

@@ -7,7 +7,7 @@ import { labelContactDetail, labelContactName } from '../../lib/labelContactText
 import { type LabelContact } from '../../models/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LabelCapabilities } from '../../store/label/capabilities';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 import { ContactRowMenu } from './ContactRowMenu';
 import { labelCardStyles } from './labelCardStyles';
 import { shareOneContact, tickContactToDelete, tickContactToShare } from './labelContactSelection';
@@ -65,7 +65,6 @@ const ContactRow = ({
             label={`Share ${name}`}
             onPress={() => dispatch(shareOneContact(id))}
             color={colors.dodgerBlue}
-            style={styles.share}
             testID={`${testID}.share`}
           />
         ) : null}
@@ -102,5 +101,4 @@ export const LabelContactRow = memo(ContactRow);
 const styles = StyleSheet.create({
   ticked: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  share: { padding: sizes.w4, marginRight: sizes.w4 },
 });

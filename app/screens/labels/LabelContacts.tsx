@@ -348,8 +348,6 @@ const LabelContactsContent = ({
             onPress={shareLabel}
             size={sizes.w24}
             color={colors.gunPowder}
-            hitSlop={8}
-            style={styles.action}
             testID="labelContacts.share"
           />
         ) : null}
@@ -403,5 +401,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   searching: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  action: { marginLeft: sizes.w16 },
 });

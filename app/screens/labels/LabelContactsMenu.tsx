@@ -71,8 +71,6 @@ export const LabelContactsMenu = ({
           onPress={open}
           size={sizes.w24}
           color={colors.gunPowder}
-          hitSlop={8}
-          style={styles.anchor}
           testID="labelContacts.menu"
         />
       }
@@ -96,6 +94,5 @@ export const LabelContactsMenu = ({
 };
 
 const styles = StyleSheet.create({
-  anchor: { marginLeft: sizes.w16 },
   entry: { ...typography.h14_r, color: colors.balticSea },
 });

@@ -8,7 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { AppList, EmptyState, useListRefresh, useShownPages } from '../../components';
+import {
+  AppList,
+  EmptyState,
+  FLOATING_BUTTON_ROOM,
+  useListRefresh,
+  useShownPages,
+} from '../../components';
 import { type Label } from '../../models/records';
 import { fetchAccountLabels } from '../../services/labelService';
 import { REFRESH_LABELS } from '../../store/label/types';
@@ -107,5 +113,6 @@ const NoLabels = ({ reason }: { reason: NoLabelsReason }) => {
 };
 
 const styles = StyleSheet.create({
-  content: { paddingTop: sizes.h5 },
+  // The last label scrolls clear of the add button.
+  content: { paddingTop: sizes.h5, paddingBottom: FLOATING_BUTTON_ROOM },
 });

@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { IconButton } from '../../components';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 
 type Props = {
   /** Says what is shared, such as "Share Friends". */
@@ -17,11 +15,6 @@ export const SharePicture = ({ accessibilityLabel, onPress, testID }: Props) => 
     label={accessibilityLabel}
     onPress={onPress}
     color={colors.dodgerBlue}
-    style={styles.button}
     testID={testID}
   />
 );
-
-const styles = StyleSheet.create({
-  button: { padding: sizes.w4 },
-});

@@ -3,7 +3,7 @@ import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
-import { AppList, FloatingButton } from '../../components';
+import { AppList, FLOATING_BUTTON_ROOM, FloatingButton } from '../../components';
 import { type Label } from '../../models/records';
 import { useAppSelector } from '../../store/hooks';
 import { colors, sizes, typography } from '../../theme';
@@ -63,6 +63,7 @@ const OpenSheet = ({ onClosed, testID, ...pick }: Omit<Props, 'isOpen'>) => {
           data={offered}
           renderItem={({ item }) => <SheetLabelRow label={item} onClose={close} {...pick} />}
           seprator={false}
+          style={styles.list}
           testID={`${testID}.list`}
         />
         <FloatingButton
@@ -81,6 +82,8 @@ const OpenSheet = ({ onClosed, testID, ...pick }: Omit<Props, 'isOpen'>) => {
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: BACKDROP },
   content: { flex: 1 },
+  // The last label scrolls clear of the add button.
+  list: { paddingBottom: FLOATING_BUTTON_ROOM },
   panel: { borderTopLeftRadius: sizes.h10, borderTopRightRadius: sizes.h10 },
   handle: { backgroundColor: colors.hawkesBlue },
   title: {

@@ -146,8 +146,6 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
             onPress={shareSelection}
             size={sizes.w24}
             color={colors.dodgerBlue}
-            hitSlop={8}
-            style={styles.share}
             testID="googleContacts.shareSelected"
           />
         ) : null}
@@ -191,5 +189,4 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  share: { marginLeft: sizes.w16 },
 });

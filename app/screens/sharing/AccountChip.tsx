@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, IconButton } from '../../components';
+import { Avatar, IconButton, picturePixels } from '../../components';
 import { getGoogleProfilePhoto, type ShareAccount } from '../../services/labelSharing';
-import { colors, sizes, typography } from '../../theme';
+import { colors, sizes, TOUCH_TARGET, typography } from '../../theme';
 
 type Props = {
   account: ShareAccount;
@@ -18,7 +18,7 @@ const AVATAR_SIZE = sizes.h20;
 const AccountAvatar = ({ account }: { account: ShareAccount }) => (
   <Avatar
     name={account.name || account.email}
-    image={account.id ? getGoogleProfilePhoto(account.id) : undefined}
+    image={account.id ? getGoogleProfilePhoto(account.id, picturePixels(AVATAR_SIZE)) : undefined}
     width={AVATAR_SIZE}
     textStyle={styles.letter}
   />
@@ -39,7 +39,7 @@ export const AccountChip = ({ account, isRemoveShown, onShowRemove, onRemove }: 
         onPress={onRemove}
         size={sizes.h16}
         color={colors.white}
-        hitSlop={sizes.w5}
+        style={styles.remove}
         testID={`shareLabel.chip.${account.email}.remove`}
       />
     </View>
@@ -65,14 +65,21 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     marginRight: sizes.w5,
     marginVertical: sizes.h2,
+    // Tall enough for a finger, so that the chip and its remove view are the same size.
+    minHeight: TOUCH_TARGET,
     paddingLeft: sizes.w4,
     paddingRight: sizes.w9,
-    paddingVertical: sizes.h2,
     borderRadius: AVATAR_SIZE,
     borderWidth: 1,
     borderColor: colors.hawkesBlue,
   },
-  removeView: { backgroundColor: colors.dodgerBlue, borderColor: colors.dodgerBlue },
+  removeView: {
+    backgroundColor: colors.dodgerBlue,
+    borderColor: colors.dodgerBlue,
+    paddingRight: 0,
+  },
+  // The cancel icon's box reaches the chip's edges, border included.
+  remove: { marginVertical: -1 },
   letter: { ...typography.h10_m },
   address: {
     ...typography.h12_r,

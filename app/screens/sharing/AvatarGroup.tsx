@@ -10,7 +10,8 @@ type Props = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-const FACE_SIZE = sizes.h32;
+/** How wide each face is drawn. */
+export const FACE_SIZE = sizes.h32;
 const OVERLAP = sizes.w4;
 
 // As many overlapping faces as the row holds between the screen's margins, less room for the

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import {
   BottomSheet,
@@ -105,7 +104,6 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
                 onPress={() => navigation.navigate('ShareLabel', { labelIds: [labelId] })}
                 size={sizes.w24}
                 color={colors.gunPowder}
-                style={styles.share}
                 testID="labelCollabs.share"
               />
             ) : null}
@@ -149,7 +147,3 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
     </ScreenContainer>
   );
 };
-
-const styles = StyleSheet.create({
-  share: { marginLeft: sizes.w16 },
-});

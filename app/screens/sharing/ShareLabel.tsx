@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type BottomSheetHandle } from '../../components';
+import { type BottomSheetHandle, picturePixels } from '../../components';
 import { getMap } from '../../lib/listHelpers';
 import { isEmailString } from '../../lib/textHelpers';
 import { type Collaborator, type PermissionCode } from '../../models/records';
@@ -24,6 +24,7 @@ import { type AppThunk } from '../../store/store';
 import { colors, ScreenContainer, sizes, typography } from '../../theme';
 import { withAddress } from './accountChips';
 import { AccountInput } from './AccountInput';
+import { FACE_SIZE } from './AvatarGroup';
 import { loadLabelCollabs } from './firstPages';
 import { PermissionSheet } from './PermissionSheet';
 import { type Face } from './renderFacePile';
@@ -69,7 +70,7 @@ const facesOf = (collaborators: readonly Collaborator[]): Face[] =>
   getMap('id', collaborators).map(({ id, isOwner }) => ({
     id,
     isOwner,
-    imageUrl: getGoogleProfilePhoto(id),
+    imageUrl: getGoogleProfilePhoto(id, picturePixels(FACE_SIZE)),
   }));
 
 /** Shares a label, several labels, or contacts yet without a label, with the accounts chosen. */

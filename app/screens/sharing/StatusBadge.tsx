@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { sizes } from '../../theme';
+import { TOUCH_TARGET } from '../../theme';
 import { type StatusBadgeLook } from './collabStatuses';
 import { StatusDetail } from './StatusDetail';
 import { StatusIcon } from './StatusIcon';
@@ -30,7 +30,6 @@ export const StatusBadge = ({
       accessibilityLabel={look.title}
       accessibilityHint="Explains the status"
       onPress={() => setDetailOpen(true)}
-      hitSlop={sizes.w9}
       style={styles.badge}
       testID={testID}
     >
@@ -47,5 +46,10 @@ export const StatusBadge = ({
 );
 
 const styles = StyleSheet.create({
-  badge: { padding: sizes.w4 },
+  badge: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

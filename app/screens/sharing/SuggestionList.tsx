@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../components';
+import { Avatar, picturePixels } from '../../components';
 import { type ShareSuggestion } from '../../models/records';
 import { getGoogleProfilePhoto } from '../../services/labelSharing';
 import { colors, sizes, typography } from '../../theme';
@@ -27,8 +27,8 @@ export const SuggestionList = ({ suggestions, isLoading, onTake }: Props) => (
           >
             <Avatar
               name={suggestion.name || suggestion.email}
-              image={getGoogleProfilePhoto(suggestion.id)}
-              width={sizes.h24}
+              image={getGoogleProfilePhoto(suggestion.id, picturePixels(AVATAR_SIDE))}
+              width={AVATAR_SIDE}
             />
             <View style={styles.texts}>
               <Text numberOfLines={1} style={styles.address}>
@@ -52,6 +52,8 @@ export const SuggestionList = ({ suggestions, isLoading, onTake }: Props) => (
     ) : null}
   </View>
 );
+
+const AVATAR_SIDE = sizes.h24;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: sizes.h6 },
