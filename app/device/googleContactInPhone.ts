@@ -3,6 +3,7 @@
 // look up: its e-mail address and number, and failing those its name.
 import { getLabelName } from '../lib/textHelpers';
 import { type DeviceContact, type LabelContact } from '../models/records';
+import { isWeb } from '../platform/os';
 import { showSnackbar } from '../platform/snackbar';
 import {
   getContactsByEmail,
@@ -46,11 +47,15 @@ const byName: ContactLookUp = async (name) =>
     phoneNamesOf(contact).some((phoneName) => isSame(phoneName, name)),
   );
 
-/** Whether anything of the contact can be looked up in the phone. */
+/**
+ * Whether the phone can be asked to show the contact: on a phone (the browser build's book is
+ * the phone contacts' own stand-in), with something of the contact to look up.
+ */
 export const canFindInPhone = (contact: GoogleContactValues): boolean =>
-  present(contact.email).length > 0 ||
-  present(contact.phoneNumber).length > 0 ||
-  nameOf(contact) !== '';
+  !isWeb &&
+  (present(contact.email).length > 0 ||
+    present(contact.phoneNumber).length > 0 ||
+    nameOf(contact) !== '');
 
 /**
  * The record id of the phone contact that is the Google contact, or null: the one found by its

@@ -1,12 +1,18 @@
 import Contacts from 'react-native-contacts';
 
 import { mockDeviceBook } from '../../../test/mocks/contacts';
+import { type PlatformName, type SwitchablePlatform } from '../../../test/switchablePlatform';
 import { type DeviceContact } from '../../models/records';
 import {
   canFindInPhone,
   findGoogleContactInPhone,
   type GoogleContactValues,
 } from '../googleContactInPhone';
+
+jest.mock('../../platform/os', () =>
+  jest.requireActual('../../../test/switchablePlatform').switchablePlatform(),
+);
+const os = jest.requireMock<SwitchablePlatform>('../../platform/os');
 
 const library = jest.mocked(Contacts);
 
@@ -72,14 +78,16 @@ describe('the phone contact of a Google contact', () => {
 });
 
 describe('whether a Google contact can be looked up in the phone', () => {
-  test.each<[string, GoogleContactValues, boolean]>([
-    ['by a name', { name: 'Ada', email: '', phoneNumber: '' }, true],
-    ['by an address', { name: '', email: 'ada@example.com', phoneNumber: '' }, true],
-    ['by a number', { name: '', email: '', phoneNumber: '+1 555 0101' }, true],
-    ['not by blanks', { name: ' ', email: ' ', phoneNumber: '' }, false],
-    ["not by the backend's mark alone", { name: ' (Shared)' }, false],
-    ['not by fields the backend left out', {}, false],
-  ])('%s', (_case, contact, can) => {
+  test.each<[string, PlatformName, GoogleContactValues, boolean]>([
+    ['by a name, on iOS', 'ios', { name: 'Ada', email: '', phoneNumber: '' }, true],
+    ['by an address, on Android', 'android', { name: '', email: 'ada@example.com' }, true],
+    ['by a number', 'ios', { name: '', email: '', phoneNumber: '+1 555 0101' }, true],
+    ['not by blanks', 'ios', { name: ' ', email: ' ', phoneNumber: '' }, false],
+    ["not by the backend's mark alone", 'android', { name: ' (Shared)' }, false],
+    ['not by fields the backend left out', 'ios', {}, false],
+    ['not in the browser', 'web', { name: 'Ada', email: 'ada@example.com' }, false],
+  ])('%s', (_case, platform, contact, can) => {
+    os.use(platform);
     expect(canFindInPhone(contact)).toBe(can);
   });
 });

@@ -284,10 +284,11 @@ describe("a contact's menu", () => {
   const NOBODY = labelContact('c4', '');
   const ENTRIES = ['See in mobile', 'Add to another Label', 'Delete from Label'];
 
-  test.each<[string, 'ios' | 'android', LabelContact, string[]]>([
+  test.each<[string, 'ios' | 'android' | 'web', LabelContact, string[]]>([
     ['on iOS, of a contact with a name and a number', 'ios', ANN, ENTRIES],
     ['on Android, of a contact with a name and a number', 'android', ANN, ENTRIES],
     ['of a contact without a name, an address or a number', 'android', NOBODY, ENTRIES.slice(1)],
+    ['in the browser', 'web', ANN, ENTRIES.slice(1)],
   ])('%s offers its entries', async (_case, platform, contact, entries) => {
     os.use(platform);
     await renderLabelContacts({ contacts: { l1: [ANN, NOBODY] } });
