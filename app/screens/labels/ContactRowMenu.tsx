@@ -17,9 +17,9 @@ type Props = {
 };
 
 /**
- * The three-dot menu of one of a label's contacts: see it in the phone (unless there is nothing
- * to find it by), file it into another label, take it out of this one. Without any entry, there
- * is no menu.
+ * The three-dot menu of one of a label's contacts: see it in the phone (on a phone, given
+ * something to find it by), file it into another label, take it out of this one. Without any
+ * entry, there is no menu.
  */
 export const ContactRowMenu = ({
   contact,

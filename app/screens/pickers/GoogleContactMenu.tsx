@@ -23,7 +23,7 @@ type Props = {
 };
 
 /**
- * The three-dot menu of a Google contact row: see it in the phone (unless there is nothing to
+ * The three-dot menu of a Google contact row: see it in the phone (on a phone, given something to
  * find it by), file it, share it.
  */
 export const GoogleContactMenu = ({ contact, name, navigation, openLabelSheet, testID }: Props) => {
