@@ -26,11 +26,6 @@ export const getGoogleId = async (
   _recordID: string,
 ): Promise<string | null> => null;
 
-export const getContactByGoogleId = async (
-  _accountEmail: string,
-  _googleId: string,
-): Promise<string | null> => null;
-
 export const getPhonesContacts = (): Promise<DeviceContact[]> => phoneBook.getAllContacts();
 
 /** The contact as written back; fails when the address book refused it. */

@@ -13,6 +13,7 @@ import {
 } from '../store/share/actions';
 import { type AppThunk } from '../store/store';
 import { CARD_LIMIT, parseVCF } from './cardMatcher';
+import { holdsSeveralCards } from './vcard/reader';
 
 const TOO_MANY_CARDS = `You cannot add more than ${CARD_LIMIT} contacts at one time.`;
 const UNREADABLE_CARDS = 'The shared contact could not be read.';
@@ -32,7 +33,7 @@ const noMatchText = (count: number, isOverLimit: boolean) => {
   );
 };
 
-/** The cards' text and whether it holds several, as each platform delivers them. */
+/** The cards' text, and whether the platform says it holds several. */
 const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: boolean }> => {
   const [item] = items;
   if (!item) throw new Error('Nothing was shared.');
@@ -46,7 +47,7 @@ const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: 
     };
   }
   if (!item.text) throw new Error('The shared item has no text.');
-  // iOS hands over the text of one card; what is dropped or pasted in the browser may be many.
+  // What is dropped or pasted in the browser may be many cards.
   return { text: item.text, multi: isWeb };
 };
 
@@ -66,7 +67,9 @@ export const getContactSharedByContactApp =
     dispatch(requestShareContact());
     try {
       const { text, multi } = await sharedCards(items);
-      const [matches, isOverLimit] = await parseVCF(text, multi);
+      // A contacts app may write several contacts into one file whatever its address says, as
+      // iOS's does: read as one card, they would blend into one contact.
+      const [matches, isOverLimit] = await parseVCF(text, multi || holdsSeveralCards(text));
       const read = Array.isArray(matches) ? matches : [matches];
       if (!read.some((match) => match !== null))
         showSnackbar(noMatchText(read.length, isOverLimit));

@@ -1,7 +1,8 @@
 // Phone side of shareReceiver.ts: expo-share-intent. Android hands each shared card file over
 // with its content address, at launch on request and later as new intents arrive. iOS's share
 // extension copies the card into the app group and wakes the app with a link of the app's
-// scheme; the app asks the library for what that link names and reads the copied card here.
+// scheme; the app asks the library for what that link names, reads the copied card here and
+// deletes it.
 import { File } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import { getScheme, getShareExtensionKey, ShareIntentModule } from 'expo-share-intent';
@@ -53,20 +54,34 @@ const androidFileItem = (file: Fields): SharedItem | null => {
   };
 };
 
+/** The text of the extension's copy; read or not, the copy is deleted. */
+const takeCopy = async (copy: File) => {
+  try {
+    // The copy is read whole into memory, so its size is asked first.
+    if (copy.size > SHARE_SIZE_LIMIT) {
+      throw new Error(`A sharing of ${copy.size} bytes is more than the ${SHARE_SIZE_LIMIT} read.`);
+    }
+    return await copy.text();
+  } finally {
+    // Nothing else deletes the copies, which would pile up in the app group with every sharing.
+    try {
+      copy.delete();
+    } catch {
+      // A copy left behind costs room, not the sharing.
+    }
+  }
+};
+
 // iOS describes a file by the address of the extension's copy, which only the app can read.
 const iosFileItem = async (file: Fields): Promise<SharedItem | null> => {
   const path = textField(file, 'path');
   if (!path) return null;
-  const copy = new File(path);
-  // The copy is read whole into memory, so its size is asked first.
-  if (copy.size > SHARE_SIZE_LIMIT) {
-    throw new Error(`A sharing of ${copy.size} bytes is more than the ${SHARE_SIZE_LIMIT} read.`);
-  }
+  const text = await takeCopy(new File(path));
   const fileName = textField(file, 'fileName');
   return {
     ...NO_ITEM,
     filePath: path,
-    text: await copy.text(),
+    text,
     mimeType: textField(file, 'mimeType'),
     fileName,
     extension: extensionOf(fileName),

@@ -5,7 +5,6 @@ import { mockDeviceBook } from '../../../test/mocks/contacts';
 import { type DeviceContact } from '../../models/records';
 import {
   addMobileContact,
-  getContactByGoogleId,
   getContactById,
   getContactsByEmail,
   getContactsByName,
@@ -71,17 +70,8 @@ describe('a look-up of the address book', () => {
 });
 
 describe('Google ids of device contacts', () => {
-  test.each([
-    [
-      'the Google id of a contact of the phone only',
-      () => getGoogleId('gary.granted@gmail.com', '1'),
-    ],
-    [
-      'the device contact of a Google contact',
-      () => getContactByGoogleId('gary.granted@gmail.com', 'c1002'),
-    ],
-  ])('%s is nothing, and never fails', async (_name, lookUp) => {
-    await expect(lookUp()).resolves.toBeNull();
+  test('the Google id of a contact of the phone only is nothing, and never fails', async () => {
+    await expect(getGoogleId('gary.granted@gmail.com', '1')).resolves.toBeNull();
   });
 });
 

@@ -97,13 +97,13 @@ describe('a share that is read', () => {
       ['12', null, '7'],
     ],
     [
-      'Android: several cards behind an address of one, read as one card',
+      'Android: several cards behind an address of one, each matched in order',
       'android',
       () => {
         mockSharedFiles.set(ONE_CARD_URI, `${ada}${stranger}`);
         return [item({ contentUri: ONE_CARD_URI })];
       },
-      ['7'],
+      ['7', null],
     ],
     [
       'iOS: the text of the first item only',
@@ -112,10 +112,30 @@ describe('a share that is read', () => {
       ['12'],
     ],
     [
-      'iOS: a text holding several cards, read as one card',
+      // As iOS's Contacts shares several contacts: one file of their cards.
+      'iOS: a text holding several cards, each matched in order',
       'ios',
-      () => [item({ text: `${stranger}${ada}` })],
-      ['7'],
+      () => [item({ text: `${stranger}${ada}${grace}` })],
+      [null, '7', '12'],
+    ],
+    [
+      "iOS: a 2.1 card holding its agent's card, read as one card",
+      'ios',
+      () => [
+        item({
+          text: [
+            'BEGIN:VCARD',
+            'VERSION:2.1',
+            'FN:Nobody Known',
+            'AGENT:',
+            ada.trimEnd(),
+            'EMAIL:grace@navy.example',
+            'END:VCARD',
+            '',
+          ].join('\r\n'),
+        }),
+      ],
+      ['12'],
     ],
     [
       'the browser: dropped or pasted cards, each matched in order',

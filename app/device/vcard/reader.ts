@@ -129,6 +129,25 @@ export const readCard = (text: string): VCard => {
   return card;
 };
 
+/**
+ * Whether the text holds more than one card of its own, one after the other; a card that a 2.1
+ * card holds does not count. Reads no further than the start of the second card.
+ */
+export const holdsSeveralCards = (text: string): boolean => {
+  let depth = 0;
+  let hasCard = false;
+  for (const line of logicalLines(text, MAX_CARD_LENGTH)) {
+    if (line.kind === 'begin') {
+      if (depth === 0 && hasCard) return true;
+      depth += 1;
+      hasCard = true;
+    } else if (line.kind === 'end' && depth > 0) {
+      depth -= 1;
+    }
+  }
+  return false;
+};
+
 /** The texts of a property's occurrences, in order, without surrounding space; none blank. */
 export const propertyValues = (card: VCard, name: string): string[] =>
   card.properties

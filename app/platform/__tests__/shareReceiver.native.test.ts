@@ -65,6 +65,8 @@ const mockFiles = new Map<string, string>();
 /** Sizes that differ from the text's length, as of a copy too large to hold here. */
 const mockSizes = new Map<string, number>();
 const mockReads = jest.fn();
+/** Paths whose copy the app group refuses to delete. */
+const mockUndeletable = new Set<string>();
 jest.mock('expo-file-system', () => ({
   File: class {
     readonly mockUri: string;
@@ -79,6 +81,12 @@ jest.mock('expo-file-system', () => ({
       const text = mockFiles.get(this.mockUri);
       if (text === undefined) throw new Error(`No file at ${this.mockUri}`);
       return text;
+    }
+    // As the library does: deleting a file that is not there, or cannot go, throws.
+    delete() {
+      if (mockUndeletable.has(this.mockUri) || !mockFiles.delete(this.mockUri)) {
+        throw new Error(`Cannot delete ${this.mockUri}`);
+      }
     }
   },
 }));
@@ -95,6 +103,7 @@ afterEach(() => {
   mockNative.waiting.clear();
   mockFiles.clear();
   mockSizes.clear();
+  mockUndeletable.clear();
   mockLinks.launch = null;
 });
 
@@ -234,6 +243,36 @@ describe('the share receiver on iOS', () => {
     expect(received).toEqual([[iosItem(path)]]);
     expect(errors).toEqual([]);
     stop();
+  });
+
+  test.each<[string, number | null, boolean]>([
+    ['once read', null, true],
+    ['when it is more than the app reads', 32 * 1024 * 1024 + 1, false],
+  ])("the extension's copy is deleted %s", async (_case, size, isDelivered) => {
+    const path = 'file:///private/var/mobile/Containers/Shared/AppGroup/G/2.vcf';
+    mockFiles.set(path, CARD);
+    if (size !== null) mockSizes.set(path, size);
+    const { received, errors, stop } = listen();
+    mockNative.emit('onChange', JSON.stringify(copiedCard(path)));
+    await settle();
+    stop();
+
+    expect(received).toEqual(isDelivered ? [[iosItem(path)]] : []);
+    expect(errors).toHaveLength(isDelivered ? 0 : 1);
+    expect(mockFiles.has(path)).toBe(false);
+  });
+
+  test('a copy that cannot be deleted still delivers its card', async () => {
+    const path = 'file:///private/var/mobile/Containers/Shared/AppGroup/G/3.vcf';
+    mockFiles.set(path, CARD);
+    mockUndeletable.add(path);
+    const { received, errors, stop } = listen();
+    mockNative.emit('onChange', JSON.stringify(copiedCard(path)));
+    await settle();
+    stop();
+
+    expect(received).toEqual([[iosItem(path)]]);
+    expect(errors).toEqual([]);
   });
 
   test('later sharings come by their links; other links ask for nothing', async () => {

@@ -1,14 +1,12 @@
 import { RowMenu, type RowMenuEntry } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
-import { showGoogleContactInPhone } from '../../device/googleContactInPhone';
-import { isAndroid } from '../../platform/os';
+import { canFindInPhone, showGoogleContactInPhone } from '../../device/googleContactInPhone';
+import { type LabelContact } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
-import { useAppSelector } from '../../store/hooks';
 import { type LabelCapabilities } from '../../store/label/capabilities';
 
 type Props = {
-  /** The Google id of the row's contact. */
-  contactId: string;
+  contact: LabelContact;
   /** The row's shown name, which the menu's button says it is for. */
   name: string;
   capabilities: LabelCapabilities;
@@ -19,27 +17,25 @@ type Props = {
 };
 
 /**
- * The three-dot menu of one of a label's contacts: see it in the phone (Android), file it into
- * another label, take it out of this one. Without any entry the label allows, there is no menu.
+ * The three-dot menu of one of a label's contacts: see it in the phone (on a phone, given
+ * something to find it by), file it into another label, take it out of this one. Without any
+ * entry, there is no menu.
  */
 export const ContactRowMenu = ({
-  contactId,
+  contact,
   name,
   capabilities: { canAddAndEdit, canDelete },
   onAddToAnotherLabel,
   onDeleteFromLabel,
   testID,
 }: Props) => {
-  const accountEmail = useAppSelector((state) => state.auth.profile?.email ?? '');
+  const { id: contactId } = contact;
   const afterClosing = useAfterMenuCloses();
 
   const entries: (RowMenuEntry | 'divider')[] = [
-    ...(isAndroid
+    ...(canFindInPhone(contact)
       ? [
-          {
-            title: 'See in mobile',
-            choose: () => void showGoogleContactInPhone(accountEmail, contactId),
-          },
+          { title: 'See in mobile', choose: () => void showGoogleContactInPhone(contact) },
           'divider' as const,
         ]
       : []),

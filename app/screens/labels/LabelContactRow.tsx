@@ -69,7 +69,7 @@ const ContactRow = ({
           />
         ) : null}
         <ContactRowMenu
-          contactId={id}
+          contact={contact}
           name={name}
           capabilities={capabilities}
           onAddToAnotherLabel={onAddToAnotherLabel}

@@ -61,7 +61,7 @@ const GoogleContactRow = ({ contact, navigation, onSearchTextChange, openLabelSh
     />
   ) : (
     <GoogleContactMenu
-      id={id}
+      contact={contact}
       name={name}
       navigation={navigation}
       openLabelSheet={openLabelSheet}

@@ -1,7 +1,7 @@
 import { RowMenu, type RowMenuEntry } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
-import { showGoogleContactInPhone } from '../../device/googleContactInPhone';
-import { isAndroid } from '../../platform/os';
+import { canFindInPhone, showGoogleContactInPhone } from '../../device/googleContactInPhone';
+import { type LabelContact } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
 import { addContactsWithoutLabels } from '../../services/contactService';
 import { setSelectedGoolgeContacts } from '../../store/contacts/actions';
@@ -13,8 +13,7 @@ import {
 } from './googleContactSelection';
 
 type Props = {
-  /** The Google contact's id. */
-  id: string;
+  contact: LabelContact;
   /** The row's name, which the menu's button says it is for. */
   name: string;
   navigation: GoogleContactsNavigation;
@@ -23,11 +22,14 @@ type Props = {
   testID: string;
 };
 
-/** The three-dot menu of a Google contact row: see it in the phone, file it, share it. */
-export const GoogleContactMenu = ({ id, name, navigation, openLabelSheet, testID }: Props) => {
+/**
+ * The three-dot menu of a Google contact row: see it in the phone (on a phone, given something to
+ * find it by), file it, share it.
+ */
+export const GoogleContactMenu = ({ contact, name, navigation, openLabelSheet, testID }: Props) => {
+  const { id } = contact;
   const dispatch = useAppDispatch();
   const hasLabels = useAppSelector(hasAnyLabel);
-  const accountEmail = useAppSelector((state) => state.auth.profile?.email ?? '');
   const afterClosing = useAfterMenuCloses();
 
   const addToLabel = () => {
@@ -47,9 +49,9 @@ export const GoogleContactMenu = ({ id, name, navigation, openLabelSheet, testID
   };
 
   const entries: (RowMenuEntry | 'divider')[] = [
-    ...(isAndroid
+    ...(canFindInPhone(contact)
       ? [
-          { title: 'See in mobile', choose: () => void showGoogleContactInPhone(accountEmail, id) },
+          { title: 'See in mobile', choose: () => void showGoogleContactInPhone(contact) },
           'divider' as const,
         ]
       : []),

@@ -2,6 +2,7 @@ import { TextDecoder as NodeTextDecoder } from 'util';
 
 import { decoderFor } from '../charsets';
 import {
+  holdsSeveralCards,
   type JCardProperty,
   propertyValues,
   readCard,
@@ -294,6 +295,22 @@ describe('several cards', () => {
     const card = readCard(`${vcard21(['FN:Ada', 'TEL:1'])}\r\n${vcard(['FN:Ben', 'TEL:2'])}`);
     expect(card.version).toBe('2.1');
     expect(readOf(card)).toEqual(read({ fn: ['Ada', 'Ben'], tel: ['1', '2'] }));
+  });
+});
+
+describe('whether a text holds several cards', () => {
+  test.each<[string, string, boolean]>([
+    ['one card', vcard(ada), false],
+    ['two cards, a blank line between them', `${vcard(ada)}\r\n${vcard21(['FN:Ben'])}`, true],
+    ['two cards in lower case', `${vcard(ada)}${vcard(['FN:Ben'])}`.toLowerCase(), true],
+    [
+      "a 2.1 card and its agent's card inside it",
+      vcard21(['FN:Ada', 'AGENT:', 'BEGIN:VCARD', 'VERSION:2.1', 'FN:Agent', 'END:VCARD']),
+      false,
+    ],
+    ['text without a card', 'Ada Lovelace, +44 20 7946 0018', false],
+  ])('%s', (_name, text, several) => {
+    expect(holdsSeveralCards(text)).toBe(several);
   });
 });
 

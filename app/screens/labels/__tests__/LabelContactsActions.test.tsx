@@ -6,7 +6,7 @@ import { Snackbar } from 'react-native-snackbar';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
-import * as addressBook from '../../../device/addressBook';
+import { type LabelContact } from '../../../models/records';
 import { trackEvent } from '../../../services/analytics';
 import {
   ANN,
@@ -15,6 +15,7 @@ import {
   currentRoute,
   CY,
   endTimers,
+  labelContact,
   openMenu,
   renderLabelContacts,
   settle,
@@ -38,15 +39,6 @@ const puts = (requests: string[]) => requests.filter((one) => one.startsWith('PU
 const checkBoxes = () => screen.queryAllByTestId(/^labelContacts\.row\.[^.]+\.check$/);
 const tick = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', true);
 const untick = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', false);
-
-const GARY = { email: 'gary.granted@gmail.com' } as const;
-const SIGNED_IN = {
-  auth: {
-    profile: { ...GARY, id: 'u1', pictureUrl: '', isAdmin: false, domain: null, status: '' },
-    isGranted: true,
-    showGoogleSignIn: false,
-  },
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -288,50 +280,58 @@ describe('the label itself', () => {
 });
 
 describe("a contact's menu", () => {
-  test.each<['ios' | 'android', string[]]>([
-    ['ios', ['Add to another Label', 'Delete from Label']],
-    ['android', ['See in mobile', 'Add to another Label', 'Delete from Label']],
-  ])('on %s offers %j', async (platform, entries) => {
+  // Nothing of it can be looked up in the phone.
+  const NOBODY = labelContact('c4', '');
+  const ENTRIES = ['See in mobile', 'Add to another Label', 'Delete from Label'];
+
+  test.each<[string, 'ios' | 'android' | 'web', LabelContact, string[]]>([
+    ['on iOS, of a contact with a name and a number', 'ios', ANN, ENTRIES],
+    ['on Android, of a contact with a name and a number', 'android', ANN, ENTRIES],
+    ['of a contact without a name, an address or a number', 'android', NOBODY, ENTRIES.slice(1)],
+    ['in the browser', 'web', ANN, ENTRIES.slice(1)],
+  ])('%s offers its entries', async (_case, platform, contact, entries) => {
     os.use(platform);
-    await renderLabelContacts();
-    await openMenu('More options for Ann Archer');
-    const offered = ['See in mobile', 'Add to another Label', 'Delete from Label'].filter((entry) =>
-      screen.queryByText(entry),
-    );
-    expect(offered).toEqual(entries);
+    await renderLabelContacts({ contacts: { l1: [ANN, NOBODY] } });
+    fireEvent.press(screen.getByTestId(`labelContacts.row.${contact.id}.menu`));
+    await wait(500);
+    expect(ENTRIES.filter((entry) => screen.queryByText(entry))).toEqual(entries);
   });
 
-  test('"See in mobile" on Android says when the phone has no such contact', async () => {
-    os.use('android');
-    await renderLabelContacts({ state: SIGNED_IN });
+  // The phone's Ann is written otherwise, but holds Ann Archer's number.
+  const PHONE_ANN = {
+    recordID: 'r7',
+    givenName: 'Annie',
+    familyName: 'Archer',
+    phoneNumbers: [{ label: 'mobile', number: '+1 (555) 0101' }],
+  };
+  const PHONE_NAMESAKE = { recordID: 'r8', givenName: 'Ann', familyName: 'Archery' };
+
+  test.each<[string, 'ios' | 'android', string, string[], string[]]>([
+    ['on iOS opens the phone contact with its number', 'ios', RESULTS.GRANTED, [], ['r7']],
+    ['on Android opens the phone contact with its number', 'android', RESULTS.GRANTED, [], ['r7']],
+    ['without the permission does nothing more', 'android', RESULTS.DENIED, [], []],
+  ])('"See in mobile" %s', async (_case, platform, answer, texts, opened) => {
+    os.use(platform);
+    mockDeviceBook.replaceAll([PHONE_NAMESAKE, PHONE_ANN]);
+    await renderLabelContacts();
+    jest.mocked(request).mockResolvedValueOnce(answer as typeof RESULTS.GRANTED);
+    await openMenu('More options for Ann Archer');
+    await choose('See in mobile');
+
+    expect(snackbarTexts()).toEqual(texts);
+    expect(
+      jest.mocked(Contacts.viewExistingContact).mock.calls.map(([{ recordID }]) => recordID),
+    ).toEqual(opened);
+  });
+
+  test('"See in mobile" says when the phone has no such contact', async () => {
+    os.use('ios');
+    mockDeviceBook.replaceAll([PHONE_NAMESAKE]);
+    await renderLabelContacts();
     await openMenu('More options for Ann Archer');
     await choose('See in mobile');
     expect(snackbarTexts()).toEqual(['Contact not found in phone']);
     expect(Contacts.viewExistingContact).not.toHaveBeenCalled();
-  });
-
-  test('"See in mobile" opens the phone\'s own contact that Google keeps in step', async () => {
-    os.use('android');
-    mockDeviceBook.replaceAll([{ recordID: 'r7', givenName: 'Ann', familyName: 'Archer' }]);
-    const lookUp = jest.spyOn(addressBook, 'getContactByGoogleId').mockResolvedValue('r7');
-    await renderLabelContacts({ state: SIGNED_IN });
-    await openMenu('More options for Ann Archer');
-    await choose('See in mobile');
-
-    expect(lookUp).toHaveBeenCalledWith(GARY.email, 'c1');
-    expect(Contacts.viewExistingContact).toHaveBeenCalledWith(
-      expect.objectContaining({ recordID: 'r7' }),
-    );
-    expect(snackbarTexts()).toEqual([]);
-  });
-
-  test('"See in mobile" without the permission does nothing more', async () => {
-    os.use('android');
-    jest.mocked(request).mockResolvedValueOnce(RESULTS.DENIED);
-    await renderLabelContacts({ state: SIGNED_IN });
-    await openMenu('More options for Ann Archer');
-    await choose('See in mobile');
-    expect(snackbarTexts()).toEqual([]);
   });
 
   test('"Add to another Label" opens the label picker for the contact', async () => {

@@ -5,7 +5,6 @@ import { request, RESULTS } from 'react-native-permissions';
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
-import * as addressBook from '../../../device/addressBook';
 import { showSnackbar } from '../../../platform/snackbar';
 import { trackEvent } from '../../../services/analytics';
 import { addContactsWithoutLabels } from '../../../services/contactService';
@@ -14,7 +13,6 @@ import { googleContact, manyContacts } from './googleContactsBackend';
 import {
   currentRoute,
   endTimers,
-  GARY,
   label,
   layOutList,
   openGoogleContacts,
@@ -331,19 +329,24 @@ describe('select mode', () => {
 });
 
 describe('the row menu', () => {
-  test.each<['ios' | 'android', string[]]>([
-    ['ios', ['Add to another Label', 'Share Contact']],
-    ['android', ['See in mobile', 'Add to another Label', 'Share Contact']],
-  ])('on %s offers %j', async (platform, entries) => {
+  // Nothing of it can be looked up in the phone.
+  const NOBODY = googleContact('c5', '', { email: '' });
+  const ENTRIES = ['See in mobile', 'Add to another Label', 'Share Contact'];
+
+  test.each<[string, 'ios' | 'android', string, string[]]>([
+    ['on iOS, of a contact with a name', 'ios', BEN.id, ENTRIES],
+    ['on Android, of a contact with a name', 'android', BEN.id, ENTRIES],
+    ['of a contact with an address only', 'ios', MAILED.id, ENTRIES],
+    ['of a contact with a number only', 'ios', RUNG.id, ENTRIES],
+    ['of a contact without a name, an address or a number', 'android', NOBODY.id, ENTRIES.slice(1)],
+  ])('%s offers its entries', async (_case, platform, id, entries) => {
     os.use(platform);
-    await openGoogleContacts(FEW);
+    await openGoogleContacts([...FEW, NOBODY]);
 
-    await openMenu('Ben Brown');
+    fireEvent.press(screen.getByTestId(`googleContacts.row.${id}.menu`));
+    await wait(500);
 
-    const offered = ['See in mobile', 'Add to another Label', 'Share Contact'].filter((entry) =>
-      screen.queryByText(entry),
-    );
-    expect(offered).toEqual(entries);
+    expect(ENTRIES.filter((entry) => screen.queryByText(entry))).toEqual(entries);
   });
 
   test('"Add to another Label" opens the label picker on the contact', async () => {
@@ -415,37 +418,61 @@ describe('the row menu', () => {
     expect(store.getState().contacts.selectedGoogleContacts).toEqual([]);
   });
 
-  test.each<[string, string, string | null, string[], number]>([
-    ['without the permission does nothing', RESULTS.DENIED, 'r1', [], 0],
+  test.each<[string, string, string, string[], string[]]>([
+    ['without the permission does nothing', 'Ben Brown', RESULTS.DENIED, [], []],
+    ['opens the phone contact with its number', 'Ben Brown', RESULTS.GRANTED, [], ['r1']],
+    [
+      // Neither its address nor the backend's mark of a shared label's contact is in the phone.
+      'opens the phone contact of its name when nothing else finds one',
+      'Ann O',
+      RESULTS.GRANTED,
+      [],
+      ['r2'],
+    ],
     [
       'without a match in the phone says so',
+      'anon@example.com',
       RESULTS.GRANTED,
-      null,
       ['Contact not found in phone'],
-      0,
+      [],
     ],
-    ['with a match opens it in the phone', RESULTS.GRANTED, 'r1', [], 1],
-    [
-      'with a match the phone no longer has says so',
-      RESULTS.GRANTED,
-      'r9',
-      ['Contact not found in phone'],
-      0,
-    ],
-  ])('"See in mobile" %s', async (_case, answer, recordID, texts, views) => {
+  ])('"See in mobile" %s', async (_case, rowName, answer, texts, opened) => {
     os.use('android');
-    mockDeviceBook.replaceAll([{ recordID: 'r1', givenName: 'Ben', familyName: 'Brown' }]);
-    const lookUp = jest.spyOn(addressBook, 'getContactByGoogleId').mockResolvedValue(recordID);
+    mockDeviceBook.replaceAll([
+      {
+        recordID: 'r1',
+        givenName: 'Ben',
+        familyName: 'Brown',
+        phoneNumbers: [{ label: 'mobile', number: '+1 555 0102' }],
+      },
+      { recordID: 'r2', givenName: 'Ann', familyName: "O'Neil" },
+      { recordID: 'r3', givenName: 'Anon', company: 'Acme' },
+    ]);
     await openGoogleContacts(FEW);
     jest.mocked(request).mockResolvedValueOnce(answer as typeof RESULTS.GRANTED);
+
+    await openMenu(rowName);
+    await choose('See in mobile');
+    await wait(0);
+
+    expect(jest.mocked(showSnackbar).mock.calls.map(([text]) => text)).toEqual(texts);
+    expect(
+      jest.mocked(Contacts.viewExistingContact).mock.calls.map(([{ recordID }]) => recordID),
+    ).toEqual(opened);
+  });
+
+  test('"See in mobile" says so when the phone cannot open the contact it found', async () => {
+    mockDeviceBook.replaceAll([{ recordID: 'r1', givenName: 'Ben', familyName: 'Brown' }]);
+    jest.mocked(Contacts.viewExistingContact).mockRejectedValueOnce(new Error('No such contact'));
+    await openGoogleContacts(FEW);
 
     await openMenu('Ben Brown');
     await choose('See in mobile');
     await wait(0);
 
-    expect(lookUp.mock.calls).toEqual(answer === RESULTS.GRANTED ? [[GARY, 'c2']] : []);
-    expect(jest.mocked(showSnackbar).mock.calls.map(([text]) => text)).toEqual(texts);
-    expect(jest.mocked(Contacts.viewExistingContact)).toHaveBeenCalledTimes(views);
+    expect(jest.mocked(showSnackbar).mock.calls.map(([text]) => text)).toEqual([
+      'Contact not found in phone',
+    ]);
   });
 });
 
