@@ -26,6 +26,7 @@ const {
   ANDROID_PERMISSIONS,
   IOS_PERMISSIONS,
   IOS_SHARE_ACTIVATION_RULE,
+  RELEASE_SETTINGS,
   SHARED_CARD_TYPES,
   UNUSED_ANDROID_PERMISSIONS,
   USAGE_TEXTS,
@@ -97,6 +98,23 @@ const opensAppLinks = (activity, scheme) =>
       filter.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
       filter.includes(`<data android:scheme="${scheme}"/>`),
   );
+
+/** What Expo says when it reads the config for a release with none of its own settings. */
+const releaseRefusal = (projectDir) => {
+  const env = { ...process.env, CARDLOOM_RELEASE: '1', EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of RELEASE_SETTINGS ?? []) delete env[name];
+  try {
+    execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['config', '--json'], {
+      cwd: projectDir,
+      env,
+      stdio: 'pipe',
+      timeout: 60_000,
+    });
+    return null;
+  } catch (failure) {
+    return String(failure.stderr);
+  }
+};
 
 const problems = [];
 const expect = (isMet, problem) => {
@@ -198,6 +216,17 @@ try {
   expect(
     activity.includes('android:launchMode="singleTask"'),
     'The main activity is not singleTask, so the browser would return to a new one.',
+  );
+
+  // A release must bring its own backend and Google client ids: Expo stops when it reads the
+  // config without them, naming each.
+  const refusal = releaseRefusal(copy);
+  expect(
+    RELEASE_SETTINGS?.length > 0 &&
+      refusal !== null &&
+      RELEASE_SETTINGS.every((name) => refusal.includes(name)),
+    'A release build (CARDLOOM_RELEASE=1) without its backend address and Google client ids ' +
+      'does not stop, naming each.',
   );
 
   const podfile = readFileSync(join(copy, 'ios/Podfile'), 'utf8');
