@@ -22,16 +22,20 @@ export const AuthSession: AuthSessionModule['AuthSession'] = ({
 
   useEffect(() => {
     let isOnScreen = true;
+    let isOpen = true;
     WebBrowser.openAuthSessionAsync(uri, endAddress).then(
       () => {
+        isOpen = false;
         if (isOnScreen) tellReturn();
       },
       () => {
+        isOpen = false;
         if (isOnScreen) tellFailure();
       },
     );
     return () => {
       isOnScreen = false;
+      if (!isOpen) return;
       try {
         WebBrowser.dismissAuthSession();
       } catch {

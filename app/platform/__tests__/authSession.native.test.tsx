@@ -50,12 +50,15 @@ describe("the system browser's authentication session on phones", () => {
     ['dismissed', { type: WebBrowserResultType.DISMISS }],
   ])('a session %s tells of the return once, only then', async (_case, result) => {
     const answer = holdSession();
-    const { onReturn, onFailure } = renderSession();
+    const { onReturn, onFailure, unmount } = renderSession();
     expect(onReturn).not.toHaveBeenCalled();
 
     await answer(result);
     expect(onReturn).toHaveBeenCalledTimes(1);
     expect(onFailure).not.toHaveBeenCalled();
+    // A session that has ended is not closed again.
+    unmount();
+    expect(dismissAuthSession).not.toHaveBeenCalled();
   });
 
   test('a browser that cannot open is told as a failure', async () => {
