@@ -61,10 +61,38 @@ export const IOS_SHARE_ACTIVATION_RULE =
   'ANY $attachment.registeredTypeIdentifiers UTI-CONFORMS-TO "public.vcard").@count >= 1' +
   ').@count >= 1';
 
+/**
+ * The settings whose defaults serve only the local emulator. A release build (marked by
+ * CARDLOOM_RELEASE=1) must be given each of them: left out, the app would ship pointing at this
+ * machine with a placeholder client id.
+ */
+export const RELEASE_SETTINGS = [
+  'EXPO_PUBLIC_CARDLOOM_API_BASE_URL',
+  'EXPO_PUBLIC_ANDROID_WEB_CLIENT_ID',
+  'EXPO_PUBLIC_IOS_WEB_CLIENT_ID',
+];
+
+const refuseReleaseWithoutSettings = () => {
+  const release = process.env.CARDLOOM_RELEASE;
+  if (release === undefined || release === '' || release === '0') return;
+  if (release !== '1') {
+    throw new Error(
+      `CARDLOOM_RELEASE is "${release}": set it to 1 for a release, or leave it out.`,
+    );
+  }
+  const missing = RELEASE_SETTINGS.filter((name) => process.env[name] === undefined);
+  if (missing.length > 0) {
+    throw new Error(
+      `A release build needs ${missing.join(', ')}: the defaults serve only the emulator.`,
+    );
+  }
+};
+
 /** A setting the app can do without: blank or left out, it is empty. */
 const optionalSetting = (name: string) => process.env[name]?.trim() ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  refuseReleaseWithoutSettings();
   const iosClientId = setting('EXPO_PUBLIC_IOS_WEB_CLIENT_ID', LOCAL_CLIENT_ID);
   // Google Sign-In on iOS answers on the client id's reversed form.
   const iosUrlScheme = `com.googleusercontent.apps.${iosClientId.replace('.apps.googleusercontent.com', '')}`;

@@ -13,4 +13,5 @@ import './test/mocks/safeAreaContext';
 import './test/mocks/smartlook';
 import './test/mocks/splashScreen';
 import './test/mocks/snackbar';
+import './test/mocks/webBrowser';
 import './test/mocks/webview';

@@ -26,6 +26,7 @@ const {
   ANDROID_PERMISSIONS,
   IOS_PERMISSIONS,
   IOS_SHARE_ACTIVATION_RULE,
+  RELEASE_SETTINGS,
   SHARED_CARD_TYPES,
   UNUSED_ANDROID_PERMISSIONS,
   USAGE_TEXTS,
@@ -68,6 +69,51 @@ const prebuild = () => {
     },
   );
   return copy;
+};
+
+/** The packages whose native code autolinking builds into the app on a platform. */
+const linkedPackages = (projectDir, platform) =>
+  JSON.parse(
+    execFileSync(
+      join(ROOT, 'node_modules', '.bin', 'expo-modules-autolinking'),
+      ['resolve', '--platform', platform, '--json'],
+      { cwd: projectDir, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], timeout: 60_000 },
+    ),
+  ).modules.map(({ packageName }) => packageName);
+
+// Google refuses its sign-in in embedded web views, so the Admin console opens in the system
+// browser's authentication session, which ends when a page opens the app's link.
+const AUTH_SESSION_PACKAGE = 'expo-web-browser';
+
+/** The main activity's opening tag and body, with `android:name=".MainActivity"`. */
+const mainActivity = (manifest) =>
+  /<activity android:name="\.MainActivity"[^>]*>[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+
+/** Whether the activity opens links of the scheme that a browser hands on. */
+const opensAppLinks = (activity, scheme) =>
+  [...activity.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].some(
+    ([, filter]) =>
+      filter.includes('<action android:name="android.intent.action.VIEW"/>') &&
+      filter.includes('<category android:name="android.intent.category.DEFAULT"/>') &&
+      filter.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
+      filter.includes(`<data android:scheme="${scheme}"/>`),
+  );
+
+/** What Expo says when it reads the config for a release with none of its own settings. */
+const releaseRefusal = (projectDir) => {
+  const env = { ...process.env, CARDLOOM_RELEASE: '1', EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of RELEASE_SETTINGS ?? []) delete env[name];
+  try {
+    execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['config', '--json'], {
+      cwd: projectDir,
+      env,
+      stdio: 'pipe',
+      timeout: 60_000,
+    });
+    return null;
+  } catch (failure) {
+    return String(failure.stderr);
+  }
 };
 
 const problems = [];
@@ -152,6 +198,35 @@ try {
   expect(
     project.includes(`${SHARE_EXTENSION}.appex in Copy Files`),
     `The app does not embed ${SHARE_EXTENSION}.appex.`,
+  );
+
+  // The system browser's session: its library linked on both platforms, and on Android the
+  // app's link reaching the running activity that waits for it, not a new one.
+  for (const platform of ['android', 'apple']) {
+    expect(
+      linkedPackages(copy, platform).includes(AUTH_SESSION_PACKAGE),
+      `The ${platform} build does not link ${AUTH_SESSION_PACKAGE}, which opens the Admin console.`,
+    );
+  }
+  const activity = mainActivity(manifest);
+  expect(
+    opensAppLinks(activity, APP_SCHEME),
+    `The main activity does not open ${APP_SCHEME}:// links, by which the browser returns.`,
+  );
+  expect(
+    activity.includes('android:launchMode="singleTask"'),
+    'The main activity is not singleTask, so the browser would return to a new one.',
+  );
+
+  // A release must bring its own backend and Google client ids: Expo stops when it reads the
+  // config without them, naming each.
+  const refusal = releaseRefusal(copy);
+  expect(
+    RELEASE_SETTINGS?.length > 0 &&
+      refusal !== null &&
+      RELEASE_SETTINGS.every((name) => refusal.includes(name)),
+    'A release build (CARDLOOM_RELEASE=1) without its backend address and Google client ids ' +
+      'does not stop, naming each.',
   );
 
   const podfile = readFileSync(join(copy, 'ios/Podfile'), 'utf8');

@@ -20,9 +20,9 @@ const REQUIRED = (Object.keys(SETTINGS) as Variable[]).filter(
 const CLIENT_ID = '1234567890123-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com';
 
 /** The config a build made with exactly these variables would carry. */
-const buildWith = (variables: Partial<Record<Variable, string>>) => {
+const buildWith = (variables: Partial<Record<Variable | 'CARDLOOM_RELEASE', string>>) => {
   const saved = { ...process.env };
-  (Object.keys(SETTINGS) as Variable[]).forEach((name) => delete process.env[name]);
+  [...Object.keys(SETTINGS), 'CARDLOOM_RELEASE'].forEach((name) => delete process.env[name]);
   Object.assign(process.env, variables);
   try {
     return appConfigFor({ config: {} } as Parameters<typeof appConfigFor>[0]);
@@ -55,6 +55,51 @@ describe('the build settings', () => {
       expect(() => buildWith({ [name]: blank })).toThrow(new RegExp(`^${name} is set but empty`));
     },
   );
+
+  const RELEASE = {
+    CARDLOOM_RELEASE: '1',
+    EXPO_PUBLIC_CARDLOOM_API_BASE_URL: 'https://api.cardloom.test',
+    EXPO_PUBLIC_ANDROID_WEB_CLIENT_ID: CLIENT_ID,
+    EXPO_PUBLIC_IOS_WEB_CLIENT_ID: CLIENT_ID,
+  } as const;
+
+  test('a release given its backend and client ids carries them', () => {
+    expect(buildWith(RELEASE).extra).toMatchObject({
+      cardloomApiBaseUrl: 'https://api.cardloom.test',
+      androidWebClientId: CLIENT_ID,
+      iosWebClientId: CLIENT_ID,
+    });
+  });
+
+  test.each([
+    ['EXPO_PUBLIC_CARDLOOM_API_BASE_URL'],
+    ['EXPO_PUBLIC_ANDROID_WEB_CLIENT_ID'],
+    ['EXPO_PUBLIC_IOS_WEB_CLIENT_ID'],
+  ] as const)('a release without %s is refused, naming it', (name) => {
+    const variables = Object.fromEntries(Object.entries(RELEASE).filter(([key]) => key !== name));
+    expect(() => buildWith(variables)).toThrow(
+      `A release build needs ${name}: the defaults serve only the emulator.`,
+    );
+  });
+
+  test('a release given none of them names them all', () => {
+    expect(() => buildWith({ CARDLOOM_RELEASE: '1' })).toThrow(
+      'A release build needs EXPO_PUBLIC_CARDLOOM_API_BASE_URL, ' +
+        'EXPO_PUBLIC_ANDROID_WEB_CLIENT_ID, EXPO_PUBLIC_IOS_WEB_CLIENT_ID:',
+    );
+  });
+
+  test.each([['0'], ['']])('CARDLOOM_RELEASE=%p builds for the emulator', (release) => {
+    expect(buildWith({ CARDLOOM_RELEASE: release }).extra?.cardloomApiBaseUrl).toBe(
+      'http://127.0.0.1:8080',
+    );
+  });
+
+  test('a release mark other than 1 is refused rather than guessed', () => {
+    expect(() => buildWith({ CARDLOOM_RELEASE: 'true' })).toThrow(
+      'CARDLOOM_RELEASE is "true": set it to 1 for a release, or leave it out.',
+    );
+  });
 
   test('a blank Smartlook key only leaves the session unrecorded', () => {
     expect(buildWith({ EXPO_PUBLIC_SMARTLOOK_KEY: ' ' }).extra?.smartlookKey).toBe('');

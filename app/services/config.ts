@@ -45,5 +45,13 @@ export const appConfig: AppConfig = {
   contactsStorageHelpUrl: required('contactsStorageHelpUrl'),
 };
 
+/** The app's own link scheme (app.config.ts), by which a page in the system browser hands back. */
+export const appScheme = () => {
+  const { scheme } = Constants.expoConfig ?? {};
+  const first = Array.isArray(scheme) ? scheme[0] : scheme;
+  if (!first) throw new Error('The build carries no link scheme.');
+  return first;
+};
+
 /** The Google project number: the digits in front of the client id. */
 export const googleProjectNumber = () => appConfig.androidWebClientId.split('-')[0];

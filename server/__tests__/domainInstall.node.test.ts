@@ -1,5 +1,6 @@
 import { type AxiosInstance } from 'axios';
 
+import appConfigFor from '../../app.config';
 import { emulatorForTests } from '../../test/emulator';
 import { ALICE, BOB, GARY, newClient, signIn } from './support/http';
 
@@ -62,6 +63,27 @@ describe('installing the app for a domain', () => {
     const before = await statuses();
     expect((await alice.get(address(emulator.baseUrl))).status).toBe(400);
     expect(await statuses()).toEqual(before);
+  });
+
+  test("started from the phone, the flow's last page sends the browser back to the app", async () => {
+    const { scheme } = appConfigFor({ config: {} } as Parameters<typeof appConfigFor>[0]);
+    // The system browser holds no session of the app.
+    const browser = newClient(emulator.baseUrl);
+    const lastPage = `${emulator.baseUrl}/account/mb/installed`;
+    const { install, terms } = addresses(emulator.baseUrl, encodeURIComponent(lastPage));
+    const accept = /id="accept" href="([^"]+)"/.exec((await browser.get<string>(terms)).data)?.[1];
+    expect(unescapeHtml(accept ?? '')).toBe(install);
+
+    const installed = await browser.get<string>(install, { responseType: 'text' });
+    expect(installed.status).toBe(200);
+    expect((await statuses())['dan.dunn@acme.example']).toBe('registeredGranted');
+    const back = /href="([^"]+)">Back to Cardloom/.exec(installed.data)?.[1];
+    expect(unescapeHtml(back ?? '')).toBe(lastPage);
+
+    const end = await browser.get<string>(lastPage, { maxRedirects: 0, responseType: 'text' });
+    expect(end.status).toBe(302);
+    expect(end.headers.location).toBe(`${String(scheme)}://installed`);
+    expect(end.data).toContain(`href="${String(scheme)}://installed">Back to Cardloom`);
   });
 
   test('without a session, the domain of the terms page last opened is installed', async () => {

@@ -1,6 +1,7 @@
 import { type FastifyPluginAsync } from 'fastify';
 
 import { badRequest, forbidden, notFound } from '../errors';
+import { htmlPage } from '../http/html';
 import { positiveIntegerQuery, queryText, requiredQuery } from '../http/input';
 import { originOf, SESSION_COOKIE, signedIn } from '../http/session';
 import { profileView } from '../http/views';
@@ -10,6 +11,8 @@ import { type RouteOptions } from '../paths';
 import { avatarPng, MAX_AVATAR_SIDE } from '../png';
 
 const EMAIL_LIKE = /^[^\s@/]+@[^\s@/]+$/;
+/** The app's own link (its scheme is in app.config.ts) that ends a domain install on a phone. */
+const APP_INSTALLED_LINK = 'cardloom://installed';
 
 /** Account paths that answer without a session. */
 export const publicAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
@@ -32,6 +35,22 @@ export const publicAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     reply.setCookie(SESSION_COOKIE, session, { httpOnly: true, sameSite: 'lax', path: '/' });
     return { email: account.email, status: account.status };
   });
+
+  // The last page of a domain install that the app started in the phone's browser: it hands the
+  // administrator back to the app, which then waits for the grant. The browser has no session.
+  app.get('/account/mb/installed', async (_request, reply) =>
+    reply
+      .code(302)
+      .header('location', APP_INSTALLED_LINK)
+      .type('text/html; charset=utf-8')
+      .send(
+        htmlPage(
+          'Cardloom',
+          `<h1>Cardloom is installed</h1>
+<a class="button" href="${APP_INSTALLED_LINK}">Back to Cardloom</a>`,
+        ),
+      ),
+  );
 
   app.get('/account/logout', async (request, reply) => {
     emulator.auth.closeSession(request.cookies[SESSION_COOKIE]);

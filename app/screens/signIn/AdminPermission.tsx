@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppButton } from '../../components/AppButton';
 import { Loader } from '../../navigation/Loader';
 import { type RootScreenProps } from '../../navigation/types';
-import { WebPage } from '../../platform/webPage';
+import { AuthSession, returnsToApp } from '../../platform/authSession';
 import { getProfile, logoutUser } from '../../services/accountSession';
 import { useAppDispatch } from '../../store/hooks';
-import { colors } from '../../theme';
-import { installAddress, termsAddress } from './adminAddresses';
+import { colors, sizes, typography } from '../../theme';
+import { appReturnAddress, installAddress, termsAddress } from './adminAddresses';
 import { useAccountFlags } from './useAccountFlags';
 
 const POLL_INTERVAL_MS = 5000;
@@ -16,13 +17,19 @@ const MAX_POLLS = 10;
 
 /**
  * A domain administrator installs the app for the whole domain in Google's Admin console; then
- * the screen polls the profile until the backend reports the grant.
+ * the screen polls the profile until the backend reports the grant. Google signs the
+ * administrator in there, which it allows only in the system browser, so on phones the pages
+ * open there and the waiting starts when the user is back, whether the last page sent them or
+ * they closed the browser first (the install may be done all the same).
  */
 export const AdminPermission = ({ navigation }: RootScreenProps<'AdminPermission'>) => {
   const dispatch = useAppDispatch();
   const { profile, isGranted } = useAccountFlags();
   const [isPageLoading, setPageLoading] = useState(true);
   const [isWaiting, setWaiting] = useState(false);
+  // Each opening of the pages, so that "Try Again" opens them anew.
+  const [opening, setOpening] = useState(0);
+  const [isOpenFailed, setOpenFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticks = useRef(0);
 
@@ -55,19 +62,36 @@ export const AdminPermission = ({ navigation }: RootScreenProps<'AdminPermission
   // However the screen goes, its polling goes with it.
   useEffect(() => stopPolling, []);
 
-  const expectedInstallAddress = installAddress();
-  const followAddress = (address: string) => {
-    if (address === expectedInstallAddress) startWaiting();
+  const openAgain = () => {
+    setOpenFailed(false);
+    setOpening((count) => count + 1);
   };
 
   // The first poll is a few seconds off: the administrator should see why nothing moves.
   if (isWaiting) return <Loader message="Waiting for the installation to finish…" />;
+  if (isOpenFailed) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.centre]}>
+        <Text style={styles.message}>The Admin console could not be opened.</Text>
+        <AppButton
+          text="Try Again"
+          onPress={openAgain}
+          width={sizes.w124}
+          height={sizes.h40}
+          testID="adminPermission.tryAgain"
+        />
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={styles.screen}>
-      <WebPage
-        uri={termsAddress(profile?.domain?.name ?? '')}
+      <AuthSession
+        key={opening}
+        uri={termsAddress(profile?.domain?.name ?? '', returnsToApp)}
+        endAddress={returnsToApp ? appReturnAddress() : installAddress()}
+        onReturn={startWaiting}
+        onFailure={() => setOpenFailed(true)}
         onLoadEnd={() => setPageLoading(false)}
-        onAddressChange={followAddress}
         testID="adminPermission.web"
       />
       {isPageLoading ? (
@@ -81,6 +105,13 @@ export const AdminPermission = ({ navigation }: RootScreenProps<'AdminPermission
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: sizes.h16 },
+  message: {
+    ...typography.h14_m,
+    color: colors.balticSea,
+    textAlign: 'center',
+    marginBottom: sizes.h16,
+  },
   pageLoading: {
     flex: 1,
     backgroundColor: colors.white,

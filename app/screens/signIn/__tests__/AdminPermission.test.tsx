@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  openAuthSessionAsync,
+  type WebBrowserAuthSessionResult,
+  WebBrowserResultType,
+} from 'expo-web-browser';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { rootScreenProps } from '../../../../test/screenProps';
 import { getProfile, logoutUser } from '../../../services/accountSession';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { type AppThunk } from '../../../store/store';
-import { installAddress } from '../adminAddresses';
 import { AdminPermission } from '../AdminPermission';
 
 jest.mock('../../../services/accountSession', () => ({
@@ -36,8 +40,15 @@ const renderScreen = () =>
     preloadedState: { auth: { profile: admin, isGranted: false, showGoogleSignIn: false } },
   });
 
-const reachAddress = (address: string) =>
-  fireEvent(screen.getByTestId('adminPermission.web'), 'navigationStateChange', { url: address });
+const mockedOpen = jest.mocked(openAuthSessionAsync);
+
+/** The system browser's session stays open until the administrator comes back with `result`. */
+const holdSession = () => {
+  let answer: (result: WebBrowserAuthSessionResult) => void = () => {};
+  mockedOpen.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  return (result: WebBrowserAuthSessionResult = { type: 'success', url: 'cardloom://installed' }) =>
+    act(async () => answer(result));
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,35 +58,50 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AdminPermission', () => {
-  test("opens the console's terms page for the domain, loading area first", () => {
+  test("opens the console's terms page for the domain in the system browser", () => {
     renderScreen();
-    const page = screen.getByTestId('adminPermission.web');
-    expect(page.props.source.uri).toContain('/acme.test/OauthTosCombined?appId=');
+    expect(mockedOpen).toHaveBeenCalledTimes(1);
+    const [terms, endAddress] = mockedOpen.mock.calls[0] ?? [];
+    expect(terms).toContain('/acme.test/OauthTosCombined?appId=');
+    // The install's last page is the backend's page that opens the app's link.
+    expect(decodeURIComponent(terms ?? '')).toContain(
+      '&__lu=http%3A%2F%2F127.0.0.1%3A8080%2Faccount%2Fmb%2Finstalled',
+    );
+    expect(endAddress).toBe('cardloom://installed');
     expect(screen.getByTestId('adminPermission.pageLoading')).toBeOnTheScreen();
-
-    fireEvent(page, 'loadEnd');
-    expect(screen.queryByTestId('adminPermission.pageLoading')).toBeNull();
   });
 
-  test('the install step starts a told wait; a grant at the third poll ends it, with no fourth', () => {
-    profileGrantedAtPoll(3);
-    renderScreen();
-    reachAddress(installAddress());
-    expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(screen.getByText('Waiting for the installation to finish…')).toBeOnTheScreen();
+  test.each<[string, WebBrowserAuthSessionResult]>([
+    ['sent back by the last page', { type: 'success', url: 'cardloom://installed' }],
+    ['back after closing the browser', { type: WebBrowserResultType.CANCEL }],
+    ['back from a dismissed browser', { type: WebBrowserResultType.DISMISS }],
+  ])(
+    'an administrator %s is told of the wait; a grant at the third poll ends it, with no fourth',
+    async (_case, result) => {
+      profileGrantedAtPoll(3);
+      const comeBack = holdSession();
+      renderScreen();
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(mockedGetProfile).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(3 * 5000));
-    expect(mockedGetProfile).toHaveBeenCalledTimes(3);
-    expect(navigate).toHaveBeenCalledWith('tabNav');
+      await comeBack(result);
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      expect(screen.getByText('Waiting for the installation to finish…')).toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(5 * 5000));
-    expect(mockedGetProfile).toHaveBeenCalledTimes(3);
-  });
+      act(() => jest.advanceTimersByTime(3 * 5000));
+      expect(mockedGetProfile).toHaveBeenCalledTimes(3);
+      expect(navigate).toHaveBeenCalledWith('tabNav');
 
-  test('without a grant, the eleventh poll logs out and returns to sign-in', () => {
+      act(() => jest.advanceTimersByTime(5 * 5000));
+      expect(mockedGetProfile).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  test('without a grant, the eleventh poll logs out and returns to sign-in', async () => {
     profileGrantedAtPoll();
+    const comeBack = holdSession();
     renderScreen();
-    reachAddress(installAddress());
+    await comeBack();
 
     act(() => jest.advanceTimersByTime(10 * 5000));
     expect(mockedLogout).not.toHaveBeenCalled();
@@ -88,22 +114,26 @@ describe('AdminPermission', () => {
     expect(mockedGetProfile).toHaveBeenCalledTimes(11);
   });
 
-  test.each([
-    ['another query order', (address: string) => address.replace('&__ls=ogb', '') + '&__ls=ogb'],
-    ['an extra parameter', (address: string) => `${address}&x=1`],
-    ['the once-more-encoded form', (address: string) => address.replace(/%/g, '%25')],
-  ])('an install address with %s does not start the waiting', (_name, change) => {
+  test('a browser that does not open is told, and "Try Again" opens it anew', async () => {
+    mockedOpen.mockRejectedValueOnce(new Error('No browser'));
     renderScreen();
-    reachAddress(change(installAddress()));
-    act(() => jest.advanceTimersByTime(30_000));
-    expect(mockedGetProfile).not.toHaveBeenCalled();
-    expect(screen.getByTestId('adminPermission.web')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(screen.getByText('The Admin console could not be opened.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('adminPermission.pageLoading')).toBeNull();
+
+    const comeBack = holdSession();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(mockedOpen).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('The Admin console could not be opened.')).toBeNull();
+    await comeBack();
+    expect(screen.getByText('Waiting for the installation to finish…')).toBeOnTheScreen();
   });
 
-  test('the polling ends when the screen goes away', () => {
+  test('the polling ends when the screen goes away', async () => {
     profileGrantedAtPoll();
+    const comeBack = holdSession();
     const { unmount } = renderScreen();
-    reachAddress(installAddress());
+    await comeBack();
     act(() => jest.advanceTimersByTime(5000));
     unmount();
     act(() => jest.advanceTimersByTime(60_000));

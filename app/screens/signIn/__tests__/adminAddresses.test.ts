@@ -1,5 +1,5 @@
 import { appConfig } from '../../../services/config';
-import { installAddress, termsAddress } from '../adminAddresses';
+import { appReturnAddress, installAddress, termsAddress } from '../adminAddresses';
 
 beforeAll(() => {
   Object.assign(appConfig, {
@@ -27,8 +27,23 @@ describe('the domain install addresses', () => {
     );
   });
 
-  test('decoded once, as the console does, the redirect is the plain install step', () => {
-    const [, redirectUri = ''] = termsAddress('acme.test').split('&redirectUri=');
-    expect(decodeURIComponent(redirectUri)).toBe(INSTALL);
+  test.each([
+    ['in the browser', false, INSTALL],
+    [
+      'from the phone',
+      true,
+      INSTALL.replace('api.cardloom.test', 'api.cardloom.test%2Faccount%2Fmb%2Finstalled'),
+    ],
+  ])(
+    'started %s, decoded once as the console does, the redirect is the plain install step',
+    (_case, returnsToApp, install) => {
+      expect(installAddress(returnsToApp)).toBe(install);
+      const [, redirectUri = ''] = termsAddress('acme.test', returnsToApp).split('&redirectUri=');
+      expect(decodeURIComponent(redirectUri)).toBe(install);
+    },
+  );
+
+  test("the phone's flow comes back by the app's own link", () => {
+    expect(appReturnAddress()).toBe('cardloom://installed');
   });
 });
