@@ -14,4 +14,3 @@ import './test/mocks/smartlook';
 import './test/mocks/splashScreen';
 import './test/mocks/snackbar';
 import './test/mocks/webBrowser';
-import './test/mocks/webview';

@@ -1,5 +1,7 @@
-// Web stand-in for webPage.native.tsx: a frame. A browser lets the app read the address of a
-// framed page only on its own origin, which is where the emulator's stand-in pages live.
+// The browser's frame for the pages the app watches (the Admin console's stand-in): a browser
+// lets the app read the address of a framed page only on its own origin, which is where the
+// emulator's stand-in pages live. Phones open such pages in the system browser instead
+// (authSession.native.tsx), as Google refuses its sign-in inside an embedded web view.
 import { useRef } from 'react';
 import { View } from 'react-native';
 
