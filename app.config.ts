@@ -1,4 +1,5 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
 // Settings are supplied with the build through EXPO_PUBLIC_ variables; the defaults point at
 // the backend emulator that `npm start` serves on this machine.
@@ -46,6 +47,17 @@ export const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
 ];
 
+/**
+ * Permissions that the template and libraries put in the release manifest for what the app
+ * never does: drawing over other apps, and the storage that Android's photo picker needs no
+ * access to. Debug builds keep the overlay for the developer menu in a manifest of their own.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 /** The iOS permissions whose native code react-native-permissions builds into the app. */
 export const IOS_PERMISSIONS = ['Contacts', 'PhotoLibrary'];
 
@@ -88,6 +100,51 @@ const refuseReleaseWithoutSettings = () => {
   }
 };
 
+// Lets the app ask the phone whether some app takes the addresses the launcher opens. Android 11
+// and later hide from that question every app that the manifest does not name, and iOS answers
+// it only for the schemes listed in the Info.plist: without these, "Call" or "WhatsApp" would
+// say the app is missing on a phone that has it.
+
+/** The schemes of the addresses the launcher opens on Android. */
+export const ANDROID_OPENED_SCHEMES = ['tel', 'sms', 'mailto', 'geo', 'whatsapp'];
+
+/** Apps the launcher opens by their own scheme, named so that Android lets the app see them. */
+export const ANDROID_OPENED_PACKAGES = ['com.whatsapp'];
+
+/** The schemes of the addresses the launcher opens on iOS. */
+export const IOS_QUERIED_SCHEMES = ['tel', 'sms', 'mailto', 'maps', 'whatsapp'];
+
+const VIEW = 'android.intent.action.VIEW';
+
+const withAndroidQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (androidConfig) => {
+    const { manifest } = androidConfig.modResults;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        // The question is asked as the address's VIEW intent, which is what the launcher sends.
+        intent: ANDROID_OPENED_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': VIEW } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+        package: ANDROID_OPENED_PACKAGES.map((name) => ({ $: { 'android:name': name } })),
+      },
+    ];
+    return androidConfig;
+  });
+
+const withIosQueriedSchemes: ConfigPlugin = (config) =>
+  withInfoPlist(config, (iosConfig) => {
+    const listed: unknown = iosConfig.modResults.LSApplicationQueriesSchemes;
+    const earlier = Array.isArray(listed) ? listed.filter((s) => typeof s === 'string') : [];
+    iosConfig.modResults.LSApplicationQueriesSchemes = [
+      ...new Set([...earlier, ...IOS_QUERIED_SCHEMES]),
+    ];
+    return iosConfig;
+  });
+
+const withOpenedApps: ConfigPlugin = (config) => withIosQueriedSchemes(withAndroidQueries(config));
+
 /** A setting the app can do without: blank or left out, it is empty. */
 const optionalSetting = (name: string) => process.env[name]?.trim() ?? '';
 
@@ -96,7 +153,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const iosClientId = setting('EXPO_PUBLIC_IOS_WEB_CLIENT_ID', LOCAL_CLIENT_ID);
   // Google Sign-In on iOS answers on the client id's reversed form.
   const iosUrlScheme = `com.googleusercontent.apps.${iosClientId.replace('.apps.googleusercontent.com', '')}`;
-  return {
+  return withOpenedApps({
     ...config,
     name: 'Cardloom',
     slug: 'cardloom',
@@ -104,7 +161,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     ios: { bundleIdentifier: 'com.cardloom.app', supportsTablet: false, infoPlist: USAGE_TEXTS },
-    android: { package: 'com.cardloom.app', permissions: ANDROID_PERMISSIONS },
+    android: {
+      package: 'com.cardloom.app',
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
     web: {
       bundler: 'metro',
       output: 'single',
@@ -153,5 +214,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'https://support.google.com/contacts/search?q=free+up+contacts+storage',
       ),
     },
-  };
+  });
 };

@@ -30,6 +30,10 @@ const {
   SHARED_CARD_TYPES,
   UNUSED_ANDROID_PERMISSIONS,
   USAGE_TEXTS,
+  BLOCKED_ANDROID_PERMISSIONS,
+  ANDROID_OPENED_PACKAGES,
+  ANDROID_OPENED_SCHEMES,
+  IOS_QUERIED_SCHEMES,
 } = await import(pathToFileURL(join(ROOT, 'app.config.ts')).href);
 const { scheme: APP_SCHEME } = appConfigFor({ config: {} });
 // expo-share-intent's name for the extension's target and folder when it is given none.
@@ -53,6 +57,52 @@ const hasShareFilter = (manifest, action) =>
       filter.includes('<category android:name="android.intent.category.DEFAULT"/>') &&
       SHARED_CARD_TYPES.every((type) => filter.includes(`<data android:mimeType="${type}"/>`)),
   );
+
+/**
+ * The launcher asks whether some app takes an address before it opens it: Android answers only
+ * for apps the manifest's queries name, iOS only for the schemes its Info.plist lists. And the
+ * release manifest asks for nothing the app never uses.
+ */
+const checkOpenedAppsAndBlockedPermissions = (manifest, plist) => {
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map(([, q]) => q);
+  const intents = queries.flatMap((query) =>
+    [...query.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, intent]) => intent),
+  );
+  for (const scheme of ANDROID_OPENED_SCHEMES) {
+    expect(
+      intents.some(
+        (intent) =>
+          intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
+          intent.includes(`<data android:scheme="${scheme}"/>`),
+      ),
+      `AndroidManifest.xml does not query for apps that view "${scheme}:" addresses.`,
+    );
+  }
+  for (const name of ANDROID_OPENED_PACKAGES) {
+    expect(
+      queries.some((query) => query.includes(`<package android:name="${name}"/>`)),
+      `AndroidManifest.xml does not query for the ${name} app.`,
+    );
+  }
+  for (const permission of BLOCKED_ANDROID_PERMISSIONS) {
+    const entries = [...manifest.matchAll(/<uses-permission [^>]*\/>/g)]
+      .map(([entry]) => entry)
+      .filter((entry) => entry.includes(`android:name="${permission}"`));
+    expect(
+      entries.length === 1 && entries[0].includes('tools:node="remove"'),
+      `AndroidManifest.xml does not block ${permission}.`,
+    );
+  }
+  const listed = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([^]*?)<\/array>/.exec(
+    plist,
+  )?.[1];
+  for (const scheme of IOS_QUERIED_SCHEMES) {
+    expect(
+      listed?.includes(`<string>${scheme}</string>`) === true,
+      `Info.plist does not list "${scheme}" in LSApplicationQueriesSchemes.`,
+    );
+  }
+};
 
 const prebuild = () => {
   const copy = mkdtempSync(join(tmpdir(), 'cardloom-prebuild-'));
@@ -151,6 +201,7 @@ try {
   for (const [key, text] of Object.entries(USAGE_TEXTS)) {
     expect(plistString(plist, key) === text, `Info.plist lacks the text of ${key}.`);
   }
+  checkOpenedAppsAndBlockedPermissions(manifest, plist);
   for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
     expect(
       plistString(plist, key) === undefined,
@@ -247,5 +298,6 @@ if (problems.length > 0) {
 console.log(
   'The native projects ask for the contacts and photos permissions with their texts, and for ' +
     'no camera or microphone, and take in shared contact cards on Android and through the iOS ' +
-    'share extension.',
+    'share extension. They may ask whether the apps the launcher opens are there, and ask for ' +
+    'no overlay or storage.',
 );

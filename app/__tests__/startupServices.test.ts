@@ -168,6 +168,18 @@ describe('a card shared into the app', () => {
     stop();
   });
 
+  // iOS 18: the user let the app see some contacts only; the card may be one of them.
+  test('is taken over with access to the chosen contacts only', async () => {
+    const { stop, share } = start();
+    jest.mocked(request).mockResolvedValueOnce('limited');
+    const items = [cardItem('content://contacts/as_vcard/1')];
+
+    await share(items);
+
+    expect(getContactSharedByContactApp).toHaveBeenCalledWith(items);
+    stop();
+  });
+
   test('is dropped while the permission is refused; sharing again after granting it works', async () => {
     const { stop, share } = start();
     jest.mocked(request).mockResolvedValueOnce('denied');

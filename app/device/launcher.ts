@@ -1,7 +1,8 @@
 // Hands a number, an address or a place to the app that deals with it: the dialler, messages,
-// WhatsApp, mail or maps. Every address is built from contact data, which may come from anybody's
-// card, so each value is encoded: a "?", "&" or "#" in it cannot add to or cut the address.
+// WhatsApp, mail or maps. Every value is encoded where it is put into an address; the numbers
+// handed to the text composer are its recipients as they are, and are not.
 import { type LabelContact } from '../models/records';
+import { encodeAddressValue as encodeValue } from '../platform/addressValue';
 import * as externalApps from '../platform/externalApps';
 import { isAndroid, isIos } from '../platform/os';
 import { showSnackbar } from '../platform/snackbar';
@@ -14,10 +15,9 @@ export const cannotOpenText = (app: LauncherApp) => `Oops! Cannot open ${app}`;
 // the marks that keep a number left-to-right inside right-to-left text).
 const READABILITY_MARKS = /[\s\-.()/\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
-const encodeValue = (value: string) =>
-  encodeURI(value.trim()).replace(/[?&#;=,]/g, (c) => encodeURIComponent(c));
+const dialled = (number: string) => number.replace(READABILITY_MARKS, '');
 
-const encodeNumber = (number: string) => encodeValue(number.replace(READABILITY_MARKS, ''));
+const encodeNumber = (number: string) => encodeValue(dialled(number));
 
 const mapAddress = (place: string) => {
   const query = encodeURIComponent(place.trim());
@@ -64,7 +64,7 @@ export const sendSMStoLabelContacts = async (
     const numbers = contacts
       .map((contact) => contact.phoneNumber)
       .filter(hasNumber)
-      .map(encodeNumber);
+      .map(dialled);
     await externalApps.composeText(numbers);
   } catch {
     showSnackbar(cannotOpenText('Message'));

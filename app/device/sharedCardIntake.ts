@@ -13,6 +13,8 @@ import {
 } from '../store/share/actions';
 import { type AppThunk } from '../store/store';
 import { CARD_LIMIT, parseVCF } from './cardMatcher';
+import { tellNotAmongChosenContacts } from './chosenContactsNotice';
+import { hasChosenContactsOnly } from './permissions';
 import { holdsSeveralCards } from './vcard/reader';
 
 const TOO_MANY_CARDS = `You cannot add more than ${CARD_LIMIT} contacts at one time.`;
@@ -71,9 +73,14 @@ export const getContactSharedByContactApp =
       // iOS's does: read as one card, they would blend into one contact.
       const [matches, isOverLimit] = await parseVCF(text, multi || holdsSeveralCards(text));
       const read = Array.isArray(matches) ? matches : [matches];
-      if (!read.some((match) => match !== null))
+      const missing = read.filter((match) => match === null).length;
+      // With access to the chosen contacts only, a card that matches none may be one not chosen.
+      if (missing > 0 && (await hasChosenContactsOnly())) {
+        tellNotAmongChosenContacts(missing, read.length);
+      } else if (missing === read.length) {
         showSnackbar(noMatchText(read.length, isOverLimit));
-      else if (isOverLimit) showSnackbar(TOO_MANY_CARDS);
+      }
+      if (missing < read.length && isOverLimit) showSnackbar(TOO_MANY_CARDS);
       dispatch(ShareContactSuccess(matches));
     } catch (error) {
       dispatch(ShareContactFailure(error));

@@ -1,6 +1,7 @@
 import * as SMS from 'expo-sms';
 import { Linking } from 'react-native';
 
+import { encodeAddressValue } from './addressValue';
 import { type ExternalApps } from './externalApps.types';
 import { isIos } from './os';
 
@@ -15,7 +16,7 @@ export const open: ExternalApps['open'] = async (address) => {
 // the Messages address for a group; Android's composer takes the list directly.
 export const composeText: ExternalApps['composeText'] = async (numbers) => {
   if (isIos) {
-    await Linking.openURL(`sms:&addresses=${numbers.join(',')}`);
+    await Linking.openURL(`sms:&addresses=${numbers.map(encodeAddressValue).join(',')}`);
     return;
   }
   if (!(await SMS.isAvailableAsync())) throw new Error('This phone cannot send text messages.');

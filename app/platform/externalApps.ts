@@ -1,6 +1,7 @@
 // Browser stand-in for externalApps.native.ts. A page cannot ask which schemes have a handler,
 // so it takes the ones every desktop and phone browser hands on (calls, texts, mail) and web
 // pages; an app's own scheme such as WhatsApp's counts as not installed.
+import { encodeAddressValue } from './addressValue';
 import { type ExternalApps } from './externalApps.types';
 
 const HANDED_ON_SCHEMES = ['tel:', 'sms:', 'mailto:', 'http:', 'https:'];
@@ -24,4 +25,4 @@ export const open: ExternalApps['open'] = async (address) => {
 };
 
 export const composeText: ExternalApps['composeText'] = (numbers) =>
-  open(`sms:${numbers.join(',')}`);
+  open(`sms:${numbers.map(encodeAddressValue).join(',')}`);

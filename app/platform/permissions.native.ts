@@ -1,6 +1,12 @@
 // Phone side of permissions.tsx: the platform's permission service through
 // react-native-permissions.
-import { openSettings, type Permission, PERMISSIONS, request } from 'react-native-permissions';
+import {
+  check,
+  openSettings,
+  type Permission,
+  PERMISSIONS,
+  request,
+} from 'react-native-permissions';
 
 import { isAndroid, isIos } from './os';
 import { type PermissionName, type Permissions } from './permissions.types';
@@ -19,10 +25,17 @@ const IOS_PERMISSIONS: PlatformPermissions = {
   photoLibrary: PERMISSIONS.IOS.PHOTO_LIBRARY,
 };
 
+const platformPermission = (name: PermissionName) =>
+  (isAndroid ? ANDROID_PERMISSIONS : isIos ? IOS_PERMISSIONS : {})[name];
+
 export const requestPermission: Permissions['requestPermission'] = async (name) => {
-  const permissions = isAndroid ? ANDROID_PERMISSIONS : isIos ? IOS_PERMISSIONS : {};
-  const permission = permissions[name];
+  const permission = platformPermission(name);
   return permission ? request(permission) : 'unavailable';
+};
+
+export const checkPermission: Permissions['checkPermission'] = async (name) => {
+  const permission = platformPermission(name);
+  return permission ? check(permission) : 'unavailable';
 };
 
 export const openAppSettings: Permissions['openAppSettings'] = () => openSettings('application');

@@ -89,6 +89,13 @@ export const requestPermission: Permissions['requestPermission'] = async (name) 
   return pending;
 };
 
+// A browser grants all or nothing: the answer is never limited to some contacts.
+export const checkPermission: Permissions['checkPermission'] = async (name) => {
+  settingApplied ??= applyEmulatorSetting();
+  await settingApplied;
+  return readAnswers()[ACCESS_OF[name]] ?? 'denied';
+};
+
 export const openAppSettings: Permissions['openAppSettings'] = async () => settingsPage.set(true);
 
 const PROMPT_TEXTS: Record<Access, string> = {

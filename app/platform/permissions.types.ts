@@ -13,6 +13,8 @@ export type PermissionAnswer = 'unavailable' | 'denied' | 'limited' | 'granted' 
 export type Permissions = {
   /** Prompts the user only while the answer is not settled; a settled answer comes at once. */
   requestPermission(name: PermissionName): Promise<PermissionAnswer>;
+  /** The answer as it stands, without prompting: `denied` while the user has not been asked. */
+  checkPermission(name: PermissionName): Promise<PermissionAnswer>;
   /** This app's page of the system settings, where the user changes what it may access. */
   openAppSettings(): Promise<void>;
   /** Drawn once over the app: the prompts where the platform has none of its own. */

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { deleteMobileContact } from '../device/addressBookChanges';
 import { getMobileContacts } from '../device/mobileContacts';
+import { getContactsWritePermission } from '../device/permissions';
 import { isPhotoAddress } from '../lib/contactPhoto';
 import {
   type BackendContactInput,
@@ -209,14 +210,17 @@ export const editContact =
   };
 
 /**
- * Deletes the selected device contacts. The list is read once at once and once more when the
- * address book has answered for every one of them, so that it ends without any it deleted.
+ * Deletes the selected device contacts, once the user may write contacts (Android asks; a refusal
+ * for good is explained by the permission's notice, and nothing is deleted). The list is read
+ * once at once and once more when the address book has answered for every one of them, so that
+ * it ends without any it deleted.
  */
 export const deletePhoneContact = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  // Read before the prompt: the confirmation empties the selection as soon as this starts.
+  const recordIDs = getState().contacts.selectedPhoneContacts;
+  if (!(await getContactsWritePermission())) return;
   dispatch(deletePhoneContactRequest());
-  const deletions = getState().contacts.selectedPhoneContacts.map((recordID) =>
-    dispatch(deleteMobileContact(recordID)),
-  );
+  const deletions = recordIDs.map((recordID) => dispatch(deleteMobileContact(recordID)));
   await dispatch(getMobileContacts());
   dispatch(deletePhoneContactSuccess());
   const settled = Promise.all(deletions);

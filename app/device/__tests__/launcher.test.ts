@@ -1,6 +1,7 @@
 import * as SMS from 'expo-sms';
 import { Linking } from 'react-native';
 
+import { ANDROID_OPENED_SCHEMES, IOS_QUERIED_SCHEMES } from '../../../app.config';
 import { type SwitchablePlatform } from '../../../test/switchablePlatform';
 import { type LabelContact } from '../../models/records';
 import { showSnackbar } from '../../platform/snackbar';
@@ -58,6 +59,18 @@ describe('opening one address', () => {
     expect(canOpenURL).toHaveBeenCalledWith(address);
     expect(openURL).toHaveBeenCalledWith(address);
     expect(showSnackbar).not.toHaveBeenCalled();
+  });
+
+  // The phone answers "cannot open" for any scheme the app's manifest or Info.plist leaves out.
+  test.each([
+    ['android', ANDROID_OPENED_SCHEMES],
+    ['ios', IOS_QUERIED_SCHEMES],
+  ] as const)('on %s asks only about schemes the build declares', async (platform, declared) => {
+    os.use(platform);
+    for (const launch of [openMessage, call, openWhatsApp, openMail, openMap]) await launch('1');
+    const schemes = canOpenURL.mock.calls.map(([address]) => address.split(':')[0]);
+    expect(schemes).toHaveLength(5);
+    for (const scheme of schemes) expect(declared).toContain(scheme);
   });
 
   test('a value cannot add to the address it is put in', async () => {
@@ -118,6 +131,22 @@ describe('a text message to a whole label', () => {
     expect(SMS.sendSMSAsync).toHaveBeenCalledWith(['+155501', '+44207946'], '');
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  // "#" and "," are what people type for an extension or a pause after the number.
+  test.each([
+    [
+      'android',
+      () => expect(SMS.sendSMSAsync).toHaveBeenCalledWith(['+15550100#22', '+1555,1'], ''),
+    ],
+    ['ios', () => expect(openURL).toHaveBeenCalledWith('sms:&addresses=+15550100%2322,+1555%2C1')],
+  ] as const)(
+    'on %s encodes a number only where it is put into an address',
+    async (platform, expectRecipients) => {
+      os.use(platform);
+      await sendSMStoLabelContacts([contact('a', '+1 555 0100#22'), contact('b', '+1 555,1')]);
+      expectRecipients();
+    },
+  );
 
   test('a phone that cannot send texts says so', async () => {
     os.use('android');

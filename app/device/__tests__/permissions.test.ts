@@ -1,11 +1,12 @@
 import { Alert, type AlertButton } from 'react-native';
-import { openSettings, request } from 'react-native-permissions';
+import { check, openSettings, request } from 'react-native-permissions';
 
 import { type SwitchablePlatform } from '../../../test/switchablePlatform';
 import {
   getContactsPermission,
   getContactsWritePermission,
   getPhotoPermission,
+  hasChosenContactsOnly,
 } from '../permissions';
 
 jest.mock('../../platform/os', () =>
@@ -23,7 +24,8 @@ describe('the permission module', () => {
   test.each([
     ['unavailable', false],
     ['denied', false],
-    ['limited', false],
+    // iOS 18: the user chose some contacts, which the app works with.
+    ['limited', true],
     ['granted', true],
     ['blocked', false],
   ] as const)('completes a request answered %s with %s', async (answer, isGranted) => {
@@ -48,22 +50,25 @@ describe('the permission module', () => {
       'android.permission.WRITE_CONTACTS',
     ],
     ['Android', true, 'the photos, with no prompt', getPhotoPermission, null],
+    ['the web', false, 'the photos, with no prompt', getPhotoPermission, null],
     ['iOS', false, 'reading contacts', getContactsPermission, 'ios.permission.CONTACTS'],
     ['iOS', false, 'writing contacts, with no prompt', getContactsWritePermission, null],
-    ['iOS', false, 'the photos', getPhotoPermission, 'ios.permission.PHOTO_LIBRARY'],
-  ])('on %s grants %s', async (_os, isAndroid, _what, ask, permission) => {
-    os.use(isAndroid ? 'android' : 'ios');
+    // The system picker with its crop needs no access to the library.
+    ['iOS', false, 'the photos, with no prompt', getPhotoPermission, null],
+  ])('on %s grants %s', async (osName, isAndroid, _what, ask, permission) => {
+    os.use(isAndroid ? 'android' : osName === 'iOS' ? 'ios' : 'web');
     expect(await ask()).toBe(true);
     if (permission) expect(request).toHaveBeenCalledWith(permission);
     else expect(request).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['Contact', 'contact', getContactsPermission],
-    ['Photos', 'photos', getPhotoPermission],
+    ['reading', getContactsPermission],
+    ['writing', getContactsWritePermission],
   ])(
-    'explains a refusal for good with the %s notice and completes false at once',
-    async (titleWord, kind, ask) => {
+    'explains a refusal for good of %s with the Contact notice and completes false at once',
+    async (_what, ask) => {
+      os.use('android');
       const shown = alert();
       jest.mocked(request).mockResolvedValueOnce('blocked');
 
@@ -72,9 +77,9 @@ describe('the permission module', () => {
 
       expect(shown).toHaveBeenCalledTimes(1);
       const [title, message, buttons, options] = shown.mock.calls[0] ?? [];
-      expect(title).toBe(`${titleWord} permission not granted`);
+      expect(title).toBe('Contact permission not granted');
       expect(message).toBe(
-        `Cardloom® needs access to read your ${kind}. Allow permission from Settings`,
+        'Cardloom® needs access to read your contact. Allow permission from Settings',
       );
       expect(buttons?.map((button) => button.text)).toEqual(['Cancel', 'OPEN SETTINGS']);
       expect(options).toEqual({ cancelable: false });
@@ -110,5 +115,24 @@ describe('the permission module', () => {
 
     expect(await getContactsPermission()).toBe(false);
     expect(warning).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['limited', true],
+    ['granted', false],
+    ['denied', false],
+  ] as const)(
+    'tells contacts access answered %s as the chosen contacts only: %s, without a prompt',
+    async (answer, isChosenOnly) => {
+      jest.mocked(check).mockResolvedValueOnce(answer);
+      expect(await hasChosenContactsOnly()).toBe(isChosenOnly);
+      expect(check).toHaveBeenCalledWith('ios.permission.CONTACTS');
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a check that fails counts as full access', async () => {
+    jest.mocked(check).mockRejectedValueOnce(new Error('Activity is gone'));
+    expect(await hasChosenContactsOnly()).toBe(false);
   });
 });

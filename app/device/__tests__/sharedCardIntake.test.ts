@@ -1,4 +1,6 @@
+import { Alert, type AlertButton } from 'react-native';
 import Contacts from 'react-native-contacts';
+import { check, openSettings } from 'react-native-permissions';
 import { Snackbar } from 'react-native-snackbar';
 
 import { mockDeviceBook } from '../../../test/mocks/contacts';
@@ -207,6 +209,88 @@ describe('a share of which no card is in the phone', () => {
       expect(snackbarTexts()).toEqual([said]);
     },
   );
+});
+
+describe('with access to the contacts the user chose only', () => {
+  const shownAlerts = () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    return () => alert.mock.calls.map(([title, message]) => [title, message]);
+  };
+
+  test.each<[string, PlatformName, () => SharedItem[], (string | null)[] | null, string[]]>([
+    [
+      'a card that matches none',
+      'ios',
+      () => [item({ text: stranger })],
+      null,
+      [
+        'Contact not found',
+        'The shared contact is not among the contacts you let Cardloom see. Choose more in Settings, then share it again.',
+      ],
+    ],
+    [
+      'one of three cards that matches none',
+      'android',
+      () => {
+        mockSharedFiles.set(CARDS_URI, `${grace}${stranger}${ada}`);
+        return [item({ contentUri: CARDS_URI })];
+      },
+      ['12', null, '7'],
+      [
+        'Contact not found',
+        '1 of the 3 shared contacts is not among the contacts you let Cardloom see. Choose more in Settings, then share them again.',
+      ],
+    ],
+    [
+      'two cards that match none',
+      'android',
+      () => {
+        mockSharedFiles.set(CARDS_URI, `${stranger}${vcard(['FN:Guest'])}`);
+        return [item({ contentUri: CARDS_URI })];
+      },
+      null,
+      [
+        'Contacts not found',
+        'None of the 2 shared contacts is among the contacts you let Cardloom see. Choose more in Settings, then share them again.',
+      ],
+    ],
+  ])(
+    '%s says it may be one not chosen, instead of not in the phone',
+    async (_c, platform, shared, pending, said) => {
+      os.use(platform);
+      jest.mocked(check).mockResolvedValueOnce('limited');
+      const alerts = shownAlerts();
+
+      const { state } = await takeIn(shared());
+
+      expect(state.share.sharedContact).toEqual(pending);
+      expect(alerts()).toEqual([said]);
+      expect(snackbarTexts()).toEqual([]);
+    },
+  );
+
+  test('the notice leads to Settings to choose more', async () => {
+    os.use('ios');
+    jest.mocked(check).mockResolvedValueOnce('limited');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await takeIn([item({ text: stranger })]);
+    const buttons: AlertButton[] = alert.mock.calls[0]?.[2] ?? [];
+
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'OPEN SETTINGS']);
+    buttons[1]?.onPress?.();
+    expect(openSettings).toHaveBeenCalledWith('application');
+  });
+
+  test('cards that all match tell nothing, whatever the access', async () => {
+    os.use('ios');
+    const alerts = shownAlerts();
+
+    const { state } = await takeIn([item({ text: ada })]);
+
+    expect(state.share.sharedContact).toEqual(['7']);
+    expect(check).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+  });
 });
 
 describe('a share of many cards', () => {

@@ -63,7 +63,7 @@ describe('handing addresses on from the browser', () => {
   });
 
   test('a text to several numbers lists them in one address', async () => {
-    await composeText(['+1555', '+44207']);
-    expect(pressedLinks[0]?.href).toBe('sms:+1555,+44207');
+    await composeText(['+1555', '+44207', '+1555#2']);
+    expect(pressedLinks[0]?.href).toBe('sms:+1555,+44207,+1555%232');
   });
 });

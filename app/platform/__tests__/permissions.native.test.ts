@@ -1,6 +1,6 @@
-import { openSettings, request } from 'react-native-permissions';
+import { check, openSettings, request } from 'react-native-permissions';
 
-import { openAppSettings, requestPermission } from '../permissions';
+import { checkPermission, openAppSettings, requestPermission } from '../permissions';
 import { type PermissionName } from '../permissions.types';
 
 const mockOs = { isAndroid: false };
@@ -37,6 +37,20 @@ describe('permissions on phones', () => {
     jest.mocked(request).mockResolvedValueOnce('blocked');
     expect(await requestPermission('readContacts')).toBe('blocked');
   });
+
+  test.each<[string, boolean, string, 'limited' | 'granted']>([
+    ['iOS', false, 'ios.permission.CONTACTS', 'limited'],
+    ['Android', true, 'android.permission.READ_CONTACTS', 'granted'],
+  ])(
+    '%s tells the contacts answer as it stands without asking',
+    async (_os, isAndroid, permission, answer) => {
+      mockOs.isAndroid = isAndroid;
+      jest.mocked(check).mockResolvedValueOnce(answer);
+      expect(await checkPermission('readContacts')).toBe(answer);
+      expect(check).toHaveBeenCalledWith(permission);
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
 
   test("opens this app's page of the settings", async () => {
     await openAppSettings();

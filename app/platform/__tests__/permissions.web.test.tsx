@@ -54,6 +54,15 @@ describe('the permission prompt of the web build', () => {
     });
   });
 
+  test('tells the answer as it stands without a prompt: unasked as denied, then as given', async () => {
+    const page = openPage();
+    await expect(page.checkPermission('readContacts')).resolves.toBe('denied');
+    expect(screen.queryByTestId('permissionPrompt')).toBeNull();
+
+    await answerPrompt(page, 'readContacts', 'Allow');
+    await expect(page.checkPermission('readContacts')).resolves.toBe('granted');
+  });
+
   test('asks again after a first refusal, and takes a second one as final', async () => {
     const page = openPage();
     expect(await answerPrompt(page, 'readContacts', "Don't allow")).toBe('denied');

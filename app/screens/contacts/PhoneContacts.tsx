@@ -8,7 +8,7 @@ import { TourProvider } from '../../components/TourProvider';
 import { phoneContactsTour } from '../../components/tours';
 import { openContactInNativeApp } from '../../device/addressBookChanges';
 import { getMobileContacts, type MobileContactsRead } from '../../device/mobileContacts';
-import { getContactsPermission } from '../../device/permissions';
+import { getContactsPermission, hasChosenContactsOnly } from '../../device/permissions';
 import { Loader } from '../../navigation/Loader';
 import { type PhoneContactsScreenProps } from '../../navigation/types';
 import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
@@ -20,6 +20,7 @@ import { SET_LABELS_CONTACTS } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
 import { colors, sizes } from '../../theme';
 import { PhoneContactsLabelSheet } from '../pickers/PhoneContactsLabelSheet';
+import { ChosenContactsNotice } from './ChosenContactsNotice';
 import { DeletePhoneContactConfirmation } from './DeletePhoneContactConfirmation';
 import { DeletePhoneContactsConfirmation } from './DeletePhoneContactsConfirmation';
 import { MobileContactsList } from './MobileContactsList';
@@ -48,16 +49,19 @@ export const PhoneContacts = ({ navigation }: Props) => {
   const reading = useAppSelector(isReading);
   // How the screen's last read ended, for when there is no list to show.
   const [lastRead, setLastRead] = useState<MobileContactsRead | null>(null);
+  // iOS may let the app see only the contacts the user chose: the list then says so.
+  const [isChosenOnly, setIsChosenOnly] = useState(false);
   const fab = useRef<FloatingButtonHandle>(null);
 
   useEndSelectionOnBack(selectMode);
 
   // Without the contacts permission, or when the read fails, no list is coming: the screen says
   // so and reads again when the user asks, rather than wait for good.
-  const loadContacts = useCallback(
-    () => dispatch(getMobileContacts()).then(setLastRead),
-    [dispatch],
-  );
+  const loadContacts = useCallback(async () => {
+    const read = await dispatch(getMobileContacts());
+    setLastRead(read);
+    setIsChosenOnly(read === 'read' && (await hasChosenContactsOnly()));
+  }, [dispatch]);
 
   // Once, when the tab is first shown rather than as the app starts behind the labels tab: the
   // phone asks for the contacts when the user comes for them.
@@ -114,6 +118,7 @@ export const PhoneContacts = ({ navigation }: Props) => {
 
   return (
     <View style={styles.screen} testID="phoneContacts">
+      {isChosenOnly ? <ChosenContactsNotice /> : null}
       <TourProvider tour={phoneContactsTour} askPermission={getContactsPermission}>
         <MobileContactsList
           // A search pages its result from the top, and so does the book once it ends.

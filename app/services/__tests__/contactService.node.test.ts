@@ -26,6 +26,7 @@ import { httpClient } from '../httpClient';
 // flows talk to the backend only.
 jest.mock('../../device/addressBookChanges', () => ({ deleteMobileContact: jest.fn() }));
 jest.mock('../../device/mobileContacts', () => ({ getMobileContacts: jest.fn() }));
+jest.mock('../../device/permissions', () => ({ getContactsWritePermission: jest.fn() }));
 // A share leaves its screen for the list it came from; nothing here draws the routes.
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 

@@ -1,12 +1,20 @@
+import { Alert } from 'react-native';
 import Contacts from 'react-native-contacts';
+import { request } from 'react-native-permissions';
 import { Snackbar } from 'react-native-snackbar';
 
 import { mockDeviceBook } from '../../../test/mocks/contacts';
 import { createRecordingStore } from '../../../test/recordingStore';
+import { type SwitchablePlatform } from '../../../test/switchablePlatform';
 import { getMobileContacts } from '../../device/mobileContacts';
 import { type DeviceContact } from '../../models/records';
 import { setSelectedPhoneContacts } from '../../store/contacts/actions';
 import { deletePhoneContact } from '../contactService';
+
+jest.mock('../../platform/os', () =>
+  jest.requireActual('../../../test/switchablePlatform').switchablePlatform(),
+);
+const os = jest.requireMock<SwitchablePlatform>('../../platform/os');
 
 const library = jest.mocked(Contacts);
 const READ = '@contact/MOBILE_CONTACTS_REQUEST';
@@ -33,6 +41,7 @@ const reads = ({ types }: Awaited<ReturnType<typeof storeSelecting>>) =>
   types.filter((type) => type === READ).length;
 
 beforeEach(() => {
+  os.use('ios');
   jest.useFakeTimers();
   mockDeviceBook.replaceAll([ada, bo, cy]);
 });
@@ -97,5 +106,45 @@ describe('deletePhoneContact', () => {
 
     expect(snackbarTexts()).toEqual(['2 contacts could not be deleted.']);
     expect(listedIds(recording)).toEqual(['1', '2']);
+  });
+
+  describe('on Android', () => {
+    const WRITE = 'android.permission.WRITE_CONTACTS';
+    const answerWrite = (answer: 'granted' | 'denied' | 'blocked') =>
+      jest
+        .mocked(request)
+        .mockImplementation(async (permission) => (permission === WRITE ? answer : 'granted'));
+
+    beforeEach(() => os.use('android'));
+
+    test('asks to write contacts before deleting the selected ones', async () => {
+      const recording = await storeSelecting('1', '3');
+      answerWrite('granted');
+
+      await recording.store.dispatch(deletePhoneContact());
+      await jest.advanceTimersByTimeAsync(500);
+
+      expect(request).toHaveBeenCalledWith(WRITE);
+      expect(snackbarTexts()).toEqual(['Deleted']);
+      expect(listedIds(recording)).toEqual(['2']);
+    });
+
+    test.each([
+      ['denied', []],
+      ['blocked', ['Contact permission not granted']],
+    ] as const)('deletes nothing when writing is %s', async (answer, alertTitles) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const recording = await storeSelecting('1', '3');
+      answerWrite(answer);
+
+      await recording.store.dispatch(deletePhoneContact());
+      await jest.advanceTimersByTimeAsync(500);
+
+      expect(library.deleteContact).not.toHaveBeenCalled();
+      expect(snackbarTexts()).toEqual([]);
+      expect(alert.mock.calls.map(([title]) => title)).toEqual(alertTitles);
+      expect(recording.types).toEqual([]);
+      expect(listedIds(recording)).toEqual(['1', '2', '3']);
+    });
   });
 });

@@ -32,6 +32,7 @@ jest.mock('../../platform/googleSignIn', () => ({
 // The address book is the phone's; these writes talk to the backend only.
 jest.mock('../../device/addressBookChanges', () => ({ deleteMobileContact: jest.fn() }));
 jest.mock('../../device/mobileContacts', () => ({ getMobileContacts: jest.fn() }));
+jest.mock('../../device/permissions', () => ({ getContactsWritePermission: jest.fn() }));
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const GARY = 'gary.granted@gmail.com';

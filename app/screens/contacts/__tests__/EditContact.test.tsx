@@ -300,15 +300,22 @@ describe('the photo', () => {
     expect(currentRoute(container)).toBe('ViewContact');
   });
 
-  test('without the photo permission the library is not opened', async () => {
-    serveBackend([TEAM]);
-    jest.mocked(request).mockResolvedValueOnce(RESULTS.DENIED);
-    await renderEditContact();
+  // The system picker hands over only the photo picked: the library's access is not needed,
+  // and access to some photos only (or none) does not hold the picker back.
+  test.each([RESULTS.LIMITED, RESULTS.DENIED])(
+    'the photo library opens without a permission prompt (a phone that would answer %s)',
+    async (answer) => {
+      serveBackend([TEAM]);
+      jest.mocked(request).mockResolvedValue(answer);
+      pick({ outcome: 'picked', base64: 'UElDS0VE' });
+      await renderEditContact();
 
-    await changePhoto();
+      await changePhoto();
 
-    expect(pickContactPhoto).not.toHaveBeenCalled();
-  });
+      expect(request).not.toHaveBeenCalled();
+      expect(shownPhoto()).toBe('data:image/png;base64,UElDS0VE');
+    },
+  );
 });
 
 describe('leaving with changes', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal, View } from 'react-native';
 import Contacts from 'react-native-contacts';
 import PagerView from 'react-native-pager-view';
-import { request, RESULTS } from 'react-native-permissions';
+import { check, openSettings, request, RESULTS } from 'react-native-permissions';
 
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { searchMobilecontacts } from '../../../device/mobileContacts';
@@ -221,6 +221,30 @@ describe('without the address book', () => {
 
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('Allow access')).toBeNull();
+  });
+});
+
+describe('with access to the contacts the user chose only', () => {
+  const CHOSEN_ONLY = 'Cardloom sees only the contacts you chose. Choose more in Settings';
+
+  test('the chosen contacts are listed under a line that leads to Settings to choose more', async () => {
+    jest.mocked(request).mockResolvedValueOnce(RESULTS.LIMITED);
+    jest.mocked(check).mockResolvedValueOnce(RESULTS.LIMITED);
+    await renderPhoneContacts({ book: [ANN, CY] });
+    await settle();
+
+    expect(shownIds()).toEqual(['1', '3']);
+    expect(screen.getByText(CHOSEN_ONLY)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'Choose more in Settings' }));
+    expect(openSettings).toHaveBeenCalledWith('application');
+  });
+
+  test('with access to all contacts there is no such line', async () => {
+    await renderPhoneContacts({ book: [ANN] });
+    await settle();
+
+    expect(shownIds()).toEqual(['1']);
+    expect(screen.queryByText(CHOSEN_ONLY)).toBeNull();
   });
 });
 

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { openPermissionSettings } from '../../device/permissions';
+import { colors, sizes, typography } from '../../theme';
+
+/**
+ * Stands above the phone's contacts when the user let Cardloom see only some of them: a contact
+ * missing from the list is one not chosen, and Settings is where to choose more.
+ */
+export const ChosenContactsNotice = () => (
+  <View style={styles.line} testID="phoneContacts.chosenOnly">
+    <Text style={styles.text}>
+      Cardloom sees only the contacts you chose.{' '}
+      <Text
+        accessibilityRole="link"
+        onPress={openPermissionSettings}
+        style={styles.link}
+        testID="phoneContacts.chooseMore"
+      >
+        Choose more in Settings
+      </Text>
+    </Text>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  line: {
+    paddingHorizontal: sizes.w16,
+    paddingVertical: sizes.h10,
+    backgroundColor: colors.aliceBlue,
+  },
+  text: { ...typography.h9_20, color: colors.eclipse },
+  link: { ...typography.h14_m, color: colors.navyBlue },
+});
