@@ -1,4 +1,8 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withFinalizedMod } from 'expo/config-plugins';
 
 // Settings are supplied with the build through EXPO_PUBLIC_ variables; the defaults point at
 // the backend emulator that `npm start` serves on this machine.
@@ -30,6 +34,10 @@ export const USAGE_TEXTS = {
     'writes the ones you create, edit or delete here.',
   NSPhotoLibraryUsageDescription:
     'Cardloom opens your photo library so that you can choose a picture for a contact.',
+  // The photo picker library holds camera code that the app never calls, and Apple refuses an
+  // upload whose code names the camera without this text. It is never shown: nothing asks.
+  NSCameraUsageDescription:
+    'Cardloom does not use the camera: the pictures of contacts come from your photo library.',
 };
 
 export const ANDROID_PERMISSIONS = [
@@ -39,7 +47,7 @@ export const ANDROID_PERMISSIONS = [
 
 /**
  * Permissions that libraries would add for features the app does not use: the photo picker's
- * camera and microphone.
+ * camera and microphone. Kept out of the manifest whatever the libraries declare.
  */
 export const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
@@ -61,6 +69,42 @@ export const IOS_SHARE_ACTIVATION_RULE =
   'ANY $attachment.registeredTypeIdentifiers UTI-CONFORMS-TO "public.vcard").@count >= 1' +
   ').@count >= 1';
 
+/** The pictures of the stores, the home screens and the splash screen (`npm run make:icons`). */
+export const ICON = './assets/images/icon.png';
+export const ADAPTIVE_ICON = './assets/images/adaptive-icon.png';
+export const SPLASH_IMAGE = './assets/images/splash-icon.png';
+/** The app's blue (`dodgerBlue`), behind the mark on Android's icon and the splash screen. */
+export const BRAND_BLUE = '#2d7cfa';
+
+/** What the share sheet calls the app's share extension; by default "Cardloom - Share Extension". */
+export const SHARE_ENTRY_NAME = 'Cardloom';
+
+/**
+ * Names the share extension in the share sheet. expo-share-intent takes the display name from
+ * the option that also names the extension's target and folder, which must not be the app's
+ * own, so the name is written into the extension's Info.plist once every other step is done.
+ */
+const withShareEntryName: ConfigPlugin = (config) =>
+  withFinalizedMod(config, [
+    'ios',
+    async (modConfig) => {
+      const plistPath = join(
+        modConfig.modRequest.platformProjectRoot,
+        'ShareExtension',
+        'ShareExtension-Info.plist',
+      );
+      const info = await readFile(plistPath, 'utf8');
+      await writeFile(
+        plistPath,
+        info.replace(
+          /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/,
+          `$1${SHARE_ENTRY_NAME}$2`,
+        ),
+      );
+      return modConfig;
+    },
+  ]);
+
 /** A setting the app can do without: blank or left out, it is empty. */
 const optionalSetting = (name: string) => process.env[name]?.trim() ?? '';
 
@@ -68,15 +112,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const iosClientId = setting('EXPO_PUBLIC_IOS_WEB_CLIENT_ID', LOCAL_CLIENT_ID);
   // Google Sign-In on iOS answers on the client id's reversed form.
   const iosUrlScheme = `com.googleusercontent.apps.${iosClientId.replace('.apps.googleusercontent.com', '')}`;
-  return {
+  return withShareEntryName({
     ...config,
     name: 'Cardloom',
     slug: 'cardloom',
     scheme: 'cardloom',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: ICON,
     ios: { bundleIdentifier: 'com.cardloom.app', supportsTablet: false, infoPlist: USAGE_TEXTS },
-    android: { package: 'com.cardloom.app', permissions: ANDROID_PERMISSIONS },
+    android: {
+      package: 'com.cardloom.app',
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+      adaptiveIcon: { foregroundImage: ADAPTIVE_ICON, backgroundColor: BRAND_BLUE },
+    },
     web: {
       bundler: 'metro',
       output: 'single',
@@ -84,16 +134,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/favicon.png',
     },
     plugins: [
-      ['expo-splash-screen', { backgroundColor: '#ffffff', resizeMode: 'contain' }],
+      [
+        'expo-splash-screen',
+        {
+          image: SPLASH_IMAGE,
+          imageWidth: 120,
+          backgroundColor: BRAND_BLUE,
+          resizeMode: 'contain',
+        },
+      ],
       'expo-font',
       ['@react-native-google-signin/google-signin', { iosUrlScheme }],
       ['react-native-permissions', { iosPermissions: IOS_PERMISSIONS }],
-      // Contacts' photos come from the library alone: no camera, no sound.
+      // Contacts' photos come from the library alone: no camera, no sound. The camera keeps its
+      // text on iOS (above), and stays out of Android's manifest by `blockedPermissions`.
       [
         'expo-image-picker',
         {
           photosPermission: USAGE_TEXTS.NSPhotoLibraryUsageDescription,
-          cameraPermission: false,
+          cameraPermission: USAGE_TEXTS.NSCameraUsageDescription,
           microphonePermission: false,
         },
       ],
@@ -125,5 +184,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'https://support.google.com/contacts/search?q=free+up+contacts+storage',
       ),
     },
-  };
+  });
 };

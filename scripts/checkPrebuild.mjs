@@ -31,6 +31,8 @@ const {
   USAGE_TEXTS,
 } = await import(pathToFileURL(join(ROOT, 'app.config.ts')).href);
 const { scheme: APP_SCHEME } = appConfigFor({ config: {} });
+const { decodePng } = await import(pathToFileURL(join(ROOT, 'scripts', 'png.ts')).href);
+const { colors } = await import(pathToFileURL(join(ROOT, 'app', 'theme', 'colors.ts')).href);
 // expo-share-intent's name for the extension's target and folder when it is given none.
 const SHARE_EXTENSION = 'ShareExtension';
 
@@ -52,6 +54,49 @@ const hasShareFilter = (manifest, action) =>
       filter.includes('<category android:name="android.intent.category.DEFAULT"/>') &&
       SHARED_CARD_TYPES.every((type) => filter.includes(`<data android:mimeType="${type}"/>`)),
   );
+
+const rgbOf = (colour) => colour.match(/\d+/g).slice(0, 3).map(Number);
+const APP_BLUE = rgbOf(colors.dodgerBlue);
+const APP_BLUE_HEX = `#${APP_BLUE.map((part) => part.toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * Whether a picture shows the app's mark, the white letter C, on the app's blue or on nothing:
+ * across its middle row, one white stroke left of the centre (the letter's back, its opening
+ * being on the right) and the background at the centre. The template's pictures fail this.
+ */
+const showsMark = (path, background) => {
+  if (!existsSync(path)) return false;
+  let picture;
+  try {
+    picture = decodePng(readFileSync(path));
+  } catch {
+    return false;
+  }
+  const { width, height, rgba } = picture;
+  const row = Math.floor(height / 2);
+  const kindAt = (x) => {
+    const [red, green, blue, alpha] = rgba.subarray(
+      (row * width + x) * 4,
+      (row * width + x) * 4 + 4,
+    );
+    if (alpha < 128) return 'nothing';
+    if (red > 230 && green > 230 && blue > 230) return 'white';
+    const isBlue = [red, green, blue].every((part, at) => Math.abs(part - APP_BLUE[at]) <= 12);
+    return isBlue ? 'blue' : 'other';
+  };
+  const whiteRuns = [];
+  for (let x = 0; x < width; x += 1) {
+    if (kindAt(x) !== 'white') continue;
+    const run = whiteRuns.at(-1);
+    if (run && run.end === x) run.end = x + 1;
+    else whiteRuns.push({ start: x, end: x + 1 });
+  }
+  return (
+    whiteRuns.length === 1 &&
+    whiteRuns[0].end < width / 2 &&
+    kindAt(Math.floor(width / 2)) === background
+  );
+};
 
 const prebuild = () => {
   const copy = mkdtempSync(join(tmpdir(), 'cardloom-prebuild-'));
@@ -105,7 +150,13 @@ try {
   for (const [key, text] of Object.entries(USAGE_TEXTS)) {
     expect(plistString(plist, key) === text, `Info.plist lacks the text of ${key}.`);
   }
-  for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+  // The photo picker library holds camera code, and Apple's upload check refuses a binary that
+  // names the camera without a text for it, even one that never asks.
+  expect(
+    Boolean(plistString(plist, 'NSCameraUsageDescription')?.trim()),
+    'Info.plist has no NSCameraUsageDescription, which Apple requires of the photo picker.',
+  );
+  for (const key of ['NSMicrophoneUsageDescription']) {
     expect(
       plistString(plist, key) === undefined,
       `Info.plist asks for ${key}, which the app never uses.`,
@@ -154,6 +205,70 @@ try {
     `The app does not embed ${SHARE_EXTENSION}.appex.`,
   );
 
+  // The app's own pictures: the icon, Android's adaptive icon over the app's blue and the
+  // splash screen, each showing the mark rather than the template's pictures.
+  const androidRes = join(copy, 'android/app/src/main/res');
+  const iosAssets = join(copy, 'ios', `${appFolder}`, 'Images.xcassets');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const [name, background] of [
+      ['ic_launcher', 'blue'],
+      ['ic_launcher_round', 'blue'],
+      ['ic_launcher_foreground', 'nothing'],
+    ]) {
+      expect(
+        showsMark(join(androidRes, `mipmap-${density}`, `${name}.webp`), background),
+        `mipmap-${density}/${name} does not show the app's mark on ${background}.`,
+      );
+    }
+    expect(
+      showsMark(join(androidRes, `drawable-${density}`, 'splashscreen_logo.png'), 'nothing'),
+      `drawable-${density}/splashscreen_logo.png does not show the app's mark.`,
+    );
+  }
+  const adaptiveIcon = readIfThere(join(androidRes, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+  expect(
+    adaptiveIcon.includes('<background android:drawable="@color/iconBackground"/>') &&
+      adaptiveIcon.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>'),
+    'The adaptive icon does not lay its foreground over the icon background colour.',
+  );
+  const androidColours = readIfThere(join(androidRes, 'values', 'colors.xml'));
+  for (const name of ['iconBackground', 'splashscreen_background']) {
+    expect(
+      androidColours.includes(`<color name="${name}">${APP_BLUE_HEX}</color>`),
+      `Android's ${name} is not the app's blue ${APP_BLUE_HEX}.`,
+    );
+  }
+  const appIcons = JSON.parse(
+    readIfThere(join(iosAssets, 'AppIcon.appiconset', 'Contents.json')) || '{"images":[]}',
+  ).images;
+  expect(
+    appIcons.length > 0 &&
+      appIcons.every(({ filename }) =>
+        showsMark(join(iosAssets, 'AppIcon.appiconset', filename ?? ''), 'blue'),
+      ),
+    "The iOS AppIcon set does not show the app's mark on blue.",
+  );
+  expect(
+    showsMark(join(iosAssets, 'SplashScreenLogo.imageset', 'image@3x.png'), 'nothing'),
+    "The iOS splash screen does not show the app's mark.",
+  );
+  const splashBackground = JSON.parse(
+    readIfThere(join(iosAssets, 'SplashScreenBackground.colorset', 'Contents.json')) ||
+      '{"colors":[]}',
+  ).colors[0]?.color?.components;
+  expect(
+    splashBackground !== undefined &&
+      ['red', 'green', 'blue'].every(
+        (part, at) => Math.round(Number(splashBackground[part]) * 255) === APP_BLUE[at],
+      ),
+    "The iOS splash screen's background is not the app's blue.",
+  );
+  // What the share sheet calls the app.
+  expect(
+    plistString(extensionPlist, 'CFBundleDisplayName') === 'Cardloom',
+    `The share sheet names the app "${plistString(extensionPlist, 'CFBundleDisplayName')}", not "Cardloom".`,
+  );
+
   const podfile = readFileSync(join(copy, 'ios/Podfile'), 'utf8');
   for (const permission of IOS_PERMISSIONS) {
     expect(
@@ -161,6 +276,11 @@ try {
       `The Podfile does not set up the ${permission} permission.`,
     );
   }
+  // The camera keeps a text in Info.plist for Apple's upload check, but nothing may ask for it.
+  expect(
+    !/setup_permissions\(\[[^\]]*'Camera'/.test(podfile),
+    'The Podfile sets up the Camera permission, which the app never asks for.',
+  );
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }
@@ -172,5 +292,5 @@ if (problems.length > 0) {
 console.log(
   'The native projects ask for the contacts and photos permissions with their texts, and for ' +
     'no camera or microphone, and take in shared contact cards on Android and through the iOS ' +
-    'share extension.',
+    'share extension named "Cardloom"; their icons and splash screens show the app\'s mark.',
 );
