@@ -1,7 +1,8 @@
 // Checks that the native projects Expo generates ask for the contacts and photos permissions
 // with their usage texts, and take in the contact cards other apps share: `expo prebuild` runs
 // in a temporary copy of the project, offline, and the generated Android manifest, iOS
-// Info.plist, Podfile and share extension are read back. Run with the tsx loader
+// Info.plist, Podfile and share extension are read back; and the patched iOS source of the
+// phone's contact editor is read. Run with the tsx loader
 // (`npm run check:prebuild`), which reads the app config's TypeScript.
 import { execFileSync } from 'node:child_process';
 import {
@@ -284,6 +285,43 @@ try {
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }
+
+// iOS's contact editor comes from react-native-contacts, patched (patches/, applied on install):
+// it shows the contact as stored, without saving first or a "Saved!" alert, and answers when it
+// closes, by Done or by a swipe-down. iOS code cannot be built here; this reads the source.
+try {
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'patch-package'), ['--error-on-fail'], {
+    cwd: ROOT,
+    stdio: 'pipe',
+    timeout: 60_000,
+  });
+} catch (error) {
+  problems.push(`The patches in patches/ do not apply: ${error.stderr?.toString().trim()}`);
+}
+const contactsModule = readIfThere(
+  join(ROOT, 'node_modules/react-native-contacts/ios/RCTContacts/RCTContacts.mm'),
+);
+const editors = [
+  ...contactsModule.matchAll(/editExistingContact:\(NSDictionary \*\)contactData[^]*?@catch/g),
+].map(([editor]) => editor);
+expect(editors.length === 2, 'RCTContacts.mm no longer has its two editExistingContact methods.');
+for (const editor of editors) {
+  expect(
+    !editor.includes('executeSaveRequest'),
+    "iOS's contact editor saves the contact before showing it.",
+  );
+  expect(!editor.includes('@"Saved!"'), 'iOS\'s contact editor shows a "Saved!" alert.');
+  expect(
+    editor.includes('navigation.presentationController.delegate = self;'),
+    "iOS's contact editor is not told of a swipe-down.",
+  );
+}
+expect(
+  /- \(void\)presentationControllerDidDismiss:[^}]*updateContactPromise\(nil\);/.test(
+    contactsModule,
+  ),
+  "A swipe-down on iOS's contact editor does not answer.",
+);
 
 if (problems.length > 0) {
   console.error(problems.join('\n'));
