@@ -330,5 +330,6 @@ if (problems.length > 0) {
 console.log(
   'The native projects ask for the contacts and photos permissions with their texts, and for ' +
     'no camera or microphone, and take in shared contact cards on Android and through the iOS ' +
-    'share extension named "Cardloom"; their icons and splash screens show the app\'s mark.',
+    'share extension named "Cardloom"; their icons and splash screens show the app\'s mark; ' +
+    "and iOS's contact editor is patched to open without saving and to answer when it closes.",
 );

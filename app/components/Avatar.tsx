@@ -5,11 +5,11 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
 
 import defaultAvatar from '../../assets/images/defaultAvatar.png';
+import { HiddenFromRecording } from '../platform/sessionRecordingMask';
 import { colorMap, colors, sizes, typography } from '../theme';
 
 type Picture = {
@@ -50,7 +50,10 @@ const pictureOf = (picture: Picture): ImageSourcePropType | undefined => {
   return withImageUri ? undefined : image;
 };
 
-/** A round badge for a person or a label: their picture, or the first letter of the name. */
+/**
+ * A round badge for a person or a label: their picture, or the first letter of the name. Both
+ * are the person's own, so session recordings leave the badge out.
+ */
 export const Avatar = ({
   name,
   width = sizes.h32,
@@ -82,7 +85,7 @@ export const Avatar = ({
   const pictureSide = imageSize ?? width;
 
   return (
-    <View
+    <HiddenFromRecording
       style={[
         styles.badge,
         shape,
@@ -112,7 +115,7 @@ export const Avatar = ({
           {letters.toUpperCase()}
         </Text>
       )}
-    </View>
+    </HiddenFromRecording>
   );
 };
 
