@@ -18,10 +18,7 @@ const rgbOf = (colour: string): Rgb => {
   return [Number(parts[1]), Number(parts[2]), Number(parts[3])];
 };
 
-export const APP_BLUE = rgbOf(colors.dodgerBlue);
-
-/** The app's blue as the stores' settings write it: "#2d7cfa". */
-export const APP_BLUE_HEX = `#${APP_BLUE.map((part) => part.toString(16).padStart(2, '0')).join('')}`;
+const APP_BLUE = rgbOf(colors.dodgerBlue);
 
 /** How much of each pixel of the web icon is the white letter, 0 to 1. */
 const markCoverage = ({ width, height, rgba }: Picture) => {
@@ -67,8 +64,8 @@ const markCoverage = ({ width, height, rgba }: Picture) => {
 
 const mark = markCoverage(decodePng(readFileSync(join(IMAGES, 'favicon.png'))));
 
-// Stretching the small letter blurs its edge; a steep ramp around the half-way line sharpens it
-// back to about a pixel of smoothing at the new size.
+// Stretching the small letter blurs its edge; a ramp around the half-way line sharpens it back,
+// leaving an edge soft over a pixel or two of the new size.
 const sharpen = (value: number, scale: number) => {
   const ramp = Math.min(0.5, 1.2 / scale + 0.1);
   return Math.min(1, Math.max(0, (value - 0.5) / (2 * ramp) + 0.5));
@@ -93,7 +90,7 @@ const drawMark = (size: number, markHeight: number, onBlue: boolean) => {
 };
 
 /** The pictures, by file name: what each is for, and how it is drawn. */
-export const PICTURES = {
+const PICTURES = {
   // The stores' and iOS's icon: full bleed, the phone rounds the corners itself. The letter
   // stands as high as in the web icon.
   'icon.png': () => drawMark(1024, 0.53, true),
@@ -104,9 +101,7 @@ export const PICTURES = {
   'splash-icon.png': () => drawMark(512, 0.8, false),
 };
 
-if (require.main === module) {
-  for (const [name, draw] of Object.entries(PICTURES)) {
-    writeFileSync(join(IMAGES, name), draw());
-    console.log(`Wrote assets/images/${name}`);
-  }
+for (const [name, draw] of Object.entries(PICTURES)) {
+  writeFileSync(join(IMAGES, name), draw());
+  console.log(`Wrote assets/images/${name}`);
 }
