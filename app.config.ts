@@ -1,5 +1,13 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
+import {
+  type ConfigPlugin,
+  withAndroidManifest,
+  withFinalizedMod,
+  withInfoPlist,
+} from 'expo/config-plugins';
 
 // Settings are supplied with the build through EXPO_PUBLIC_ variables; the defaults point at
 // the backend emulator that `npm start` serves on this machine.
@@ -31,6 +39,10 @@ export const USAGE_TEXTS = {
     'writes the ones you create, edit or delete here.',
   NSPhotoLibraryUsageDescription:
     'Cardloom opens your photo library so that you can choose a picture for a contact.',
+  // The photo picker library holds camera code that the app never calls, and Apple refuses an
+  // upload whose code names the camera without this text. It is never shown: nothing asks.
+  NSCameraUsageDescription:
+    'Cardloom does not use the camera: the pictures of contacts come from your photo library.',
 };
 
 export const ANDROID_PERMISSIONS = [
@@ -40,7 +52,7 @@ export const ANDROID_PERMISSIONS = [
 
 /**
  * Permissions that libraries would add for features the app does not use: the photo picker's
- * camera and microphone.
+ * camera and microphone. Kept out of the manifest whatever the libraries declare.
  */
 export const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
@@ -145,6 +157,42 @@ const withIosQueriedSchemes: ConfigPlugin = (config) =>
 
 const withOpenedApps: ConfigPlugin = (config) => withIosQueriedSchemes(withAndroidQueries(config));
 
+/** The pictures of the stores, the home screens and the splash screen (`npm run make:icons`). */
+export const ICON = './assets/images/icon.png';
+export const ADAPTIVE_ICON = './assets/images/adaptive-icon.png';
+export const SPLASH_IMAGE = './assets/images/splash-icon.png';
+/** The app's blue (`dodgerBlue`), behind the mark on Android's icon and the splash screen. */
+export const BRAND_BLUE = '#2d7cfa';
+
+/** What the share sheet calls the app's share extension; by default "Cardloom - Share Extension". */
+export const SHARE_ENTRY_NAME = 'Cardloom';
+
+/**
+ * Names the share extension in the share sheet. expo-share-intent takes the display name from
+ * the option that also names the extension's target and folder, which must not be the app's
+ * own, so the name is written into the extension's Info.plist once every other step is done.
+ */
+const withShareEntryName: ConfigPlugin = (config) =>
+  withFinalizedMod(config, [
+    'ios',
+    async (modConfig) => {
+      const plistPath = join(
+        modConfig.modRequest.platformProjectRoot,
+        'ShareExtension',
+        'ShareExtension-Info.plist',
+      );
+      const info = await readFile(plistPath, 'utf8');
+      await writeFile(
+        plistPath,
+        info.replace(
+          /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/,
+          `$1${SHARE_ENTRY_NAME}$2`,
+        ),
+      );
+      return modConfig;
+    },
+  ]);
+
 /** A setting the app can do without: blank or left out, it is empty. */
 const optionalSetting = (name: string) => process.env[name]?.trim() ?? '';
 
@@ -153,66 +201,79 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const iosClientId = setting('EXPO_PUBLIC_IOS_WEB_CLIENT_ID', LOCAL_CLIENT_ID);
   // Google Sign-In on iOS answers on the client id's reversed form.
   const iosUrlScheme = `com.googleusercontent.apps.${iosClientId.replace('.apps.googleusercontent.com', '')}`;
-  return withOpenedApps({
-    ...config,
-    name: 'Cardloom',
-    slug: 'cardloom',
-    scheme: 'cardloom',
-    version: '1.0.0',
-    orientation: 'portrait',
-    ios: { bundleIdentifier: 'com.cardloom.app', supportsTablet: false, infoPlist: USAGE_TEXTS },
-    android: {
-      package: 'com.cardloom.app',
-      permissions: ANDROID_PERMISSIONS,
-      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
-    },
-    web: {
-      bundler: 'metro',
-      output: 'single',
+  return withShareEntryName(
+    withOpenedApps({
+      ...config,
       name: 'Cardloom',
-      favicon: './assets/images/favicon.png',
-    },
-    plugins: [
-      ['expo-splash-screen', { backgroundColor: '#ffffff', resizeMode: 'contain' }],
-      'expo-font',
-      ['@react-native-google-signin/google-signin', { iosUrlScheme }],
-      ['react-native-permissions', { iosPermissions: IOS_PERMISSIONS }],
-      // Contacts' photos come from the library alone: no camera, no sound.
-      [
-        'expo-image-picker',
-        {
-          photosPermission: USAGE_TEXTS.NSPhotoLibraryUsageDescription,
-          cameraPermission: false,
-          microphonePermission: false,
-        },
+      slug: 'cardloom',
+      scheme: 'cardloom',
+      version: '1.0.0',
+      orientation: 'portrait',
+      icon: ICON,
+      ios: { bundleIdentifier: 'com.cardloom.app', supportsTablet: false, infoPlist: USAGE_TEXTS },
+      android: {
+        package: 'com.cardloom.app',
+        permissions: ANDROID_PERMISSIONS,
+        blockedPermissions: [...UNUSED_ANDROID_PERMISSIONS, ...BLOCKED_ANDROID_PERMISSIONS],
+        adaptiveIcon: { foregroundImage: ADAPTIVE_ICON, backgroundColor: BRAND_BLUE },
+      },
+      web: {
+        bundler: 'metro',
+        output: 'single',
+        name: 'Cardloom',
+        favicon: './assets/images/favicon.png',
+      },
+      plugins: [
+        [
+          'expo-splash-screen',
+          {
+            image: SPLASH_IMAGE,
+            imageWidth: 120,
+            backgroundColor: BRAND_BLUE,
+            resizeMode: 'contain',
+          },
+        ],
+        'expo-font',
+        ['@react-native-google-signin/google-signin', { iosUrlScheme }],
+        ['react-native-permissions', { iosPermissions: IOS_PERMISSIONS }],
+        // Contacts' photos come from the library alone: no camera, no sound. The camera keeps its
+        // text on iOS (above), and stays out of Android's manifest by `blockedPermissions`.
+        [
+          'expo-image-picker',
+          {
+            photosPermission: USAGE_TEXTS.NSPhotoLibraryUsageDescription,
+            cameraPermission: USAGE_TEXTS.NSCameraUsageDescription,
+            microphonePermission: false,
+          },
+        ],
+        [
+          'expo-share-intent',
+          {
+            androidIntentFilters: SHARED_CARD_TYPES,
+            androidMultiIntentFilters: SHARED_CARD_TYPES,
+            iosActivationRules: IOS_SHARE_ACTIVATION_RULE,
+          },
+        ],
       ],
-      [
-        'expo-share-intent',
-        {
-          androidIntentFilters: SHARED_CARD_TYPES,
-          androidMultiIntentFilters: SHARED_CARD_TYPES,
-          iosActivationRules: IOS_SHARE_ACTIVATION_RULE,
-        },
-      ],
-    ],
-    extra: {
-      cardloomApiBaseUrl: setting('EXPO_PUBLIC_CARDLOOM_API_BASE_URL', LOCAL_EMULATOR),
-      androidWebClientId: setting('EXPO_PUBLIC_ANDROID_WEB_CLIENT_ID', LOCAL_CLIENT_ID),
-      iosWebClientId: iosClientId,
-      // Without a key the session is not recorded.
-      smartlookKey: optionalSetting('EXPO_PUBLIC_SMARTLOOK_KEY'),
-      googleSignInServiceUrl: setting(
-        'EXPO_PUBLIC_GOOGLE_SIGN_IN_SERVICE_URL',
-        'https://accounts.google.com',
-      ),
-      adminConsoleUrl: setting('EXPO_PUBLIC_ADMIN_CONSOLE_URL', 'https://admin.google.com'),
-      marketplaceUrl: setting('EXPO_PUBLIC_MARKETPLACE_URL', 'https://workspace.google.com'),
-      websiteUrl: setting('EXPO_PUBLIC_WEBSITE_URL', 'https://cardloom.com'),
-      supportEmail: setting('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@cardloom.com'),
-      contactsStorageHelpUrl: setting(
-        'EXPO_PUBLIC_CONTACTS_STORAGE_HELP_URL',
-        'https://support.google.com/contacts/search?q=free+up+contacts+storage',
-      ),
-    },
-  });
+      extra: {
+        cardloomApiBaseUrl: setting('EXPO_PUBLIC_CARDLOOM_API_BASE_URL', LOCAL_EMULATOR),
+        androidWebClientId: setting('EXPO_PUBLIC_ANDROID_WEB_CLIENT_ID', LOCAL_CLIENT_ID),
+        iosWebClientId: iosClientId,
+        // Without a key the session is not recorded.
+        smartlookKey: optionalSetting('EXPO_PUBLIC_SMARTLOOK_KEY'),
+        googleSignInServiceUrl: setting(
+          'EXPO_PUBLIC_GOOGLE_SIGN_IN_SERVICE_URL',
+          'https://accounts.google.com',
+        ),
+        adminConsoleUrl: setting('EXPO_PUBLIC_ADMIN_CONSOLE_URL', 'https://admin.google.com'),
+        marketplaceUrl: setting('EXPO_PUBLIC_MARKETPLACE_URL', 'https://workspace.google.com'),
+        websiteUrl: setting('EXPO_PUBLIC_WEBSITE_URL', 'https://cardloom.com'),
+        supportEmail: setting('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@cardloom.com'),
+        contactsStorageHelpUrl: setting(
+          'EXPO_PUBLIC_CONTACTS_STORAGE_HELP_URL',
+          'https://support.google.com/contacts/search?q=free+up+contacts+storage',
+        ),
+      },
+    }),
+  );
 };

@@ -1,7 +1,8 @@
 // Checks that the native projects Expo generates ask for the contacts and photos permissions
 // with their usage texts, and take in the contact cards other apps share: `expo prebuild` runs
 // in a temporary copy of the project, offline, and the generated Android manifest, iOS
-// Info.plist, Podfile and share extension are read back. Run with the tsx loader
+// Info.plist, Podfile and share extension are read back; and the patched iOS source of the
+// phone's contact editor is read. Run with the tsx loader
 // (`npm run check:prebuild`), which reads the app config's TypeScript.
 import { execFileSync } from 'node:child_process';
 import {
@@ -36,6 +37,8 @@ const {
   IOS_QUERIED_SCHEMES,
 } = await import(pathToFileURL(join(ROOT, 'app.config.ts')).href);
 const { scheme: APP_SCHEME } = appConfigFor({ config: {} });
+const { decodePng } = await import(pathToFileURL(join(ROOT, 'scripts', 'png.ts')).href);
+const { colors } = await import(pathToFileURL(join(ROOT, 'app', 'theme', 'colors.ts')).href);
 // expo-share-intent's name for the extension's target and folder when it is given none.
 const SHARE_EXTENSION = 'ShareExtension';
 
@@ -102,6 +105,49 @@ const checkOpenedAppsAndBlockedPermissions = (manifest, plist) => {
       `Info.plist does not list "${scheme}" in LSApplicationQueriesSchemes.`,
     );
   }
+};
+
+const rgbOf = (colour) => colour.match(/\d+/g).slice(0, 3).map(Number);
+const APP_BLUE = rgbOf(colors.dodgerBlue);
+const APP_BLUE_HEX = `#${APP_BLUE.map((part) => part.toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * Whether a picture shows the app's mark, the white letter C, on the app's blue or on nothing:
+ * across its middle row, one white stroke left of the centre (the letter's back, its opening
+ * being on the right) and the background at the centre. The template's pictures fail this.
+ */
+const showsMark = (path, background) => {
+  if (!existsSync(path)) return false;
+  let picture;
+  try {
+    picture = decodePng(readFileSync(path));
+  } catch {
+    return false;
+  }
+  const { width, height, rgba } = picture;
+  const row = Math.floor(height / 2);
+  const kindAt = (x) => {
+    const [red, green, blue, alpha] = rgba.subarray(
+      (row * width + x) * 4,
+      (row * width + x) * 4 + 4,
+    );
+    if (alpha < 128) return 'nothing';
+    if (red > 230 && green > 230 && blue > 230) return 'white';
+    const isBlue = [red, green, blue].every((part, at) => Math.abs(part - APP_BLUE[at]) <= 12);
+    return isBlue ? 'blue' : 'other';
+  };
+  const whiteRuns = [];
+  for (let x = 0; x < width; x += 1) {
+    if (kindAt(x) !== 'white') continue;
+    const run = whiteRuns.at(-1);
+    if (run && run.end === x) run.end = x + 1;
+    else whiteRuns.push({ start: x, end: x + 1 });
+  }
+  return (
+    whiteRuns.length === 1 &&
+    whiteRuns[0].end < width / 2 &&
+    kindAt(Math.floor(width / 2)) === background
+  );
 };
 
 const prebuild = () => {
@@ -202,7 +248,13 @@ try {
     expect(plistString(plist, key) === text, `Info.plist lacks the text of ${key}.`);
   }
   checkOpenedAppsAndBlockedPermissions(manifest, plist);
-  for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+  // The photo picker library holds camera code, and Apple's upload check refuses a binary that
+  // names the camera without a text for it, even one that never asks.
+  expect(
+    Boolean(plistString(plist, 'NSCameraUsageDescription')?.trim()),
+    'Info.plist has no NSCameraUsageDescription, which Apple requires of the photo picker.',
+  );
+  for (const key of ['NSMicrophoneUsageDescription']) {
     expect(
       plistString(plist, key) === undefined,
       `Info.plist asks for ${key}, which the app never uses.`,
@@ -280,6 +332,70 @@ try {
       'does not stop, naming each.',
   );
 
+  // The app's own pictures: the icon, Android's adaptive icon over the app's blue and the
+  // splash screen, each showing the mark rather than the template's pictures.
+  const androidRes = join(copy, 'android/app/src/main/res');
+  const iosAssets = join(copy, 'ios', `${appFolder}`, 'Images.xcassets');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const [name, background] of [
+      ['ic_launcher', 'blue'],
+      ['ic_launcher_round', 'blue'],
+      ['ic_launcher_foreground', 'nothing'],
+    ]) {
+      expect(
+        showsMark(join(androidRes, `mipmap-${density}`, `${name}.webp`), background),
+        `mipmap-${density}/${name} does not show the app's mark on ${background}.`,
+      );
+    }
+    expect(
+      showsMark(join(androidRes, `drawable-${density}`, 'splashscreen_logo.png'), 'nothing'),
+      `drawable-${density}/splashscreen_logo.png does not show the app's mark.`,
+    );
+  }
+  const adaptiveIcon = readIfThere(join(androidRes, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+  expect(
+    adaptiveIcon.includes('<background android:drawable="@color/iconBackground"/>') &&
+      adaptiveIcon.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>'),
+    'The adaptive icon does not lay its foreground over the icon background colour.',
+  );
+  const androidColours = readIfThere(join(androidRes, 'values', 'colors.xml'));
+  for (const name of ['iconBackground', 'splashscreen_background']) {
+    expect(
+      androidColours.includes(`<color name="${name}">${APP_BLUE_HEX}</color>`),
+      `Android's ${name} is not the app's blue ${APP_BLUE_HEX}.`,
+    );
+  }
+  const appIcons = JSON.parse(
+    readIfThere(join(iosAssets, 'AppIcon.appiconset', 'Contents.json')) || '{"images":[]}',
+  ).images;
+  expect(
+    appIcons.length > 0 &&
+      appIcons.every(({ filename }) =>
+        showsMark(join(iosAssets, 'AppIcon.appiconset', filename ?? ''), 'blue'),
+      ),
+    "The iOS AppIcon set does not show the app's mark on blue.",
+  );
+  expect(
+    showsMark(join(iosAssets, 'SplashScreenLogo.imageset', 'image@3x.png'), 'nothing'),
+    "The iOS splash screen does not show the app's mark.",
+  );
+  const splashBackground = JSON.parse(
+    readIfThere(join(iosAssets, 'SplashScreenBackground.colorset', 'Contents.json')) ||
+      '{"colors":[]}',
+  ).colors[0]?.color?.components;
+  expect(
+    splashBackground !== undefined &&
+      ['red', 'green', 'blue'].every(
+        (part, at) => Math.round(Number(splashBackground[part]) * 255) === APP_BLUE[at],
+      ),
+    "The iOS splash screen's background is not the app's blue.",
+  );
+  // What the share sheet calls the app.
+  expect(
+    plistString(extensionPlist, 'CFBundleDisplayName') === 'Cardloom',
+    `The share sheet names the app "${plistString(extensionPlist, 'CFBundleDisplayName')}", not "Cardloom".`,
+  );
+
   const podfile = readFileSync(join(copy, 'ios/Podfile'), 'utf8');
   for (const permission of IOS_PERMISSIONS) {
     expect(
@@ -287,9 +403,51 @@ try {
       `The Podfile does not set up the ${permission} permission.`,
     );
   }
+  // The camera keeps a text in Info.plist for Apple's upload check, but nothing may ask for it.
+  expect(
+    !/setup_permissions\(\[[^\]]*'Camera'/.test(podfile),
+    'The Podfile sets up the Camera permission, which the app never asks for.',
+  );
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }
+
+// iOS's contact editor comes from react-native-contacts, patched (patches/, applied on install):
+// it shows the contact as stored, without saving first or a "Saved!" alert, and answers when it
+// closes, by Done or by a swipe-down. iOS code cannot be built here; this reads the source.
+try {
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'patch-package'), ['--error-on-fail'], {
+    cwd: ROOT,
+    stdio: 'pipe',
+    timeout: 60_000,
+  });
+} catch (error) {
+  problems.push(`The patches in patches/ do not apply: ${error.stderr?.toString().trim()}`);
+}
+const contactsModule = readIfThere(
+  join(ROOT, 'node_modules/react-native-contacts/ios/RCTContacts/RCTContacts.mm'),
+);
+const editors = [
+  ...contactsModule.matchAll(/editExistingContact:\(NSDictionary \*\)contactData[^]*?@catch/g),
+].map(([editor]) => editor);
+expect(editors.length === 2, 'RCTContacts.mm no longer has its two editExistingContact methods.');
+for (const editor of editors) {
+  expect(
+    !editor.includes('executeSaveRequest'),
+    "iOS's contact editor saves the contact before showing it.",
+  );
+  expect(!editor.includes('@"Saved!"'), 'iOS\'s contact editor shows a "Saved!" alert.');
+  expect(
+    editor.includes('navigation.presentationController.delegate = self;'),
+    "iOS's contact editor is not told of a swipe-down.",
+  );
+}
+expect(
+  /- \(void\)presentationControllerDidDismiss:[^}]*updateContactPromise\(nil\);/.test(
+    contactsModule,
+  ),
+  "A swipe-down on iOS's contact editor does not answer.",
+);
 
 if (problems.length > 0) {
   console.error(problems.join('\n'));
@@ -298,6 +456,7 @@ if (problems.length > 0) {
 console.log(
   'The native projects ask for the contacts and photos permissions with their texts, and for ' +
     'no camera or microphone, and take in shared contact cards on Android and through the iOS ' +
-    'share extension. They may ask whether the apps the launcher opens are there, and ask for ' +
-    'no overlay or storage.',
+    'share extension named "Cardloom"; their icons and splash screens show the app\'s mark; ' +
+    "iOS's contact editor is patched to open without saving and to answer when it closes. " +
+    'They may ask whether the apps the launcher opens are there, and ask for no overlay or storage.',
 );

@@ -6,12 +6,12 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
 
 import defaultAvatar from '../../assets/images/defaultAvatar.png';
 import { pngDataWidth } from '../lib/pictureWidth';
+import { HiddenFromRecording } from '../platform/sessionRecordingMask';
 import { colorMap, colors, sizes, typography } from '../theme';
 
 /** How wide an avatar is drawn unless told otherwise. */
@@ -65,7 +65,10 @@ const pictureOf = (picture: Picture): ImageSourcePropType | undefined => {
   return withImageUri ? undefined : image;
 };
 
-/** A round badge for a person or a label: their picture, or the first letter of the name. */
+/**
+ * A round badge for a person or a label: their picture, or the first letter of the name. Both
+ * are the person's own, so session recordings leave the badge out.
+ */
 export const Avatar = ({
   name,
   width = AVATAR_WIDTH,
@@ -97,7 +100,7 @@ export const Avatar = ({
     : { width, height: width, borderRadius: width / 2 };
 
   return (
-    <View
+    <HiddenFromRecording
       style={[
         styles.badge,
         shape,
@@ -127,7 +130,7 @@ export const Avatar = ({
           {letters.toUpperCase()}
         </Text>
       )}
-    </View>
+    </HiddenFromRecording>
   );
 };
 

@@ -1,6 +1,7 @@
 import { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { HiddenFromRecording } from '../platform/sessionRecordingMask';
 import { commonStyles } from '../theme';
 import { Avatar } from './Avatar';
 
@@ -17,6 +18,8 @@ type Props = {
   rightRender?: ReactNode;
   /** Lets the avatar and the text take taps. */
   touchable?: boolean;
+  /** Keeps the avatar and the text out of session recordings: a person's name and details. */
+  isHiddenFromRecording?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
   /** Replaces the theme's card padding. */
@@ -33,12 +36,13 @@ export const ListCard = ({
   CardInfo,
   rightRender,
   touchable = false,
+  isHiddenFromRecording = false,
   onPress,
   onLongPress,
   containerStyle = commonStyles.cardContainer,
   testID = 'listCard',
 }: Props) => {
-  const left = (
+  const content = (
     <>
       {withAvatar ? <Avatar name={name} image={avatarImage} {...avatarProps} /> : null}
       <View style={commonStyles.cardInfoContainer}>
@@ -49,6 +53,11 @@ export const ListCard = ({
         )}
       </View>
     </>
+  );
+  const left = isHiddenFromRecording ? (
+    <HiddenFromRecording style={styles.hidden}>{content}</HiddenFromRecording>
+  ) : (
+    content
   );
   return (
     <View style={containerStyle} testID={testID}>
@@ -77,4 +86,5 @@ export const ListCard = ({
 const styles = StyleSheet.create({
   left: { ...commonStyles.cardLeftContainer, alignItems: 'center' },
   pressed: { opacity: 0.6 },
+  hidden: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,4 +1,5 @@
 export { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
+export { HiddenFromRecording } from '../platform/sessionRecordingMask';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { AppList } from './AppList';
 export { Avatar, AVATAR_WIDTH } from './Avatar';

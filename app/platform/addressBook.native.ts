@@ -19,6 +19,27 @@ const toLibraryRecord = (contact: PhoneContact) =>
 // puts around numbers it formats) would hide a match. iOS compares numbers itself.
 const NUMBER_LAYOUT = /[\s\-.()\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
+// Android's library fails these when the contacts app closes its form or editor with an answer
+// it cannot read (no data, or no contact in it), as some contacts apps do after a save. The
+// form or editor has closed all the same, and whatever was saved is in the book.
+const UNREAD_ANSWERS = [
+  'Error received activity result with no data!',
+  'Error wrong data. No content uri found!',
+];
+
+const isUnreadAnswer = (error: unknown) =>
+  error instanceof Error && UNREAD_ANSWERS.includes(error.message);
+
+/** Waits for the phone's form or editor to close; an answer that cannot be read is a close. */
+const untilClosed = async <T>(opened: Promise<T>): Promise<T | null> => {
+  try {
+    return await opened;
+  } catch (error) {
+    if (isUnreadAnswer(error)) return null;
+    throw error;
+  }
+};
+
 export const getAllContacts: AddressBook['getAllContacts'] = async () =>
   fromLibraryList(await Contacts.getAll());
 
@@ -51,14 +72,15 @@ export const deleteContact: AddressBook['deleteContact'] = async (recordID) => {
 };
 
 export const openNewContactForm: AddressBook['openNewContactForm'] = async (contact) => {
-  const saved = await Contacts.openContactForm(toLibrary(contact));
+  const saved = await untilClosed(Contacts.openContactForm(toLibrary(contact)));
   return saved ? fromLibrary(saved) : null;
 };
 
 export const openContactEditor: AddressBook['openContactEditor'] = async (recordID) => {
-  // Both phones add every number of the record they are handed to the contact (iOS even saves
-  // them at once), so the editor gets the id alone and shows the contact as it is stored.
-  await Contacts.editExistingContact(toLibrary({ recordID }) as Contact);
+  // Android adds every number of the record it is handed to the contact, so the editor gets the
+  // id alone and shows the contact as it is stored. On iOS our patch of the library (patches/)
+  // shows it without saving first, and answers when it closes, by Done or by a swipe-down.
+  await untilClosed(Contacts.editExistingContact(toLibrary({ recordID }) as Contact));
 };
 
 export const viewContact: AddressBook['viewContact'] = async (recordID) => {

@@ -1,3 +1,6 @@
+import { type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
 export type EventProperties = Record<string, string>;
 
 export type NavigationDirection = 'enter' | 'exit';
@@ -9,4 +12,11 @@ export type SessionRecording = {
   identifyUser(identifier: string, properties?: EventProperties): Promise<void>;
   trackCustomEvent(name: string, properties?: EventProperties): Promise<void>;
   trackNavigationEvent(screenName: string, direction: NavigationDirection): Promise<void>;
+};
+
+export type HiddenFromRecordingProps = {
+  children: ReactNode;
+  /** Laid out as a View with this style would be. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 };

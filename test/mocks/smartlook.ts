@@ -1,3 +1,6 @@
+import type React from 'react';
+import type * as ReactNative from 'react-native';
+
 jest.mock('react-native-smartlook-analytics', () => {
   class Properties {
     readonly values: Record<string, string> = {};
@@ -19,5 +22,10 @@ jest.mock('react-native-smartlook-analytics', () => {
       trackNavigationExit: jest.fn(async () => undefined),
     },
   };
-  return { __esModule: true, default: { instance }, Properties };
+  // Drawn as a plain view that keeps its `isSensitive`, so that tests can tell what recordings
+  // leave out.
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const SmartlookSensitiveView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: { instance }, Properties, SmartlookSensitiveView };
 });

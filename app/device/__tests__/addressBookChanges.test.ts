@@ -104,6 +104,21 @@ describe('openContactInNativeApp', () => {
     expect(listedIds(store)).toEqual(listed);
   });
 
+  test('reads the list again when the form closes after a save with an answer the library cannot read', async () => {
+    const { store } = await loadedStore();
+    library.openContactForm.mockImplementationOnce(async () => {
+      mockDeviceBook.add({ givenName: 'Cy' });
+      throw new Error('Error received activity result with no data!');
+    });
+
+    await expect(store.dispatch(openContactInNativeApp())).resolves.toBeNull();
+    await jest.advanceTimersByTimeAsync(DEVICE_CONTACTS_RELOAD_DELAY_MS);
+
+    expect(snackbarTexts()).toEqual([]);
+    expect(trackEvent).toHaveBeenCalledWith('ADD_PHONE_CONTACT_SUCCESS');
+    expect(listedIds(store)).toEqual(['1', '2', '3']);
+  });
+
   test('says so when the form cannot open', async () => {
     const { store, types } = await loadedStore();
     library.openContactForm.mockRejectedValueOnce(new Error('No contacts app'));
@@ -132,6 +147,30 @@ describe('editContactInNativeApp', () => {
     );
     expect(trackEvent).toHaveBeenCalledWith('PHONE_CONTACT_EDIT_SUCCESS');
     await jest.advanceTimersByTimeAsync(DEVICE_CONTACTS_RELOAD_DELAY_MS);
+    expect(types).toContain(READ);
+  });
+
+  // Some Android contacts apps close the editor after a save with an answer the library cannot
+  // read, and it fails on it: the editor has closed all the same.
+  test.each([
+    'Error received activity result with no data!',
+    'Error wrong data. No content uri found!',
+  ])('shows the contact as saved when the editor closes with "%s"', async (message) => {
+    const { store, types } = await loadedStore();
+    library.editExistingContact.mockImplementationOnce(async () => {
+      mockDeviceBook.update({ recordID: '1', familyName: 'Lovelace' });
+      throw new Error(message);
+    });
+    const onUpdated = jest.fn();
+
+    await store.dispatch(editContactInNativeApp(ada, onUpdated));
+    await jest.advanceTimersByTimeAsync(DEVICE_CONTACTS_RELOAD_DELAY_MS);
+
+    expect(onUpdated).toHaveBeenCalledWith(
+      expect.objectContaining({ recordID: '1', displayName: 'Ada Lovelace' }),
+    );
+    expect(snackbarTexts()).toEqual([]);
+    expect(trackEvent).toHaveBeenCalledWith('PHONE_CONTACT_EDIT_SUCCESS');
     expect(types).toContain(READ);
   });
 

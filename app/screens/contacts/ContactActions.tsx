@@ -2,7 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle, hiddenFromScreenReaders } from '../../components';
+import {
+  BottomSheet,
+  type BottomSheetHandle,
+  HiddenFromRecording,
+  hiddenFromScreenReaders,
+} from '../../components';
 import { isPhoneNumberWithCountryCode } from '../../device/helpers';
 import { call, openMail, openMessage, openWhatsApp } from '../../device/launcher';
 import { type EmailEntry, type PhoneEntry } from '../../models/records';
@@ -100,11 +105,13 @@ export const ContactActions = ({
 
   return (
     <View style={[commonStyles.shadowContainer, styles.card]} testID="contactDetail.actions">
-      <Text style={styles.name} accessibilityRole="header">
-        {name}
-      </Text>
-      {jobTitle ? <Text style={styles.work}>{jobTitle}</Text> : null}
-      {company ? <Text style={styles.work}>{company}</Text> : null}
+      <HiddenFromRecording>
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+        {jobTitle ? <Text style={styles.work}>{jobTitle}</Text> : null}
+        {company ? <Text style={styles.work}>{company}</Text> : null}
+      </HiddenFromRecording>
       <View style={styles.row}>
         {actions
           .filter(({ targets }) => targets.length > 0)
@@ -146,10 +153,10 @@ const SheetLine = ({ target, verb, icon, onPress }: LineProps) => (
       color={colors.dodgerBlue}
       {...hiddenFromScreenReaders}
     />
-    <View style={styles.lineText}>
+    <HiddenFromRecording style={styles.lineText}>
       <Text style={styles.value}>{target.value}</Text>
       {target.label ? <Text style={styles.kind}>{target.label}</Text> : null}
-    </View>
+    </HiddenFromRecording>
   </Pressable>
 );
 

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../components';
+import { HiddenFromRecording, IconButton } from '../../components';
 import { call, openMail, openMap, openMessage } from '../../device/launcher';
 import { type EmailEntry, type PhoneEntry, type PostalAddressEntry } from '../../models/records';
 import { colors, sizes, typography } from '../../theme';
@@ -99,10 +99,10 @@ const FieldRow = ({ kind, icon, children }: RowProps) => (
 );
 
 const EntryText = ({ value, caption }: { value: string; caption: string }) => (
-  <View style={styles.entryText}>
+  <HiddenFromRecording style={styles.entryText}>
     <Text style={styles.value}>{value}</Text>
     {caption ? <Text style={styles.caption}>{caption}</Text> : null}
-  </View>
+  </HiddenFromRecording>
 );
 
 type PressableEntryProps = {

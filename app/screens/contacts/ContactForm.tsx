@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { HiddenFromRecording } from '../../components';
 import { type ContactFormValues } from '../../models/records';
 import { colors, sizes } from '../../theme';
 import {
@@ -72,7 +73,7 @@ export const ContactForm = ({ setter, values, labelId, joinedLabelIds, problems 
     return (
       <View key={name} style={caption ? formStyles.group : styles.follower}>
         {caption ? <Text style={formStyles.caption}>{caption}</Text> : null}
-        <View style={formStyles.inputBox}>
+        <HiddenFromRecording style={formStyles.inputBox}>
           <TextInput
             ref={inputRef(name)}
             accessibilityLabel={placeholder}
@@ -87,7 +88,7 @@ export const ContactForm = ({ setter, values, labelId, joinedLabelIds, problems 
             testID={`contactForm.${name}`}
             {...inputOptions}
           />
-        </View>
+        </HiddenFromRecording>
       </View>
     );
   };

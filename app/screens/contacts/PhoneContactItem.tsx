@@ -112,6 +112,7 @@ const PhoneContactRow = ({ contact, position, navigation }: Props) => {
 
   return (
     <ListCard
+      isHiddenFromRecording
       name={name}
       avatarImage={contact.hasThumbnail ? contact.thumbnailPath : undefined}
       CardInfo={info}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { IconButton } from '../../components';
+import { HiddenFromRecording, IconButton } from '../../components';
 import { colors, sizes } from '../../theme';
 import {
   addRow,
@@ -80,7 +80,9 @@ export const RowList = <Entry extends RowEntry>({
         return (
           <View key={index} style={styles.row}>
             <View style={styles.entry}>
-              <View style={[formStyles.inputBox, error !== undefined && formStyles.inputBoxError]}>
+              <HiddenFromRecording
+                style={[formStyles.inputBox, error !== undefined && formStyles.inputBoxError]}
+              >
                 <TextInput
                   ref={inputRef(rowKey(field, index))}
                   accessibilityLabel={entries.length > 1 ? rowName : placeholder}
@@ -103,7 +105,7 @@ export const RowList = <Entry extends RowEntry>({
                     testID={`${testID}.kind`}
                   />
                 ) : null}
-              </View>
+              </HiddenFromRecording>
               {error ? (
                 <Text accessibilityRole="alert" style={formStyles.error} testID={`${testID}.error`}>
                   {error}

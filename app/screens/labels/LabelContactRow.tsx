@@ -83,6 +83,7 @@ const ContactRow = ({
 
   return (
     <ListCard
+      isHiddenFromRecording
       name={name}
       avatarImage={contact.hasImage ? photoDataUri(contact.picture) : undefined}
       avatarProps={{ allowSpecialCharacter: false }}

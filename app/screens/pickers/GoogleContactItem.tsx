@@ -73,6 +73,7 @@ const GoogleContactRow = ({ contact, navigation, onSearchTextChange, openLabelSh
 
   return (
     <ListCard
+      isHiddenFromRecording
       name={name}
       avatarImage={contact.hasImage ? photoDataUri(contact.picture) : undefined}
       avatarProps={{ allowSpecialCharacter: false }}

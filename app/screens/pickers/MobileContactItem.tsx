@@ -33,6 +33,7 @@ const MobileContactRow = ({ contact }: Props) => {
 
   return (
     <ListCard
+      isHiddenFromRecording
       name={name || NAMELESS}
       avatarImage={contact.hasThumbnail ? contact.thumbnailPath : undefined}
       avatarProps={{ allowSpecialCharacter: false }}

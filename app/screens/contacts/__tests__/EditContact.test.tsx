@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { request, RESULTS } from 'react-native-permissions';
 
+import { isHiddenFromRecording } from '../../../../test/recordingMask';
 import { pickContactPhoto } from '../../../platform/photoPicker';
 import { type PhotoPick } from '../../../platform/photoPicker.types';
 import { showSnackbar } from '../../../platform/snackbar';
@@ -229,6 +230,17 @@ describe('editing a contact', () => {
     expect(box('Holiday Cards')).not.toBeChecked();
     expect(box('Holiday Cards')).toBeEnabled();
   });
+});
+
+test('session recordings leave out what the form holds of the contact, and keep its captions', async () => {
+  serveBackend([TEAM]);
+  await renderEditContact(backendContact());
+
+  for (const value of ['Ada', 'Lovelace', 'ada@example.org', '+44 20 7946 0018']) {
+    expect(isHiddenFromRecording(screen.getByDisplayValue(value))).toBe(true);
+  }
+  expect(isHiddenFromRecording(screen.getByTestId('avatar'))).toBe(true);
+  expect(isHiddenFromRecording(screen.getByText('Email'))).toBe(false);
 });
 
 describe('the photo', () => {

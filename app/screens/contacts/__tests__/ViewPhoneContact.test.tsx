@@ -5,6 +5,7 @@ import { Image, Linking } from 'react-native';
 import Contacts from 'react-native-contacts';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
+import { isHiddenFromRecording } from '../../../../test/recordingMask';
 import { type DeviceContact } from '../../../models/records';
 import { trackEvent } from '../../../services/analytics';
 import { setVisibleSearchBar } from '../../../store/contacts/actions';
@@ -55,6 +56,44 @@ test('a contact opens from its row, with its own picture and without labels or t
   expect(screen.getByText('Ann Archer')).toBeOnTheScreen();
   expect(screen.queryByTestId('contactDetail.labels')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Delete contact' })).toBeNull();
+});
+
+test('session recordings leave out the name, numbers, addresses and photo, in the list and the detail', async () => {
+  const photo = 'content://com.android.contacts/contacts/1/photo';
+  const ann = {
+    ...ANN,
+    hasThumbnail: true,
+    thumbnailPath: photo,
+    postalAddresses: [
+      {
+        label: 'home',
+        formattedAddress: '1 Main St',
+        street: '1 Main St',
+        city: '',
+        region: '',
+        postCode: '',
+        country: '',
+      },
+    ],
+  };
+  await renderPhoneContacts({ book: [ann] });
+  await settle();
+
+  const listRow = within(row('1'));
+  expect(isHiddenFromRecording(listRow.getByText('Ann Archer'))).toBe(true);
+  expect(isHiddenFromRecording(listRow.getByText(ANNS_NUMBER))).toBe(true);
+  expect(isHiddenFromRecording(listRow.getByTestId('avatar'))).toBe(true);
+
+  fireEvent.press(listRow.getByText(/Ann/));
+  await settle();
+  for (const text of ['Ann Archer', ANNS_NUMBER, 'ann@example.com', '1 Main St']) {
+    for (const shown of screen.getAllByText(text)) expect(isHiddenFromRecording(shown)).toBe(true);
+  }
+  expect(
+    isHiddenFromRecording(within(screen.getByTestId('contactDetail.header')).getByTestId('avatar')),
+  ).toBe(true);
+  expect(isHiddenFromRecording(screen.getByText('Contact Details'))).toBe(false);
+  expect(isHiddenFromRecording(screen.getByText('call'))).toBe(false);
 });
 
 test("the phone's editor adding a number updates the numbers and the call action", async () => {

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { isHiddenFromRecording } from '../../../../test/recordingMask';
 import { type PermissionCode } from '../../../models/records';
 import { setLabelContactsToShare } from '../../../store/contacts/actions';
 import { contactsInitialState } from '../../../store/contacts/reducer';
@@ -137,6 +138,10 @@ describe('the rows', () => {
     expect(within(row('c9')).getByText('Editor, The Times')).toBeOnTheScreen();
     expect(screen.queryByText(/Brien/)).toBeNull();
     expect(within(row('c3')).getByText('Cy Cole')).toBeOnTheScreen();
+    // Session recordings leave out whom the label holds.
+    for (const text of ['Siobhán O', 'Editor, The Times']) {
+      expect(isHiddenFromRecording(within(row('c9')).getByText(text))).toBe(true);
+    }
   });
 
   test('an empty label says so and keeps its add button', async () => {

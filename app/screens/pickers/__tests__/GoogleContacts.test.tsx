@@ -3,6 +3,7 @@ import Contacts from 'react-native-contacts';
 import { request, RESULTS } from 'react-native-permissions';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
+import { isHiddenFromRecording } from '../../../../test/recordingMask';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
 import { showSnackbar } from '../../../platform/snackbar';
@@ -114,6 +115,10 @@ describe('the rows', () => {
     expect(lines('c3')).toEqual(['A', 'anon@example.com', 'Acme']);
     // A name that does not begin with a letter shows the default picture, not its sign.
     expect(lines('c4')).toEqual(['+1 555-0104', '+1 555-0104']);
+    // Session recordings leave every line out.
+    for (const text of within(row('c2')).getAllByText(/./)) {
+      expect(isHiddenFromRecording(text)).toBe(true);
+    }
   });
 
   test('pressing one empties the search text and opens the contact, which cannot be deleted there', async () => {

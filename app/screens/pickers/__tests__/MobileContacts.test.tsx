@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
+import { isHiddenFromRecording } from '../../../../test/recordingMask';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { getGoogleId } from '../../../device/addressBook';
 import { type DeviceContact } from '../../../models/records';
@@ -352,6 +353,13 @@ describe('the list', () => {
     const row = (recordID: string) => screen.getByTestId(`mobileContacts.row.${recordID}`);
 
     expect(row('r1')).toHaveTextContent(/^Ada Lovelace\+1 555 0101ada@example\.com$/);
+    // Session recordings leave out the picture and every line.
+    for (const shown of [
+      ...within(row('r1')).getAllByText(/./),
+      within(row('r1')).getByTestId('avatar'),
+    ]) {
+      expect(isHiddenFromRecording(shown)).toBe(true);
+    }
     expect(within(row('r1')).UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'file:///thumbs/ada.png',
     });
