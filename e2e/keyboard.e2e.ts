@@ -141,3 +141,41 @@ test("Escape and the browser's Back leave a pushed screen, whose address names i
   await expect(page.getByRole('heading', { name: 'Who has access' })).toBeVisible();
   await expect(page).toHaveURL(/\/labels\/l101\/collaborators$/);
 });
+
+test('a menu and a sheet keep Tab among their entries, close on Escape and give the focus back', async ({
+  page,
+}) => {
+  const gary = await grantedGmail(page);
+  await prepareDeviceStorage(page, { toursOffered: ['showLabelTutorial'], synced: true });
+  await signInToContactLists(page, gary.email);
+
+  const moreOptions = page.getByRole('button', { name: 'More options' });
+  const select = page.getByRole('menuitem', { name: 'Select', exact: true });
+  // The first press may miss while the list is still being drawn; a second one opens it.
+  await expect(async () => {
+    await moreOptions.focus();
+    await page.keyboard.press('Enter');
+    await expect(select).toBeFocused({ timeout: 1000 });
+  }).toPass();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('menuitem', { name: 'Select All' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(select).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(select).toBeHidden();
+  await expect(moreOptions).toBeFocused();
+
+  const filter = page.getByRole('button', { name: 'Filter labels' });
+  await filter.focus();
+  await page.keyboard.press('Enter');
+  const all = page.getByRole('menuitem', { name: 'All' });
+  await expect(all).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('menuitem', { name: 'Shared With Me' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(all).toBeHidden();
+  await expect(filter).toBeFocused();
+  // Escape on the home screen itself leaves nothing.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tab', { name: 'CONTACT LISTS' })).toBeVisible();
+});
