@@ -29,7 +29,7 @@ const goBack = (event: KeyboardEvent) => {
 let isListening = false;
 const listenWhileNeeded = () => {
   const isNeeded = listeners.length > 0 || navigationBack !== null;
-  if (isNeeded === isListening) return;
+  if (isNeeded === isListening || typeof window.addEventListener !== 'function') return;
   isListening = isNeeded;
   if (isNeeded) window.addEventListener('keydown', goBack);
   else window.removeEventListener('keydown', goBack);

@@ -63,7 +63,8 @@ export const useFocusTrap: FocusTraps['useFocusTrap'] = ({ isActive, onEscape })
   });
 
   useEffect(() => {
-    if (!isActive) return undefined;
+    // A page without key events to listen to (a test's) has nothing to hold.
+    if (!isActive || typeof window.addEventListener !== 'function') return undefined;
     const trap: Trap = { container, onEscape: escape };
     const opener = focusedElement();
     traps.push(trap);
