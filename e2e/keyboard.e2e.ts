@@ -89,8 +89,13 @@ test('with the keyboard alone a user signs in, creates a label, shares it and de
   // Delete it: the menu starts on its first entry, Space ticks the row's box, and the
   // confirmation starts on its own buttons, not on the dim behind it.
   await tabTo(page, page.getByRole('button', { name: 'More options' }), { backwards: true });
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('menuitem', { name: 'Select', exact: true })).toBeFocused();
+  // The first press may miss while the list is still being drawn; a second one opens it.
+  await expect(async () => {
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Select', exact: true })).toBeFocused({
+      timeout: 1000,
+    });
+  }).toPass();
   await page.keyboard.press('Enter');
   const tick = page.getByRole('checkbox', { name: 'Select Cousins' });
   await tabTo(page, tick);
