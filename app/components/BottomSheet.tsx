@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFocusTrap } from '../platform/focusTrap';
 import { isIos, isWeb } from '../platform/os';
 import { colors, SCREEN_HEIGHT, sizes } from '../theme';
 
@@ -73,6 +74,8 @@ export const BottomSheet = ({
   const [isShown, setShown] = useState(false);
   const [substitute, setSubstitute] = useState<{ content: ReactNode } | null>(null);
   const isKeyboardOpen = useIsKeyboardOpen();
+  // The modal hears Escape itself, as its request to close.
+  const focusTrap = useFocusTrap({ isActive: isShown });
 
   const openSheet = useCallback(() => {
     Keyboard.dismiss();
@@ -145,11 +148,13 @@ export const BottomSheet = ({
       statusBarTranslucent
       onRequestClose={closeSheet}
     >
-      <View style={[styles.layer, containerStyle]} testID={testID}>
+      <View {...focusTrap} style={[styles.layer, containerStyle]} testID={testID}>
         <Animated.View style={[styles.backdrop, backdropMotion]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={closeSheet}
+            // The keyboard closes the sheet with Escape and starts on the sheet's own controls.
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel="Close"
             testID={`${testID}.backdrop`}

@@ -23,6 +23,8 @@ const SIDE = sizes.h16;
 // A tap anywhere in a finger's touch target around the small box counts.
 const AROUND = Math.max(0, (TOUCH_TARGET - SIDE) / 2);
 
+type PageKeyEvent = { key: string; repeat: boolean; preventDefault(): void };
+
 const isEmpty = (data: unknown) =>
   data === null ||
   data === undefined ||
@@ -54,6 +56,17 @@ export const CheckBox = <Data,>({
 
   const color = ticked ? checkColor : unCheckColor;
 
+  // Space ticks a check box, as the browser's own does, rather than scrolling the page; Enter
+  // counts as a press already. The browser's views take key handlers, which the phones' types
+  // do not list.
+  const spaceTicks = {
+    onKeyDown: (event: PageKeyEvent) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      if (!disabled && !event.repeat) change(!ticked);
+    },
+  } as object;
+
   // The browser build of the library draws an input without a name, which screen readers and
   // the browser journeys cannot tell apart: the browser gets a named box of our own.
   if (isWeb) {
@@ -65,6 +78,7 @@ export const CheckBox = <Data,>({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => change(!ticked)}
+        {...spaceTicks}
         style={styles.target}
         testID={testID}
       >

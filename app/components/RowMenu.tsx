@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
+import { useFocusTrap } from '../platform/focusTrap';
 import { colors, sizes, typography } from '../theme';
 import { IconButton } from './IconButton';
 
@@ -24,6 +25,8 @@ export const RowMenu = ({ name, entries, testID }: Props) => {
   // Paper's menu runs its closing animation as it mounts, even closed: a long list would run
   // one per row it draws. A row gets its menu once the user first opens it.
   const [hasOpened, setHasOpened] = useState(false);
+  // Paper's menu hears Escape itself and hands focus back to the button as it goes.
+  const focusTrap = useFocusTrap({ isActive: isOpen });
 
   const button = (
     <IconButton
@@ -47,21 +50,23 @@ export const RowMenu = ({ name, entries, testID }: Props) => {
       anchorPosition="bottom"
       anchor={button}
     >
-      {entries.map((entry, index) =>
-        entry === 'divider' ? (
-          <Divider key={`divider.${index}`} />
-        ) : (
-          <Menu.Item
-            key={entry.title}
-            title={entry.title}
-            titleStyle={styles.entry}
-            onPress={() => {
-              setIsOpen(false);
-              entry.choose();
-            }}
-          />
-        ),
-      )}
+      <View {...focusTrap}>
+        {entries.map((entry, index) =>
+          entry === 'divider' ? (
+            <Divider key={`divider.${index}`} />
+          ) : (
+            <Menu.Item
+              key={entry.title}
+              title={entry.title}
+              titleStyle={styles.entry}
+              onPress={() => {
+                setIsOpen(false);
+                entry.choose();
+              }}
+            />
+          ),
+        )}
+      </View>
     </Menu>
   );
 };

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
+import { useFocusTrap } from '../platform/focusTrap';
 import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
 import { trackEvent } from '../services/analytics';
 import { selectAllPhoneContactMode, setPhoneContactsSelectMode } from '../store/contacts/actions';
@@ -57,6 +58,8 @@ export const SelectModeMenu = ({ type }: Props) => {
   // no menu shows: such a press starts a fresh menu.
   const [openings, setOpenings] = useState(0);
   const close = () => setIsOpen(false);
+  // Paper's menu hears Escape itself and hands focus back to the three dots as it goes.
+  const focusTrap = useFocusTrap({ isActive: isOpen });
   const open = () => {
     if (isOpen) setOpenings((count) => count + 1);
     setIsOpen(true);
@@ -86,19 +89,21 @@ export const SelectModeMenu = ({ type }: Props) => {
         </Pressable>
       }
     >
-      {ENTRIES[type].map(({ title, choose }) => (
-        <Fragment key={title}>
-          <Menu.Item
-            title={title}
-            titleStyle={styles.entry}
-            onPress={() => {
-              close();
-              choose(dispatch);
-            }}
-          />
-          <Divider />
-        </Fragment>
-      ))}
+      <View {...focusTrap}>
+        {ENTRIES[type].map(({ title, choose }) => (
+          <Fragment key={title}>
+            <Menu.Item
+              title={title}
+              titleStyle={styles.entry}
+              onPress={() => {
+                close();
+                choose(dispatch);
+              }}
+            />
+            <Divider />
+          </Fragment>
+        ))}
+      </View>
     </Menu>
   );
 };

@@ -3,12 +3,14 @@ import {
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { setNavigationBack } from '../platform/backButton';
 import { AdminPermission } from '../screens/signIn/AdminPermission';
 import { AuthLoading } from '../screens/signIn/AuthLoading';
 import { OfflinePermission } from '../screens/signIn/OfflinePermission';
 import { SignIn } from '../screens/signIn/SignIn';
+import { backFromPushedScreen } from './backFromPushedScreen';
 import { type CoveringRoutes, createSwitchNavigator } from './createSwitchNavigator';
 import { linking } from './linking';
 import { setTopLevelNavigator } from './navigationService';
@@ -45,6 +47,11 @@ export const RouteMap = () => {
     trackScreenChange(lastState.current, state);
     lastState.current = state;
   };
+
+  useEffect(() => {
+    setNavigationBack(() => backFromPushedScreen(container.current));
+    return () => setNavigationBack(null);
+  }, []);
 
   return (
     <NavigationContainer

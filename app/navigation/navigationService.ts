@@ -1,4 +1,8 @@
-import { type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { ROUTE_PARENTS } from './routes';
 import { type AllRoutesParamList, type RouteName } from './types';
@@ -69,5 +73,21 @@ export const returnToPlaceOf = (account: string): boolean => {
   keptPlace = null;
   if (place?.account !== account || !topLevelNavigator?.isReady()) return false;
   topLevelNavigator.resetRoot(place.state);
+  return true;
+};
+
+let linkedPlace: PartialState<NavigationState> | null = null;
+
+/** Keeps the tabs' screens an address led to, for when the start-up routing reaches the tabs. */
+export const keepLinkedPlace = (place: PartialState<NavigationState> | null) => {
+  linkedPlace = place;
+};
+
+/** Opens the tabs on the screens an address led to, once, and answers whether it did. */
+export const openLinkedPlace = (): boolean => {
+  const place = linkedPlace;
+  linkedPlace = null;
+  if (!place || !topLevelNavigator?.isReady()) return false;
+  topLevelNavigator.resetRoot({ index: 0, routes: [{ name: 'tabNav', state: place }] });
   return true;
 };

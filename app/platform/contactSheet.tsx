@@ -1,11 +1,12 @@
 // The web build's stand-in for the phone's own contact card, new-contact form and editor: a
 // sheet over the app that shows a contact of the browser's address book, or edits its names,
 // numbers and addresses. A failed save keeps the form as typed and says so.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type PhoneContact, type PhoneEmail, type PhoneNumber } from './addressBook.types';
 import { createHostedValue } from './hostedValue';
+import { useFocusTrap } from './pageFocusTrap';
 
 export type ContactSheetMode = 'view' | 'create' | 'edit';
 
@@ -111,14 +112,7 @@ const ContactSheet = ({ request }: { request: SheetRequest }) => {
     }
   };
 
-  useEffect(() => {
-    if (typeof window.addEventListener !== 'function') return;
-    const cancelOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') cancel();
-    };
-    window.addEventListener('keydown', cancelOnEscape);
-    return () => window.removeEventListener('keydown', cancelOnEscape);
-  });
+  const focusTrap = useFocusTrap({ isActive: true, onEscape: cancel });
 
   const save = async () => {
     setIsSaving(true);
@@ -152,7 +146,7 @@ const ContactSheet = ({ request }: { request: SheetRequest }) => {
     mode === 'create' ? 'New contact' : mode === 'edit' ? 'Edit contact' : shownName(contact);
   return (
     <View style={styles.backdrop} testID="contactSheet">
-      <View style={styles.sheet} role="dialog" aria-modal aria-label={title}>
+      <View {...focusTrap} style={styles.sheet} role="dialog" aria-modal aria-label={title}>
         <View style={styles.header}>
           <HeaderButton
             text={mode === 'view' ? 'Close' : 'Cancel'}

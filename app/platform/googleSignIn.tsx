@@ -11,6 +11,7 @@ import {
   type GoogleSignInModule,
   type GoogleSignInSettings,
 } from './googleSignIn.types';
+import { useFocusTrap } from './pageFocusTrap';
 
 type DemoAccount = { email: string; id: string; name: string };
 
@@ -123,14 +124,7 @@ export const GoogleSignInHost: GoogleSignInModule['GoogleSignInHost'] = () => {
   const accounts = useDemoAccounts(choice !== null);
 
   // Escape closes the chooser as Google's own pop-up closes: the sign-in is cancelled.
-  useEffect(() => {
-    if (!choice) return;
-    const cancelOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') choice.cancel();
-    };
-    window.addEventListener('keydown', cancelOnEscape);
-    return () => window.removeEventListener('keydown', cancelOnEscape);
-  }, [choice]);
+  const focusTrap = useFocusTrap({ isActive: choice !== null, onEscape: choice?.cancel });
 
   if (!choice) return null;
 
@@ -140,7 +134,7 @@ export const GoogleSignInHost: GoogleSignInModule['GoogleSignInHost'] = () => {
   );
   return (
     <View style={styles.backdrop} testID="googleChooser">
-      <View style={styles.sheet}>
+      <View {...focusTrap} style={styles.sheet}>
         <Text style={styles.title}>Choose an account</Text>
         <Text style={styles.subtitle}>{REQUESTS[choice.scopeSet]}</Text>
         {accounts === null ? <Text style={styles.subtitle}>Loading accounts…</Text> : null}

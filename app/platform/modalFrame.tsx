@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { type ModalFrameProps } from './modalFrame.types';
+import { useFocusTrap } from './pageFocusTrap';
 
 export const ModalFrame = ({
   isVisible,
@@ -25,6 +26,8 @@ export const ModalFrame = ({
     wasVisible.current = isVisible;
     (isVisible ? onModalWillShow : onModalWillHide)?.();
   });
+  // The browser's modal hears Escape itself, as its request to close.
+  const focusTrap = useFocusTrap({ isActive: isVisible });
 
   return (
     <Modal
@@ -36,12 +39,14 @@ export const ModalFrame = ({
       onRequestClose={onBackButtonPress}
       testID={testID}
     >
-      <View style={[styles.screen, style]}>
-        {/* Pressing beside the dialog is a mouse's way to close it; the dialog has its own buttons. */}
+      <View {...focusTrap} style={[styles.screen, style]}>
+        {/* Pressing beside the dialog is a mouse's way to close it; the dialog has its own
+            buttons, so the keyboard passes over it. */}
         <Pressable
           style={styles.backdrop}
           onPress={onBackdropPress}
           disabled={!onBackdropPress}
+          tabIndex={-1}
           testID={testID && `${testID}.backdrop`}
           {...hiddenFromScreenReaders}
         />

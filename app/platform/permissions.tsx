@@ -110,6 +110,8 @@ const PromptDialog = ({ access, answer }: Prompt) => (
       { text: "Don't allow", onPress: () => answer(false), testID: 'permissionPrompt.deny' },
       { text: 'Allow', onPress: () => answer(true), testID: 'permissionPrompt.allow' },
     ]}
+    // A phone's back button refuses, as "Don't allow" does.
+    onEscape={() => answer(false)}
     testID="permissionPrompt"
   />
 );
@@ -126,6 +128,7 @@ const SettingsPage = () => {
       buttons={[
         { text: 'Done', onPress: () => settingsPage.set(null), testID: 'appSettings.done' },
       ]}
+      onEscape={() => settingsPage.set(null)}
       testID="appSettings"
     >
       {(['contacts', 'photos'] as const).map((access) => (

@@ -4,19 +4,33 @@ import { createHostedValue } from './hostedValue';
 import { type SystemAlertButton, type SystemAlerts } from './systemAlert.types';
 import { WebDialog } from './webDialog';
 
-type ShownAlert = { title: string; message: string; buttons: SystemAlertButton[] };
+type ShownAlert = {
+  title: string;
+  message: string;
+  buttons: SystemAlertButton[];
+  isDismissible: boolean;
+};
 
 const queue = createHostedValue<ShownAlert[]>();
 
-const close = (button: SystemAlertButton) => {
+const close = (button?: SystemAlertButton) => {
   queue.set((queue.current() ?? []).slice(1));
-  button.onPress?.();
+  button?.onPress?.();
 };
 
 // A tap outside could only reach the dimmed page, which takes no input while an alert is up,
-// so every alert here is one that is not dismissed by tapping outside it.
-export const showSystemAlert: SystemAlerts['showSystemAlert'] = (title, message, buttons) =>
-  queue.set([...(queue.current() ?? []), { title, message, buttons }]);
+// so no alert here is dismissed by tapping outside it. Escape is the phone's back button: it
+// closes a dismissible alert without choosing any of its buttons.
+export const showSystemAlert: SystemAlerts['showSystemAlert'] = (
+  title,
+  message,
+  buttons,
+  options,
+) =>
+  queue.set([
+    ...(queue.current() ?? []),
+    { title, message, buttons, isDismissible: options?.isDismissible ?? true },
+  ]);
 
 export const SystemAlertHost: SystemAlerts['SystemAlertHost'] = () => {
   const [shown] = queue.useValue() ?? [];
@@ -29,6 +43,7 @@ export const SystemAlertHost: SystemAlerts['SystemAlertHost'] = () => {
         text: button.text,
         onPress: () => close(button),
       }))}
+      onEscape={shown.isDismissible ? () => close() : undefined}
       testID="systemAlert"
     />
   );

@@ -1,7 +1,9 @@
 // The dialog the web build draws where a phone shows a system dialog: a card over the dimmed
-// app that takes the whole screen's input until it closes.
+// app that takes the whole screen's input, the keyboard's included, until it closes.
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFocusTrap } from './pageFocusTrap';
 
 export type WebDialogButton = {
   text: string;
@@ -16,37 +18,42 @@ type Props = {
   /** In the order the phone lays them out, left to right. */
   buttons: WebDialogButton[];
   children?: ReactNode;
+  /** What Escape does, as the phone's back button would; without it Escape leaves it open. */
+  onEscape?: () => void;
   testID: string;
 };
 
-export const WebDialog = ({ title, message, buttons, children, testID }: Props) => (
-  <View style={styles.backdrop} testID={testID}>
-    <View style={styles.card} role="dialog" aria-modal aria-label={title}>
-      <Text style={styles.title} role="heading">
-        {title}
-      </Text>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
-      {children}
-      <View style={styles.buttons}>
-        {buttons.map((button) => (
-          <Pressable
-            key={button.text}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: button.isDisabled === true }}
-            disabled={button.isDisabled}
-            onPress={button.onPress}
-            style={styles.button}
-            testID={button.testID}
-          >
-            <Text style={[styles.buttonText, button.isDisabled && styles.disabledText]}>
-              {button.text}
-            </Text>
-          </Pressable>
-        ))}
+export const WebDialog = ({ title, message, buttons, children, onEscape, testID }: Props) => {
+  const focusTrap = useFocusTrap({ isActive: true, onEscape });
+  return (
+    <View style={styles.backdrop} testID={testID}>
+      <View {...focusTrap} style={styles.card} role="dialog" aria-modal aria-label={title}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        {children}
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.text}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: button.isDisabled === true }}
+              disabled={button.isDisabled}
+              onPress={button.onPress}
+              style={styles.button}
+              testID={button.testID}
+            >
+              <Text style={[styles.buttonText, button.isDisabled && styles.disabledText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
-  </View>
-);
+  );
+};
 
 const styles = StyleSheet.create({
   backdrop: {

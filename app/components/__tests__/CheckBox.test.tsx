@@ -99,4 +99,52 @@ describe('CheckBox in the browser', () => {
     expect(screen.getByRole('checkbox', { name: 'Pick' })).not.toBeChecked();
     expect(handleCheckBox).not.toHaveBeenCalled();
   });
+
+  const pressKey = (key: string, repeat = false) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('checkbox', { name: 'Select Friends' }), 'keyDown', {
+      key,
+      repeat,
+      preventDefault,
+    });
+    return preventDefault;
+  };
+
+  test('Space ticks and unticks it, without scrolling the page, and a held key counts once', () => {
+    const handleCheckBox = jest.fn();
+    render(
+      <CheckBox data="7" handleCheckBox={handleCheckBox} accessibilityLabel="Select Friends" />,
+    );
+    const named = () => screen.getByRole('checkbox', { name: 'Select Friends' });
+
+    expect(pressKey(' ')).toHaveBeenCalled();
+    expect(named()).toBeChecked();
+    pressKey(' ', true);
+    expect(named()).toBeChecked();
+    pressKey(' ');
+    expect(named()).not.toBeChecked();
+    pressKey('a');
+    expect(named()).not.toBeChecked();
+    expect(handleCheckBox.mock.calls).toEqual([
+      ['7', true],
+      ['7', false],
+    ]);
+  });
+
+  test('Space leaves a disabled box as it is', () => {
+    const handleCheckBox = jest.fn();
+    render(
+      <CheckBox
+        data="7"
+        disabled
+        handleCheckBox={handleCheckBox}
+        accessibilityLabel="Select Friends"
+      />,
+    );
+
+    pressKey(' ');
+
+    expect(screen.getByRole('checkbox', { name: 'Select Friends' })).not.toBeChecked();
+    expect(handleCheckBox).not.toHaveBeenCalled();
+  });
 });

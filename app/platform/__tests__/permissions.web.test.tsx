@@ -121,6 +121,40 @@ describe('the permission prompt of the web build', () => {
       isPrompted: false,
     });
   });
+
+  describe('with the keyboard', () => {
+    // The page's keyboard, which a prompt listens to while it is shown.
+    const keyboard = new EventTarget();
+    const pressEscape = () =>
+      act(
+        () => void keyboard.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' })),
+      );
+    beforeAll(() => {
+      Object.assign(window, {
+        addEventListener: keyboard.addEventListener.bind(keyboard),
+        removeEventListener: keyboard.removeEventListener.bind(keyboard),
+      });
+    });
+    afterAll(() => {
+      const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+      delete page.addEventListener;
+      delete page.removeEventListener;
+    });
+
+    test('takes Escape as the back button: the prompt refuses, the settings page closes', async () => {
+      const page = openPage();
+      const answer = page.requestPermission('readContacts');
+      expect(await screen.findByText(CONTACTS_PROMPT)).toBeOnTheScreen();
+
+      pressEscape();
+
+      await expect(answer).resolves.toBe('denied');
+      expect(screen.queryByTestId('permissionPrompt')).toBeNull();
+      await act(() => page.openAppSettings());
+      pressEscape();
+      expect(screen.queryByTestId('appSettings')).toBeNull();
+    });
+  });
 });
 
 describe('the permission answers that the emulator sets', () => {

@@ -59,4 +59,44 @@ describe('system alerts on the web', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('systemAlert')).toBeNull();
   });
+
+  describe('with the keyboard', () => {
+    // The page's keyboard, which an alert listens to while it is shown.
+    const keyboard = new EventTarget();
+    beforeAll(() => {
+      Object.assign(window, {
+        addEventListener: keyboard.addEventListener.bind(keyboard),
+        removeEventListener: keyboard.removeEventListener.bind(keyboard),
+      });
+    });
+    afterAll(() => {
+      const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+      delete page.addEventListener;
+      delete page.removeEventListener;
+    });
+
+    test.each([
+      ['closes a dismissible alert, choosing none of its buttons', undefined, false],
+      ['leaves one that only its buttons close', { isDismissible: false }, true],
+    ])('Escape, the back button, %s', (_name, options, isStillShown) => {
+      const openSettings = jest.fn();
+      render(<web.SystemAlertHost />);
+      act(() =>
+        web.showSystemAlert(
+          'Contact permission not granted',
+          'Allow permission from Settings',
+          [{ text: 'Cancel' }, { text: 'OPEN SETTINGS', onPress: openSettings }],
+          options,
+        ),
+      );
+
+      act(
+        () => void keyboard.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' })),
+      );
+
+      expect(screen.queryByText('Contact permission not granted') !== null).toBe(isStillShown);
+      expect(openSettings).not.toHaveBeenCalled();
+      if (isStillShown) fireEvent.press(screen.getByText('Cancel'));
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { openLinkedPlace } from '../../navigation/navigationService';
 import { type RootParamList, type RootScreenProps } from '../../navigation/types';
 import { type Profile } from '../../store/auth/types';
 
@@ -34,7 +35,8 @@ export const resolveAndNavigate = (
   if (allowed.SignIn && showGoogleSignIn) return navigate('SignIn');
   if (!profile || showGoogleSignIn) return;
   if (isGranted) {
-    if (allowed.LabelsNav) navigate('tabNav');
+    // An address the app was opened on leads on into the tabs, to the screen it names.
+    if (allowed.LabelsNav && !openLinkedPlace()) navigate('tabNav');
     return;
   }
   if (profile.isAdmin) {

@@ -1,0 +1,81 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../../test/renderWithStore';
+import { setSelectMode } from '../../store/label/actions';
+import { navigate } from '../navigationService';
+import { RouteMap } from '../RouteMap';
+
+// The browser's back button, Escape, in place of Android's.
+jest.mock('../../platform/backButton', () =>
+  jest.requireActual(require.resolve('../../platform/backButton.ts')),
+);
+
+// The backend never answers here, so every screen keeps waiting for its data.
+jest.mock('../../services/apiCaller', () => ({
+  ...jest.requireActual('../../services/apiCaller'),
+  APICaller: jest.fn(() => new Promise(() => undefined)),
+}));
+
+// The page's keyboard, which the route map listens to.
+const keyboard = new EventTarget();
+const pressEscape = () =>
+  act(() => {
+    keyboard.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' }));
+  });
+
+beforeAll(() => {
+  Object.assign(window, {
+    addEventListener: keyboard.addEventListener.bind(keyboard),
+    removeEventListener: keyboard.removeEventListener.bind(keyboard),
+  });
+});
+afterAll(() => {
+  const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+  delete page.addEventListener;
+  delete page.removeEventListener;
+});
+
+const openLabel = async () => {
+  const rendered = renderWithStore(<RouteMap />);
+  await screen.findByTestId('loader');
+  act(() => navigate('Labels'));
+  await screen.findByTestId('labels');
+  act(() => navigate('LabelContacts', { headerTitle: 'Friends & Family', id: 'l101' }));
+  await screen.findByTestId('labelContacts');
+  return rendered;
+};
+
+describe('Escape in the browser', () => {
+  test('leaves a pushed screen as its back button does, and no further than the first one', async () => {
+    await openLabel();
+
+    pressEscape();
+
+    expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
+    expect(screen.queryByTestId('labelContacts')).toBeNull();
+    pressEscape();
+    expect(screen.getByText('CONTACT LISTS')).toBeOnTheScreen();
+    expect(screen.getByTestId('labels')).toBeOnTheScreen();
+  });
+
+  test('on the labels in select mode ends select mode, as the back button does there', async () => {
+    const { store } = await openLabel();
+    pressEscape();
+    await screen.findByText('CONTACT LISTS');
+    act(() => void store.dispatch(setSelectMode()));
+
+    pressEscape();
+
+    expect(store.getState().label.selectMode).toBe(false);
+    expect(screen.getByTestId('labels')).toBeOnTheScreen();
+  });
+
+  test('leaves the route map when it goes, listening to the page no more', async () => {
+    const { unmount } = await openLabel();
+    const removed = jest.spyOn(window, 'removeEventListener');
+
+    unmount();
+
+    expect(removed).toHaveBeenCalledWith('keydown', expect.any(Function));
+  });
+});

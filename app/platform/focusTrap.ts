@@ -1,0 +1,2 @@
+// Browser side of focusTrap.native.ts.
+export { useFocusTrap } from './pageFocusTrap';
