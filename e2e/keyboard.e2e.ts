@@ -103,7 +103,7 @@ test('with the keyboard alone a user signs in, creates a label, shares it and de
   await expect(tick).toBeChecked();
   await tabTo(page, page.getByRole('button', { name: 'Delete selected' }), { backwards: true });
   await page.keyboard.press('Enter');
-  await expect(page.getByText('You are about to remove this lable')).toBeVisible();
+  await expect(page.getByText('You are about to delete the label: Cousins')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Done', exact: true })).toBeFocused();
