@@ -4,6 +4,7 @@ import { Divider, Menu } from 'react-native-paper';
 
 import { colors, sizes, typography } from '../theme';
 import { IconButton } from './IconButton';
+import { MenuEntries } from './MenuEntries';
 
 export type RowMenuEntry = { title: string; choose: () => void };
 
@@ -47,21 +48,23 @@ export const RowMenu = ({ name, entries, testID }: Props) => {
       anchorPosition="bottom"
       anchor={button}
     >
-      {entries.map((entry, index) =>
-        entry === 'divider' ? (
-          <Divider key={`divider.${index}`} />
-        ) : (
-          <Menu.Item
-            key={entry.title}
-            title={entry.title}
-            titleStyle={styles.entry}
-            onPress={() => {
-              setIsOpen(false);
-              entry.choose();
-            }}
-          />
-        ),
-      )}
+      <MenuEntries>
+        {entries.map((entry, index) =>
+          entry === 'divider' ? (
+            <Divider key={`divider.${index}`} />
+          ) : (
+            <Menu.Item
+              key={entry.title}
+              title={entry.title}
+              titleStyle={styles.entry}
+              onPress={() => {
+                setIsOpen(false);
+                entry.choose();
+              }}
+            />
+          ),
+        )}
+      </MenuEntries>
     </Menu>
   );
 };

@@ -10,6 +10,7 @@ import { useAppDispatch } from '../store/hooks';
 import { setAllLableDeleteMode, setSelectMode } from '../store/label/actions';
 import { type AppDispatch } from '../store/store';
 import { colors, sizes, typography } from '../theme';
+import { MenuEntries } from './MenuEntries';
 
 type MenuType = 'labels' | 'phoneContacts';
 
@@ -87,19 +88,21 @@ export const SelectModeMenu = ({ type }: Props) => {
         </Pressable>
       }
     >
-      {ENTRIES[type].map(({ title, choose }) => (
-        <Fragment key={title}>
-          <Menu.Item
-            title={title}
-            titleStyle={styles.entry}
-            onPress={() => {
-              close();
-              choose(dispatch);
-            }}
-          />
-          <Divider />
-        </Fragment>
-      ))}
+      <MenuEntries>
+        {ENTRIES[type].map(({ title, choose }) => (
+          <Fragment key={title}>
+            <Menu.Item
+              title={title}
+              titleStyle={styles.entry}
+              onPress={() => {
+                close();
+                choose(dispatch);
+              }}
+            />
+            <Divider />
+          </Fragment>
+        ))}
+      </MenuEntries>
     </Menu>
   );
 };

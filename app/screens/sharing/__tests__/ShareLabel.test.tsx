@@ -380,17 +380,17 @@ describe('sharing', () => {
     type('dan.dunn@acme.example ');
 
     const sheet = await openSheet('View Only');
-    const offered = sheet.getAllByRole('menuitem');
+    const offered = sheet.getAllByRole('radio');
     ['Can Share', 'Can Delete', 'Can Add and Edit', 'View Only'].forEach((permission, index) =>
       expect(offered[index]).toHaveTextContent(new RegExp(`^${permission}`)),
     );
     expect(offered).toHaveLength(4);
-    expect(sheet.getByRole('menuitem', { selected: true })).toHaveTextContent(/^View Only/);
+    expect(sheet.getByRole('radio', { checked: true })).toHaveTextContent(/^View Only/);
     fireEvent.press(sheet.getByText('Can Delete'));
     await wait(500);
 
     const again = await openSheet('Can Delete');
-    expect(again.getByRole('menuitem', { selected: true })).toHaveTextContent(/^Can Delete/);
+    expect(again.getByRole('radio', { checked: true })).toHaveTextContent(/^Can Delete/);
   });
 
   test.each<[string, string]>([

@@ -1,0 +1,25 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+// WCAG 2.0 to 2.2, levels A and AA.
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const BLOCKING = new Set(['critical', 'serious']);
+
+/**
+ * Runs axe-core over what the page shows and fails, softly so that one run lists every screen's
+ * faults, on each critical or serious violation: rule, element and what is wrong with it.
+ */
+export const expectAccessible = async (page: Page, where: string) => {
+  // What is still fading in or out would be measured at half its colour.
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const faults = violations
+    .filter(({ impact }) => impact && BLOCKING.has(impact))
+    .flatMap(({ id, nodes }) =>
+      nodes.map(
+        ({ target, failureSummary }) =>
+          `${id} at ${target.join(' ')}: ${(failureSummary ?? '').replace(/\s+/g, ' ')}`,
+      ),
+    );
+  expect.soft(faults, `critical or serious axe violations on ${where}`).toEqual([]);
+};
