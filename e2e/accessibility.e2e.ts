@@ -28,8 +28,7 @@ const LABELS_BY_PERMISSION = [
 
 const SAM_CARD = ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Sam Smith', 'N:Smith;Sam;;;', 'END:VCARD'];
 
-const visible = (page: Page, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true });
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -78,7 +77,7 @@ test('signing in, the permission screens and the notices', async ({ page, reques
 
   await page.getByText('Sign in with Google').click();
   await expect(page.getByTestId('googleChooser')).toBeVisible();
-  await expectAccessible(page, "the account chooser");
+  await expectAccessible(page, 'the account chooser');
   await chooseGoogleAccount(page, NORA);
   await expect(page.getByTestId('googleChooser')).toBeVisible();
   await page.getByTestId('googleChooser.cancel').click();
@@ -99,7 +98,7 @@ test('signing in, the permission screens and the notices', async ({ page, reques
   await setMaintenance(request, false);
 
   await page.context().setOffline(true);
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the offline notice');
   await page.context().setOffline(false);
 });
@@ -119,9 +118,9 @@ test('the labels home, its dialogs, the profile and About', async ({ page, reque
   await expectAccessible(page, 'the labels screen');
 
   await button(page, 'Filter labels').click();
-  await expect(page.getByRole('menuitem', { name: 'Shared', exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Shared', exact: true })).toBeVisible();
   await expectAccessible(page, 'the label filter');
-  await page.getByRole('menuitem', { name: 'All', exact: true }).click();
+  await page.getByRole('radio', { name: 'All', exact: true }).click();
 
   await button(page, 'Add label').click();
   await expect(page.getByPlaceholder('Label Name')).toBeVisible();
@@ -194,7 +193,10 @@ test("a label's contacts at each permission, the contact screens and the form", 
   await page.getByRole('menuitem', { name: 'Add to another Label', exact: true }).click();
   await expectAccessible(page, 'the add to label sheet');
   await page.keyboard.press('Escape');
-  await button(page, 'Close').first().click().catch(() => undefined);
+  await button(page, 'Close')
+    .first()
+    .click()
+    .catch(() => undefined);
 
   await openMenu(page, `More options for ${FRIENDS.name}`, 'Rename Label');
   await page.getByRole('menuitem', { name: 'Rename Label', exact: true }).click();
@@ -268,7 +270,10 @@ test('Google contacts, sharing, collaborators and a shared card', async ({ page,
   await visible(page, 'labels.myContacts.main').click();
   await expect(page.getByRole('heading', { name: 'Google Contacts' })).toBeVisible();
   await expectAccessible(page, 'the Google contacts');
-  await page.getByTestId(/^googleContacts\.row\.[^.]+\.main$/).first().click({ delay: 900 });
+  await page
+    .getByTestId(/^googleContacts\.row\.[^.]+\.main$/)
+    .first()
+    .click({ delay: 900 });
   await expectAccessible(page, 'the Google contacts in select mode');
   await button(page, 'Share selected contacts').click();
   await expectAccessible(page, 'the Google contacts label sheet');
@@ -283,7 +288,7 @@ test('Google contacts, sharing, collaborators and a shared card', async ({ page,
   await expectAccessible(page, 'the address suggestions');
   await page.getByRole('button', { name: /^Change permission, / }).click();
   await expectAccessible(page, 'the permission choices');
-  await page.getByRole('menuitem', { name: 'Can Delete' }).click();
+  await page.getByRole('radio', { name: 'Can Delete' }).click();
 
   await visible(page, 'shareLabel.whoHasAccess').click();
   await expect(page.getByRole('heading', { name: 'Who has access' })).toBeVisible();
