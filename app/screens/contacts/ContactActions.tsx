@@ -136,7 +136,8 @@ type LineProps = { target: Target; verb: string; icon: Glyph; onPress: () => voi
 const SheetLine = ({ target, verb, icon, onPress }: LineProps) => (
   <Pressable
     accessibilityRole="button"
-    accessibilityLabel={`${verb} ${target.value}`}
+    // The name holds every text the line shows, for those who speak to their phone.
+    accessibilityLabel={[verb, target.value, target.label].filter(Boolean).join(' ')}
     onPress={onPress}
     style={styles.line}
   >
