@@ -51,7 +51,7 @@ const openLabel = async (page: Page, { id, name }: { id: string; name: string })
 };
 
 const goBack = async (page: Page) => {
-  await button(page, 'Back').first().click();
+  await page.getByRole('button', { name: /^Back/ }).filter({ visible: true }).first().click();
 };
 
 const dropCard = async (page: Page, lines: string[]) => {

@@ -42,6 +42,8 @@ export const ModalFrame = ({
           style={styles.backdrop}
           onPress={onBackdropPress}
           disabled={!onBackdropPress}
+          // Hidden from screen readers, so out of the keyboard's way too.
+          focusable={false}
           testID={testID && `${testID}.backdrop`}
           {...hiddenFromScreenReaders}
         />

@@ -47,7 +47,8 @@ export const ContactFields = ({ phoneNumbers, emailAddresses, note, postalAddres
         {emailAddresses.map(({ email, label }, index) => (
           <PressableEntry
             key={`${index}.${email}`}
-            label={`Mail ${email}`}
+            // The kind shows beside the address, so the name holds it too.
+            label={[`Mail ${email}`, label].filter(Boolean).join(' ')}
             onPress={() => void openMail(email)}
             value={email}
             caption={label}

@@ -270,7 +270,7 @@ describe('the actions', () => {
     expect(within(screen.getByTestId('contactDetail.Note')).getByText('Neighbour at no. 12'));
     press('Call +1 555 0101');
     press('Message +1 555 0101');
-    fireEvent.press(screen.getByRole('link', { name: 'Mail ann@work.example' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Mail ann@work.example work' }));
     fireEvent.press(screen.getByRole('link', { name: 'Show 1 Main St, Springfield on the map' }));
     await settle();
 
