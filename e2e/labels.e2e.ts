@@ -99,10 +99,7 @@ test.describe('the labels screen', () => {
 
     await page.getByRole('button', { name: 'Filter labels' }).click();
     await expect(page.getByRole('button', { name: 'Add label' })).toBeHidden();
-    await expect(page.getByRole('radio', { name: 'All' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(page.getByRole('radio', { name: 'All' })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('radio', { name: 'Shared', exact: true }).click();
 
     await expect(page.getByRole('button', { name: 'Add label' })).toBeVisible();
