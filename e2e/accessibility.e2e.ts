@@ -133,7 +133,7 @@ test('the labels home, its dialogs, the profile and About', async ({ page, reque
   await page.getByLabel(`Select ${FRIENDS.name}`).click();
   await expectAccessible(page, 'the labels in select mode');
   await button(page, 'Delete selected').click();
-  await expect(page.getByText('You are about to delete 1 label')).toBeVisible();
+  await expect(page.getByText(/^You are about to delete/)).toBeVisible();
   await expectAccessible(page, 'the delete labels confirmation');
   await button(page, 'Cancel').click();
   await button(page, 'Back').first().click();
@@ -191,12 +191,9 @@ test("a label's contacts at each permission, the contact screens and the form", 
 
   await openMenu(page, 'More options for Mum', 'Add to another Label');
   await page.getByRole('menuitem', { name: 'Add to another Label', exact: true }).click();
-  await expectAccessible(page, 'the add to label sheet');
-  await page.keyboard.press('Escape');
-  await button(page, 'Close')
-    .first()
-    .click()
-    .catch(() => undefined);
+  await expect(page.getByRole('heading', { name: 'Select Labels' })).toBeVisible();
+  await expectAccessible(page, "the label picker of a label's contact");
+  await goBack(page);
 
   await openMenu(page, `More options for ${FRIENDS.name}`, 'Rename Label');
   await page.getByRole('menuitem', { name: 'Rename Label', exact: true }).click();

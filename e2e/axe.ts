@@ -3,6 +3,8 @@ import { expect, type Page } from '@playwright/test';
 
 // WCAG 2.0 to 2.2, levels A and AA.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+// Outside those tags, yet a dialog without a name leaves a screen reader saying only "dialog".
+const ALSO = ['aria-dialog-name'];
 const BLOCKING = new Set(['critical', 'serious']);
 
 /**
@@ -10,10 +12,14 @@ const BLOCKING = new Set(['critical', 'serious']);
  * faults, on each critical or serious violation: rule, element and what is wrong with it.
  */
 export const expectAccessible = async (page: Page, where: string) => {
-  // What is still fading in or out would be measured at half its colour.
+  // What is still fading in or out would be measured at part of its colour.
   await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  const faults = violations
+  const results = await Promise.all([
+    new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze(),
+    new AxeBuilder({ page }).withRules(ALSO).analyze(),
+  ]);
+  const faults = results
+    .flatMap(({ violations }) => violations)
     .filter(({ impact }) => impact && BLOCKING.has(impact))
     .flatMap(({ id, nodes }) =>
       nodes.map(

@@ -37,6 +37,8 @@ type Props = {
   containerStyle?: StyleProp<ViewStyle>;
   /** Added to the white panel. */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name for screen readers: what it offers. */
+  accessibilityLabel?: string;
   /** Called once the sheet has slid away. */
   onClose?: () => void;
   testID?: string;
@@ -67,6 +69,7 @@ export const BottomSheet = ({
   containerStyle,
   contentContainerStyle,
   onClose,
+  accessibilityLabel,
   testID = 'bottomSheet',
 }: Props) => {
   const [progress] = useState(() => new Animated.Value(0));
@@ -144,6 +147,7 @@ export const BottomSheet = ({
       animationType="none"
       statusBarTranslucent
       onRequestClose={closeSheet}
+      aria-label={accessibilityLabel}
     >
       <View style={[styles.layer, containerStyle]} testID={testID}>
         <Animated.View style={[styles.backdrop, backdropMotion]}>
@@ -163,6 +167,8 @@ export const BottomSheet = ({
             panelMotion,
           ]}
           testID={`${testID}.panel`}
+          // On iOS, VoiceOver stays within the sheet while it is up.
+          accessibilityViewIsModal
         >
           {substitute ? substitute.content : children}
         </Animated.View>

@@ -14,6 +14,7 @@ type Props = {
 export const ConfirmationModal = ({ isVisible, infoText, onClose, onDone, testID }: Props) => (
   <ModalCard
     isVisible={isVisible}
+    accessibilityLabel="Confirmation"
     onBackdropPress={onClose}
     onBackButtonPress={onClose}
     onModalWillHide={onClose}

@@ -8,6 +8,7 @@ import { type ModalFrameProps } from './modalFrame.types';
 
 export const ModalFrame = ({
   isVisible,
+  accessibilityLabel,
   style,
   onBackdropPress,
   onBackButtonPress,
@@ -34,6 +35,7 @@ export const ModalFrame = ({
       onShow={onModalShow}
       onDismiss={onModalHide}
       onRequestClose={onBackButtonPress}
+      aria-label={accessibilityLabel}
       testID={testID}
     >
       <View style={[styles.screen, style]}>

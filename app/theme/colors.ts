@@ -24,8 +24,9 @@ export const colors = {
   whiteOpacity: 'rgba(255, 255, 255, 0.6)',
   snow: 'rgb(250, 250, 250)',
   blackOpacity: 'rgba(0, 0, 0, 0.08)',
-  // The tone of status and secondary texts: 4.7:1 on white, 4.5:1 on `snow` (it was 2.8:1).
-  nobel: 'rgb(115, 115, 115)',
+  // The tone of status and secondary texts: 5.7:1 on white, 4.6:1 on a selected row's grey (it
+  // was 2.8:1 and 2.2:1).
+  nobel: 'rgb(102, 102, 102)',
   goldenPuppy: 'rgb(255, 197, 7)',
   // The same gold, darkened until the white text and icons on it read: 4.6:1 (it was 1.6:1).
   amber: 'rgb(148, 111, 0)',

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type ComponentProps, useRef } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, hiddenFromScreenReaders } from '../../components';
@@ -51,6 +51,8 @@ export const ContactActions = ({
   emailAddresses,
 }: Props) => {
   const sheet = useRef<BottomSheetHandle>(null);
+  // The sheet is named after the action it offers the choice for.
+  const [sheetVerb, setSheetVerb] = useState<string>();
   const numbers = phoneNumbers.map(({ number, label }) => ({ value: number, label }));
   const addresses = emailAddresses.map(({ email, label }) => ({ value: email, label }));
 
@@ -83,6 +85,7 @@ export const ContactActions = ({
       start(value);
       sheet.current?.closeSheet();
     };
+    setSheetVerb(verb);
     sheet.current?.setChild(
       <View style={styles.sheet} testID={`contactDetail.sheet.${caption}`}>
         {targets.map((target) => (
@@ -126,7 +129,7 @@ export const ContactActions = ({
             </Pressable>
           ))}
       </View>
-      <BottomSheet ref={sheet} testID="contactDetail.sheet" />
+      <BottomSheet ref={sheet} accessibilityLabel={sheetVerb} testID="contactDetail.sheet" />
     </View>
   );
 };

@@ -140,6 +140,7 @@ export const DeleteContactConfirmation = (props: Props) => {
 
   return (
     <ModalCard
+      accessibilityLabel="Confirmation"
       isVisible={shown}
       onBackdropPress={deleteLabel ? undefined : close}
       onBackButtonPress={deleteLabel ? cancel : close}

@@ -33,7 +33,11 @@ export const ContactsAddedAck = ({ navigation, outcome, onHide }: Props) => {
   );
 
   return (
-    <ModalCard isVisible={outcome !== null} testID="contactsAddedAck">
+    <ModalCard
+      isVisible={outcome !== null}
+      accessibilityLabel="Information"
+      testID="contactsAddedAck"
+    >
       {outcome === 'adding' ? <ProgressNote text="Contacts are being added to Labels" /> : null}
       {outcome === 'added' ? (
         <MessageCard heading="Information" infoText={ADDED_TEXT} withOptions={false}>

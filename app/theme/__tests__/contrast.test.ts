@@ -21,15 +21,19 @@ const contrast = (one: string, other: string) => {
 
 describe('the tones of text on the backgrounds it is drawn on', () => {
   // Small text needs 4.5:1; every pair here carries text of 16 points or less.
-  test.each<[string, keyof typeof colors, keyof typeof colors]>([
+  // A selected row is tinted with black at a tenth over white.
+  const backgrounds = { ...colors, selectedRow: 'rgb(230, 230, 230)' };
+
+  test.each<[string, keyof typeof colors, keyof typeof backgrounds]>([
     ['the header titles and the active tab', 'white', 'dodgerBlue'],
     ['links and the chosen entry of a sheet', 'dodgerBlue', 'white'],
     ['the labels’ status texts', 'nobel', 'white'],
     ['the sub-texts of grey screens', 'nobel', 'snow'],
+    ['the status texts of a selected row', 'nobel', 'selectedRow'],
     ['the secondary texts', 'grey', 'white'],
     ['the Save bar and the add buttons', 'white', 'amber'],
     ['the floating buttons', 'white', 'amberOpacity'],
   ])('%s read at 4.5:1 at least', (_where, text, background) => {
-    expect(contrast(colors[text], colors[background])).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colors[text], backgrounds[background])).toBeGreaterThanOrEqual(4.5);
   });
 });
