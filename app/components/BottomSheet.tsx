@@ -167,8 +167,6 @@ export const BottomSheet = ({
             panelMotion,
           ]}
           testID={`${testID}.panel`}
-          // On iOS, VoiceOver stays within the sheet while it is up.
-          accessibilityViewIsModal
         >
           {substitute ? substitute.content : children}
         </Animated.View>
