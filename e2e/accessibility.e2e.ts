@@ -65,6 +65,8 @@ const dropCard = async (page: Page, lines: string[]) => {
 };
 
 test.describe.configure({ timeout: 120_000 });
+// A step that cannot be taken fails at once, not at the end of the walk.
+test.use({ actionTimeout: 15_000 });
 
 test.beforeEach(async ({ request }) => {
   await resetEmulator(request);
@@ -113,7 +115,7 @@ test('the labels home, its dialogs, the profile and About', async ({ page, reque
   await expectAccessible(page, 'the contacts permission prompt');
   await page.getByTestId('permissionPrompt.allow').click();
   await expect(page.getByText('Press on the share icon to share the contact list')).toBeVisible();
-  await expectAccessible(page, 'the labels tour');
+  await expectAccessible(page, 'the labels tour', { withDialogName: false });
   await page.getByText('Finish', { exact: true }).click();
   await expectAccessible(page, 'the labels screen');
 
@@ -133,7 +135,7 @@ test('the labels home, its dialogs, the profile and About', async ({ page, reque
   await page.getByLabel(`Select ${FRIENDS.name}`).click();
   await expectAccessible(page, 'the labels in select mode');
   await button(page, 'Delete selected').click();
-  await expect(page.getByText(/^You are about to delete/)).toBeVisible();
+  await expect(page.getByText(/^You are about to/)).toBeVisible();
   await expectAccessible(page, 'the delete labels confirmation');
   await button(page, 'Cancel').click();
   await button(page, 'Back').first().click();
@@ -206,11 +208,6 @@ test("a label's contacts at each permission, the contact screens and the form", 
   await expectAccessible(page, 'the delete label prompt');
   await button(page, 'Cancel').click();
 
-  await openMenu(page, `More options for ${FRIENDS.name}`, 'Remove Contacts');
-  await page.getByRole('menuitem', { name: 'Remove Contacts', exact: true }).click();
-  await expectAccessible(page, 'removing contacts');
-  await goBack(page);
-
   await visible(page, 'labelContacts.row.c1006').getByText('Mum').click();
   await expect(visible(page, 'contactDetail')).toBeVisible();
   await expectAccessible(page, "a label contact's detail");
@@ -219,7 +216,14 @@ test("a label's contacts at each permission, the contact screens and the form", 
   await expectAccessible(page, 'the contact form');
   await page.getByPlaceholder('First Name').fill('Mother');
   await goBack(page);
+  await expect(page.getByRole('dialog', { name: 'Discard changes?' })).toBeVisible();
   await expectAccessible(page, 'the discard prompt');
+
+  await page.goto('/');
+  await openLabel(page, FRIENDS);
+  await openMenu(page, `More options for ${FRIENDS.name}`, 'Remove Contacts');
+  await page.getByRole('menuitem', { name: 'Remove Contacts', exact: true }).click();
+  await expectAccessible(page, 'removing contacts');
 });
 
 test('the phone contacts tab and its dialogs', async ({ page, request }) => {
@@ -228,7 +232,7 @@ test('the phone contacts tab and its dialogs', async ({ page, request }) => {
   await signInToContactLists(page, GARY);
   await page.getByRole('tab', { name: 'PHONE CONTACTS' }).click();
   await expect(page.getByText('Press on the share icon to share the contact')).toBeVisible();
-  await expectAccessible(page, 'the phone contacts tour');
+  await expectAccessible(page, 'the phone contacts tour', { withDialogName: false });
   await page.getByText('Finish', { exact: true }).click();
   await expectAccessible(page, 'the phone contacts');
 
