@@ -137,8 +137,8 @@ test('the labels home, its dialogs, the profile and About', async ({ page, reque
   await button(page, 'Delete selected').click();
   await expect(page.getByText(/^You are about to/)).toBeVisible();
   await expectAccessible(page, 'the delete labels confirmation');
+  // Cancelling leaves the select mode too.
   await button(page, 'Cancel').click();
-  await button(page, 'Back').first().click();
 
   await button(page, 'Search').click();
   await page.getByRole('textbox', { name: 'Search' }).fill('oo');
@@ -215,7 +215,7 @@ test("a label's contacts at each permission, the contact screens and the form", 
   await expect(page.getByPlaceholder('First Name')).toBeVisible();
   await expectAccessible(page, 'the contact form');
   await page.getByPlaceholder('First Name').fill('Mother');
-  await goBack(page);
+  await button(page, 'Close').click();
   await expect(page.getByRole('dialog', { name: 'Discard changes?' })).toBeVisible();
   await expectAccessible(page, 'the discard prompt');
 
@@ -287,6 +287,7 @@ test('Google contacts, sharing, collaborators and a shared card', async ({ page,
   await page.getByLabel('Invite by typing email of a team member').pressSequentially('caro');
   await expect(visible(page, 'shareLabel.suggestion.carol.chen@acme.example')).toBeVisible();
   await expectAccessible(page, 'the address suggestions');
+  await visible(page, 'shareLabel.suggestion.carol.chen@acme.example').click();
   await page.getByRole('button', { name: /^Change permission, / }).click();
   await expectAccessible(page, 'the permission choices');
   await page.getByRole('radio', { name: 'Can Delete' }).click();

@@ -1,7 +1,8 @@
 /** The app's named colours. `dodgerBlue` is the app's blue, `navyBlue` marks selection and
  *  primary buttons, `venetianRed` errors and destructive actions. */
 export const colors = {
-  navyBlue: 'rgb(6, 114, 230)',
+  // Darkened a little so that it reads as text on `aliceBlue` chips too: 4.7:1 (it was 4.1:1).
+  navyBlue: 'rgb(6, 104, 212)',
   white: 'rgb(255, 255, 255)',
   gunPowder: 'rgb(88, 88, 90)',
   venetianRed: 'rgb(219, 0, 17)',

@@ -101,7 +101,8 @@ const FieldRow = ({ kind, icon, children }: RowProps) => (
 
 const EntryText = ({ value, caption }: { value: string; caption: string }) => (
   <View style={styles.entryText}>
-    <Text style={styles.value}>{value}</Text>
+    {/* The space keeps the value and its caption two words for tools that join the lines. */}
+    <Text style={styles.value}>{caption ? `${value} ` : value}</Text>
     {caption ? <Text style={styles.caption}>{caption}</Text> : null}
   </View>
 );

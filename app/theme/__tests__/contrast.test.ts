@@ -32,6 +32,7 @@ describe('the tones of text on the backgrounds it is drawn on', () => {
     ['the status texts of a selected row', 'nobel', 'selectedRow'],
     ['the secondary texts', 'grey', 'white'],
     ['the Save bar and the add buttons', 'white', 'amber'],
+    ['the label chips', 'navyBlue', 'aliceBlue'],
     ['the floating buttons', 'white', 'amberOpacity'],
   ])('%s read at 4.5:1 at least', (_where, text, background) => {
     expect(contrast(colors[text], backgrounds[background])).toBeGreaterThanOrEqual(4.5);
