@@ -214,6 +214,17 @@ test("a label's contacts at each permission, the contact screens and the form", 
   await button(page, 'Edit contact').click();
   await expect(page.getByPlaceholder('First Name')).toBeVisible();
   await expectAccessible(page, 'the contact form');
+  await page.getByRole('button', { name: /^Labels: / }).click();
+  await expect(page.getByRole('dialog', { name: 'Select Labels' })).toBeVisible();
+  await expectAccessible(page, "the form's label picker");
+  await visible(page, 'selectLabelsWindow.done').click();
+  await page
+    .getByRole('button', { name: / kind: / })
+    .first()
+    .click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expectAccessible(page, 'the kind of a phone number');
+  await closeMenu(page);
   await page.getByPlaceholder('First Name').fill('Mother');
   await button(page, 'Close').click();
   await expect(page.getByRole('dialog', { name: 'Discard changes?' })).toBeVisible();

@@ -1,21 +1,24 @@
 import { colors } from '../colors';
 
-/** WCAG's relative luminance of an `rgb(r, g, b)` or `rgba(r, g, b, 1)` colour. */
-const luminance = (color: string) => {
-  const channels =
-    color
-      .match(/\d+(\.\d+)?/g)
-      ?.slice(0, 3)
-      .map(Number) ?? [];
-  const [r = 0, g = 0, b = 0] = channels.map((channel) => {
+const channelsOf = (color: string) => color.match(/\d+(\.\d+)?/g)?.map(Number) ?? [];
+
+/** WCAG's relative luminance of opaque channels. */
+const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+  const [lr = 0, lg = 0, lb = 0] = [r, g, b].map((channel) => {
     const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
 };
 
-const contrast = (one: string, other: string) => {
-  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+/** The contrast of a text colour, translucent or not, drawn on an opaque background. */
+const contrast = (text: string, background: string) => {
+  const ground = channelsOf(background).slice(0, 3);
+  const [r = 0, g = 0, b = 0, alpha = 1] = channelsOf(text);
+  const seen = [r, g, b].map(
+    (channel, index) => alpha * channel + (1 - alpha) * (ground[index] ?? 0),
+  );
+  const [light, dark] = [luminance(seen), luminance(ground)].sort((one, other) => other - one);
   return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 };
 
@@ -33,6 +36,7 @@ describe('the tones of text on the backgrounds it is drawn on', () => {
     ['the secondary texts', 'grey', 'white'],
     ['the Save bar and the add buttons', 'white', 'amber'],
     ['the label chips', 'navyBlue', 'aliceBlue'],
+    ['the sub-texts of the About rows', 'balticSeaAlt', 'white'],
     ['the floating buttons', 'white', 'amberOpacity'],
   ])('%s read at 4.5:1 at least', (_where, text, background) => {
     expect(contrast(colors[text], backgrounds[background])).toBeGreaterThanOrEqual(4.5);
