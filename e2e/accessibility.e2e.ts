@@ -166,6 +166,10 @@ test("a label's contacts at each permission, the contact screens and the form", 
   for (const [permission, label] of LABELS_BY_PERMISSION) {
     await openLabel(page, label);
     await expectAccessible(page, `a label's contacts, ${permission}`);
+    // Rows that a reader can only read leave the keyboard the list itself, to scroll it.
+    if (permission === 'View Only') {
+      await expect(visible(page, 'labelContacts.list')).toHaveAttribute('tabindex', '0');
+    }
     if (permission !== 'View Only') {
       const first = ['Owner', 'Can Share'].includes(permission) ? 'Share Contacts' : 'Rename Label';
       await openMenu(page, `More options for ${label.name}`, first);
