@@ -77,7 +77,7 @@ test('an owner shares a label with a colleague, who then finds it with the same 
   const field = ownerPage.getByLabel('Invite by typing email of a team member');
   await field.pressSequentially(`${BOB} `);
   await ownerPage.getByRole('button', { name: 'Change permission, View Only' }).click();
-  await ownerPage.getByRole('menuitem', { name: 'Can Add and Edit' }).click();
+  await ownerPage.getByRole('radio', { name: 'Can Add and Edit' }).click();
   await ownerPage.getByRole('button', { name: 'Share', exact: true }).click();
 
   await expect(ownerPage.getByTestId('snackbar')).toHaveText('Label successfully shared.');

@@ -50,7 +50,7 @@ test("an owner changes a collaborator's permission, removes another and copies a
   const bob = row(page, BOB);
   await expect(bob.getByText('Can Delete', { exact: true })).toBeVisible();
   await bob.getByRole('button', { name: /^Permission of / }).click();
-  await page.getByRole('menuitem', { name: 'Can Add and Edit' }).click();
+  await page.getByRole('radio', { name: 'Can Add and Edit' }).click();
   await expect(page.getByTestId('snackbar')).toHaveText(SAVED);
   await expect(bob.getByText('Can Add and Edit', { exact: true })).toBeVisible();
   expect(await collaboratorsOnBackend(page.request, BOOK_CLUB.id)).toContainEqual(
@@ -63,8 +63,8 @@ test("an owner changes a collaborator's permission, removes another and copies a
     .getByRole('button', { name: /^Permission of / })
     .click();
   // Her sharing does not work: she can only be made "View Only", or removed.
-  await expect(page.getByRole('menuitem', { name: 'View Only' })).toBeVisible();
-  await expect(page.getByRole('menuitem', { name: 'Can Share' })).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'View Only' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Can Share' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Remove' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('snackbar')).toHaveText(SAVED);

@@ -117,7 +117,7 @@ test('a contact is created in a label with a photo, then edited, and opens from 
   expect((await storedContact(page.request, created?.id ?? '')).hasImage).toBe(true);
 
   // Back on the label, the contact is listed under its new name and opens again.
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back from Contact Details' }).click();
   await expect(page.getByRole('heading', { name: HOLIDAY_CARDS.name, exact: true })).toBeVisible();
   const row = field(page, `labelContacts.row.${created?.id ?? ''}`);
   await expect(row).toContainText('Hanako Kobayashi');

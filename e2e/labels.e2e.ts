@@ -99,11 +99,8 @@ test.describe('the labels screen', () => {
 
     await page.getByRole('button', { name: 'Filter labels' }).click();
     await expect(page.getByRole('button', { name: 'Add label' })).toBeHidden();
-    await expect(page.getByRole('menuitem', { name: 'All' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await page.getByRole('menuitem', { name: 'Shared', exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'All' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('radio', { name: 'Shared', exact: true }).click();
 
     await expect(page.getByRole('button', { name: 'Add label' })).toBeVisible();
     await expect(labelRows(page)).toHaveCount(2);
@@ -111,11 +108,11 @@ test.describe('the labels screen', () => {
     await expect(labelRow(page, 'Neighbours')).toBeVisible();
 
     await page.getByRole('button', { name: 'Filter labels' }).click();
-    await expect(page.getByRole('menuitem', { name: 'Shared', exact: true })).toHaveAttribute(
-      'aria-selected',
+    await expect(page.getByRole('radio', { name: 'Shared', exact: true })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
-    await page.getByRole('menuitem', { name: 'All' }).click();
+    await page.getByRole('radio', { name: 'All' }).click();
     await expect(labelRows(page)).toHaveCount(GARY_LABELS.length);
   });
 

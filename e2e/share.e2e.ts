@@ -62,7 +62,7 @@ test('a label is shared with a suggestion and a typed address at the permission 
   await expect(chip(page, 'nora.newcomer@gmail.com')).toBeVisible();
 
   await page.getByRole('button', { name: 'Change permission, View Only' }).click();
-  await page.getByRole('menuitem', { name: 'Can Delete' }).click();
+  await page.getByRole('radio', { name: 'Can Delete' }).click();
   await expect(page.getByRole('button', { name: 'Change permission, Can Delete' })).toBeVisible();
   await page.getByRole('button', { name: 'Share', exact: true }).click();
 

@@ -38,6 +38,8 @@ type Props = {
   containerStyle?: StyleProp<ViewStyle>;
   /** Added to the white panel. */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name for screen readers: what it offers. */
+  accessibilityLabel?: string;
   /** Called once the sheet has slid away. */
   onClose?: () => void;
   testID?: string;
@@ -68,6 +70,7 @@ export const BottomSheet = ({
   containerStyle,
   contentContainerStyle,
   onClose,
+  accessibilityLabel,
   testID = 'bottomSheet',
 }: Props) => {
   const [progress] = useState(() => new Animated.Value(0));
@@ -147,6 +150,7 @@ export const BottomSheet = ({
       animationType="none"
       statusBarTranslucent
       onRequestClose={closeSheet}
+      aria-label={accessibilityLabel}
     >
       <View {...focusTrap} style={[styles.layer, containerStyle]} testID={testID}>
         <Animated.View style={[styles.backdrop, backdropMotion]}>

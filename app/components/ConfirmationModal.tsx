@@ -22,6 +22,7 @@ export const ConfirmationModal = ({
 }: Props) => (
   <ModalCard
     isVisible={isVisible}
+    accessibilityLabel="Confirmation"
     onBackdropPress={onClose}
     onBackButtonPress={onClose}
     onModalWillHide={onClose}

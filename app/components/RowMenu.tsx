@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
 import { useFocusTrap } from '../platform/focusTrap';
 import { colors, sizes, typography } from '../theme';
 import { IconButton } from './IconButton';
+import { MenuEntries } from './MenuEntries';
 
 export type RowMenuEntry = { title: string; choose: () => void };
 
@@ -50,7 +51,7 @@ export const RowMenu = ({ name, entries, testID }: Props) => {
       anchorPosition="bottom"
       anchor={button}
     >
-      <View {...focusTrap}>
+      <MenuEntries {...focusTrap}>
         {entries.map((entry, index) =>
           entry === 'divider' ? (
             <Divider key={`divider.${index}`} />
@@ -66,7 +67,7 @@ export const RowMenu = ({ name, entries, testID }: Props) => {
             />
           ),
         )}
-      </View>
+      </MenuEntries>
     </Menu>
   );
 };

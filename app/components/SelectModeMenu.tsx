@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
 import { useFocusTrap } from '../platform/focusTrap';
@@ -11,6 +11,7 @@ import { useAppDispatch } from '../store/hooks';
 import { setAllLableDeleteMode, setSelectMode } from '../store/label/actions';
 import { type AppDispatch } from '../store/store';
 import { colors, sizes, TOUCH_TARGET, typography } from '../theme';
+import { MenuEntries } from './MenuEntries';
 
 type MenuType = 'labels' | 'phoneContacts';
 
@@ -89,7 +90,7 @@ export const SelectModeMenu = ({ type }: Props) => {
         </Pressable>
       }
     >
-      <View {...focusTrap}>
+      <MenuEntries {...focusTrap}>
         {ENTRIES[type].map(({ title, choose }) => (
           <Fragment key={title}>
             <Menu.Item
@@ -103,7 +104,7 @@ export const SelectModeMenu = ({ type }: Props) => {
             <Divider />
           </Fragment>
         ))}
-      </View>
+      </MenuEntries>
     </Menu>
   );
 };

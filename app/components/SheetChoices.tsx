@@ -24,14 +24,16 @@ export const SheetChoices = <Choice extends string>({
   marker,
   testID,
 }: Props<Choice>) => (
-  <View style={styles.entries} accessibilityRole="menu">
+  <View style={styles.entries} role="radiogroup">
     {choices.map((choice) => {
       const highlighted = isHighlighted(choice);
       return (
         <Pressable
           key={choice}
-          accessibilityRole="menuitem"
-          aria-selected={highlighted}
+          // One choice of several with the current one checked, as screen readers know radio
+          // buttons: `aria-selected` would belong to lists and tabs.
+          role="radio"
+          aria-checked={highlighted}
           onPress={() => onChoose(choice)}
           style={[commonStyles.rowSb, styles.entry]}
           testID={`${testID}.${choice}`}

@@ -3,6 +3,7 @@ import { CopilotProvider } from 'react-native-copilot';
 
 import { type Tour } from './tours';
 import { type TourSession, TourSessionContext } from './tourSession';
+import { TourTooltip } from './TourTooltip';
 
 type Props = {
   tour: Tour;
@@ -29,7 +30,12 @@ export const TourProvider = ({ tour, askPermission, children }: Props) => {
     [tour, askPermission, claimOffer, releaseOffer],
   );
   return (
-    <CopilotProvider overlay={tour.overlay} animated androidStatusBarVisible>
+    <CopilotProvider
+      overlay={tour.overlay}
+      animated
+      androidStatusBarVisible
+      tooltipComponent={TourTooltip}
+    >
       <TourSessionContext.Provider value={session}>{children}</TourSessionContext.Provider>
     </CopilotProvider>
   );

@@ -18,6 +18,7 @@ export { ListCard } from './ListCard';
 export { listLoadMore, type LoadMoreBinding, useListLoadMore } from './listLoadMore';
 export { listRefresh, type RefreshBinding, useListRefresh } from './listRefresh';
 export { listSearch, type SearchBinding, useListSearch } from './listSearch';
+export { MenuEntries } from './MenuEntries';
 export { MessageCard } from './MessageCard';
 export { ModalCard } from './ModalCard';
 export { MoreSpinner } from './MoreSpinner';

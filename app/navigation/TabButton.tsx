@@ -14,7 +14,8 @@ type Props = {
   testID?: string;
 };
 
-const INACTIVE_OPACITY = 0.5;
+// Faded no further than the title still reads on the blue bar (4.6:1).
+const INACTIVE_OPACITY = 0.85;
 
 /** One tab title, fading with the swipe, over a white bar while its tab is the active one. */
 export const TabButton = ({ title, isActive, index, position, onPress, testID }: Props) => {

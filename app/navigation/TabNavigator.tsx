@@ -8,6 +8,7 @@ import { isStackOnFirstScreen } from './isStackOnFirstScreen';
 import { LabelsNavigator } from './LabelsNavigator';
 import { MainTabBar } from './MainTabBar';
 import { PhoneContactsNavigator } from './PhoneContactsNavigator';
+import { TabPage } from './TabPage';
 import { type TabParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
@@ -23,6 +24,7 @@ export const TabNavigator = () => (
   <Tabs.Navigator
     initialRouteName="LabelsNav"
     tabBar={TabBar}
+    screenLayout={({ children }) => <TabPage>{children}</TabPage>}
     screenOptions={({ route }) => ({
       swipeEnabled: isStackOnFirstScreen(route),
       // In a browser the pages slide on a spring run in script, which goes on redrawing them

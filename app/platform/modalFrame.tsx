@@ -9,6 +9,7 @@ import { useFocusTrap } from './pageFocusTrap';
 
 export const ModalFrame = ({
   isVisible,
+  accessibilityLabel,
   style,
   onBackdropPress,
   onBackButtonPress,
@@ -37,6 +38,7 @@ export const ModalFrame = ({
       onShow={onModalShow}
       onDismiss={onModalHide}
       onRequestClose={onBackButtonPress}
+      aria-label={accessibilityLabel}
       testID={testID}
     >
       <View {...focusTrap} style={[styles.screen, style]}>
@@ -46,7 +48,9 @@ export const ModalFrame = ({
           style={styles.backdrop}
           onPress={onBackdropPress}
           disabled={!onBackdropPress}
+          // Hidden from screen readers, so out of the keyboard's way too.
           tabIndex={-1}
+          focusable={false}
           testID={testID && `${testID}.backdrop`}
           {...hiddenFromScreenReaders}
         />

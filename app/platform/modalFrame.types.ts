@@ -4,6 +4,8 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 /** A dialog's frame: the dimmed screen with the dialog above it, and when it comes and goes. */
 export type ModalFrameProps = {
   isVisible: boolean;
+  /** The dialog's name for screen readers: its heading, where it shows one. */
+  accessibilityLabel?: string;
   /** The style of the area the dialog is laid out in, the whole screen. */
   style?: StyleProp<ViewStyle>;
   onBackdropPress?: () => void;

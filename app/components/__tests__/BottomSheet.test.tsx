@@ -20,7 +20,7 @@ const renderSheet = () => {
   const sheet = createRef<BottomSheetHandle>();
   const onClose = jest.fn();
   render(
-    <BottomSheet ref={sheet} onClose={onClose}>
+    <BottomSheet ref={sheet} onClose={onClose} accessibilityLabel="Filter labels">
       <Text>Filter entries</Text>
     </BottomSheet>,
   );
@@ -46,6 +46,8 @@ describe('BottomSheet', () => {
     wait(300);
     expect(screen.getByText('Filter entries')).toBeOnTheScreen();
     expect(dismiss).toHaveBeenCalledTimes(1);
+    // Screen readers call the open sheet by its name.
+    expect(screen.getByLabelText('Filter labels')).toBeOnTheScreen();
   });
 
   test('setChild shows the given content instead of its own, and opens', () => {

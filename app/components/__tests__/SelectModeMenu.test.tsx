@@ -46,6 +46,19 @@ describe('SelectModeMenu', () => {
     },
   );
 
+  test('its entries stand in a menu, as screen readers expect of menu items', async () => {
+    renderWithStore(<SelectModeMenu type="labels" />);
+    fireEvent.press(screen.getByLabelText('More options'));
+    await act(async () => jest.runAllTimers());
+
+    for (const entry of screen.getAllByRole('menuitem')) {
+      let holder = entry.parent;
+      while (holder && holder.props.role !== 'menu') holder = holder.parent;
+      expect(holder).not.toBeNull();
+    }
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+  });
+
   test('its three dots are hidden from screen readers behind the button\u2019s name', () => {
     renderWithStore(<SelectModeMenu type="labels" />);
     const [dots, ...others] = iconGlyphs(screen.UNSAFE_root);

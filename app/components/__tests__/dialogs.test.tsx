@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text } from 'react-native';
 import { colors } from '../../theme';
 import { ButtonRow } from '../ButtonRow';
 import { ConfirmationDialog } from '../ConfirmationDialog';
+import { ConfirmationModal } from '../ConfirmationModal';
 import { MessageCard } from '../MessageCard';
 import { ModalCard } from '../ModalCard';
 
@@ -80,22 +81,47 @@ describe('ModalCard', () => {
   test('shows its content while visible and hands the hardware back button to its owner', async () => {
     const onBackButtonPress = jest.fn();
     const { rerender } = render(
-      <ModalCard isVisible onBackButtonPress={onBackButtonPress}>
+      <ModalCard isVisible accessibilityLabel="Rename Label" onBackButtonPress={onBackButtonPress}>
         <Text>Rename Label</Text>
       </ModalCard>,
     );
     await act(async () => jest.runAllTimers());
     expect(screen.getByText('Rename Label')).toBeOnTheScreen();
+    // Screen readers hear the dialog's name.
+    expect(screen.getAllByLabelText('Rename Label')[0]).toBeOnTheScreen();
 
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onBackButtonPress).toHaveBeenCalledTimes(1);
 
     rerender(
-      <ModalCard isVisible={false} onBackButtonPress={onBackButtonPress}>
+      <ModalCard
+        isVisible={false}
+        accessibilityLabel="Rename Label"
+        onBackButtonPress={onBackButtonPress}
+      >
         <Text>Rename Label</Text>
       </ModalCard>,
     );
     await act(async () => jest.runAllTimers());
     expect(screen.queryByText('Rename Label')).toBeNull();
+  });
+});
+
+describe('ConfirmationModal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is a dialog that screen readers call by its heading', async () => {
+    render(
+      <ConfirmationModal
+        isVisible
+        infoText="You are about to delete 2 labels"
+        onClose={jest.fn()}
+        onDone={jest.fn()}
+        testID="confirmation"
+      />,
+    );
+    await act(async () => jest.runAllTimers());
+    expect(screen.getAllByLabelText('Confirmation')[0]).toBeOnTheScreen();
   });
 });

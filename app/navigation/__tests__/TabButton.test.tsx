@@ -21,10 +21,10 @@ const renderTitles = (position: Animated.Value) =>
 
 describe('TabButton', () => {
   test.each([
-    [0, 1, 0.5],
-    [0.5, 0.75, 0.75],
-    [0.8, 0.6, 0.9],
-    [1, 0.5, 1],
+    [0, 1, 0.85],
+    [0.5, 0.925, 0.925],
+    [0.8, 0.88, 0.97],
+    [1, 0.85, 1],
   ])('at swipe position %s the titles stand at %s and %s', (at, labels, phone) => {
     const position = new Animated.Value(0);
     renderTitles(position);

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type ComponentProps, useRef } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -56,6 +56,8 @@ export const ContactActions = ({
   emailAddresses,
 }: Props) => {
   const sheet = useRef<BottomSheetHandle>(null);
+  // The sheet is named after the action it offers the choice for.
+  const [sheetVerb, setSheetVerb] = useState<string>();
   const numbers = phoneNumbers.map(({ number, label }) => ({ value: number, label }));
   const addresses = emailAddresses.map(({ email, label }) => ({ value: email, label }));
 
@@ -88,6 +90,7 @@ export const ContactActions = ({
       start(value);
       sheet.current?.closeSheet();
     };
+    setSheetVerb(verb);
     sheet.current?.setChild(
       <View style={styles.sheet} testID={`contactDetail.sheet.${caption}`}>
         {targets.map((target) => (
@@ -133,7 +136,7 @@ export const ContactActions = ({
             </Pressable>
           ))}
       </View>
-      <BottomSheet ref={sheet} testID="contactDetail.sheet" />
+      <BottomSheet ref={sheet} accessibilityLabel={sheetVerb} testID="contactDetail.sheet" />
     </View>
   );
 };
@@ -143,7 +146,8 @@ type LineProps = { target: Target; verb: string; icon: Glyph; onPress: () => voi
 const SheetLine = ({ target, verb, icon, onPress }: LineProps) => (
   <Pressable
     accessibilityRole="button"
-    accessibilityLabel={`${verb} ${target.value}`}
+    // The name holds every text the line shows, for those who speak to their phone.
+    accessibilityLabel={[verb, target.value, target.label].filter(Boolean).join(' ')}
     onPress={onPress}
     style={styles.line}
   >

@@ -47,7 +47,8 @@ export const ContactFields = ({ phoneNumbers, emailAddresses, note, postalAddres
         {emailAddresses.map(({ email, label }, index) => (
           <PressableEntry
             key={`${index}.${email}`}
-            label={`Mail ${email}`}
+            // The kind shows beside the address, so the name holds it too.
+            label={[`Mail ${email}`, label].filter(Boolean).join(' ')}
             onPress={() => void openMail(email)}
             value={email}
             caption={label}
@@ -100,7 +101,8 @@ const FieldRow = ({ kind, icon, children }: RowProps) => (
 
 const EntryText = ({ value, caption }: { value: string; caption: string }) => (
   <HiddenFromRecording style={styles.entryText}>
-    <Text style={styles.value}>{value}</Text>
+    {/* The space keeps the value and its caption two words for tools that join the lines. */}
+    <Text style={styles.value}>{caption ? `${value} ` : value}</Text>
     {caption ? <Text style={styles.caption}>{caption}</Text> : null}
   </HiddenFromRecording>
 );

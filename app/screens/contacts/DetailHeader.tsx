@@ -32,7 +32,8 @@ export const DetailBackButton = ({ onBack, style }: BackProps) => {
     <Pressable
       onPress={leave}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      // Says what it does and, for those who speak to their phone, the title it shows.
+      accessibilityLabel="Back from Contact Details"
       hitSlop={sizes.h10}
       style={[commonStyles.contactHeaderNav, styles.pill, style]}
       testID="contactDetail.back"

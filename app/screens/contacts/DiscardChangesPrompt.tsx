@@ -12,6 +12,7 @@ type Props = {
 /** Asks before a form with changes is left: its values would be gone. */
 export const DiscardChangesPrompt = ({ isVisible, onKeepEditing, onDiscard }: Props) => (
   <ModalCard
+    accessibilityLabel="Discard changes?"
     isVisible={isVisible}
     onBackdropPress={onKeepEditing}
     onBackButtonPress={onKeepEditing}

@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
-import { hiddenFromScreenReaders } from '../../components';
+import { hiddenFromScreenReaders, MenuEntries } from '../../components';
 import { colors, sizes, typography } from '../../theme';
 import { KIND_LABELS, kindDisplay } from './contactFormValues';
 
@@ -59,20 +59,22 @@ export const KindPicker = ({ kind, onPick, rowName, testID }: Props) => {
       anchorPosition="bottom"
       anchor={anchor}
     >
-      {KIND_LABELS.map(({ display, value }) => (
-        <Fragment key={value}>
-          <Menu.Item
-            title={display}
-            titleStyle={[styles.entry, value === kind && styles.chosen]}
-            onPress={() => {
-              setIsOpen(false);
-              onPick(value);
-            }}
-            testID={`${testID}.${value}`}
-          />
-          <Divider />
-        </Fragment>
-      ))}
+      <MenuEntries>
+        {KIND_LABELS.map(({ display, value }) => (
+          <Fragment key={value}>
+            <Menu.Item
+              title={display}
+              titleStyle={[styles.entry, value === kind && styles.chosen]}
+              onPress={() => {
+                setIsOpen(false);
+                onPick(value);
+              }}
+              testID={`${testID}.${value}`}
+            />
+            <Divider />
+          </Fragment>
+        ))}
+      </MenuEntries>
     </Menu>
   );
 };

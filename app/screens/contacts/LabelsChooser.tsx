@@ -82,6 +82,7 @@ export const LabelsChooser = ({ chosen, onChange, labelId, joinedLabelIds }: Pro
         />
       </Pressable>
       <ModalCard
+        accessibilityLabel="Select Labels"
         isVisible={isOpen}
         onBackdropPress={() => setIsOpen(false)}
         onBackButtonPress={() => setIsOpen(false)}

@@ -63,6 +63,9 @@ const List = ({
       onRefresh={refresh.onRefresh}
       ListEmptyComponent={ListEmpty}
       style={styles.content}
+      // Rows that neither open nor share leave a keyboard nothing to stop at in the list, which
+      // then takes the focus itself so that it can be scrolled.
+      focusable={!capabilities.canAddAndEdit && !capabilities.canShare}
       testID="labelContacts.list"
     />
   );

@@ -99,6 +99,7 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
 
   return (
     <ModalCard
+      accessibilityLabel="Add new Label"
       isVisible={isVisible}
       onBackdropPress={close}
       onBackButtonPress={close}

@@ -141,6 +141,7 @@ export const DeleteContactConfirmation = (props: Props) => {
 
   return (
     <ModalCard
+      accessibilityLabel="Confirmation"
       isVisible={shown}
       onBackdropPress={deleteLabel ? undefined : close}
       onBackButtonPress={deleteLabel ? cancel : close}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
-import { IconButton } from '../../components';
+import { IconButton, MenuEntries } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
 import { type LabelCapabilities } from '../../store/label/capabilities';
 import { colors, sizes, typography } from '../../theme';
@@ -75,20 +75,22 @@ export const LabelContactsMenu = ({
         />
       }
     >
-      {entries.map(({ title, isShown, choose, withDivider }) => [
-        isShown ? (
-          <Menu.Item
-            key={title}
-            title={title}
-            titleStyle={styles.entry}
-            onPress={() => {
-              setIsOpen(false);
-              afterClosing(choose);
-            }}
-          />
-        ) : null,
-        withDivider ? <Divider key={`${title}.divider`} /> : null,
-      ])}
+      <MenuEntries>
+        {entries.map(({ title, isShown, choose, withDivider }) => [
+          isShown ? (
+            <Menu.Item
+              key={title}
+              title={title}
+              titleStyle={styles.entry}
+              onPress={() => {
+                setIsOpen(false);
+                afterClosing(choose);
+              }}
+            />
+          ) : null,
+          withDivider ? <Divider key={`${title}.divider`} /> : null,
+        ])}
+      </MenuEntries>
     </Menu>
   );
 };

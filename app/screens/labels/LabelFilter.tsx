@@ -45,7 +45,12 @@ export const LabelFilter = ({ sheet, onClose }: Props) => {
   };
 
   return (
-    <BottomSheet ref={sheet} onClose={onClose} testID="labelFilter">
+    <BottomSheet
+      ref={sheet}
+      onClose={onClose}
+      accessibilityLabel="Filter labels"
+      testID="labelFilter"
+    >
       <SheetChoices
         choices={ENTRIES.map(({ text }) => text)}
         isHighlighted={(text) => {

@@ -169,6 +169,7 @@ export const Labels = ({ navigation, isSharedContacts }: Props) => {
           />
           <DeleteLabelsConfirmation />
           <ModalCard
+            accessibilityLabel="Congratulations!"
             isVisible={isCongratulating}
             onBackdropPress={() => dispatch(closeLabelsDeletion())}
             onBackButtonPress={closeCongratulations}

@@ -70,6 +70,7 @@ export const RenameLabel = ({ isVisible, setIsVisible, labelId, labelName, onRen
 
   return (
     <ModalCard
+      accessibilityLabel="Rename Label"
       isVisible={isVisible}
       onBackdropPress={close}
       onBackButtonPress={close}

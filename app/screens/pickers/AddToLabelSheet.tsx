@@ -27,6 +27,8 @@ const BACKDROP = 'rgba(0, 0, 0, 0.5)';
  * The sheet over a contacts list that puts the selected contacts into a label. It draws itself
  * only while its flag is on, so a screen may draw it unconditionally or only while the flag is on.
  */
+const TITLE = 'Select the label you wish this contact to be added into';
+
 export const AddToLabelSheet = ({ isOpen, ...sheet }: Props) =>
   isOpen ? <OpenSheet {...sheet} /> : null;
 
@@ -51,6 +53,7 @@ const OpenSheet = ({ onClosed, testID, ...pick }: Omit<Props, 'isOpen'>) => {
       closeOnPressMask={false}
       closeOnPressBack
       onClose={onClosed}
+      customModalProps={{ 'aria-label': TITLE }}
       customStyles={{
         wrapper: styles.backdrop,
         container: styles.panel,
@@ -58,7 +61,7 @@ const OpenSheet = ({ onClosed, testID, ...pick }: Omit<Props, 'isOpen'>) => {
       }}
     >
       <View style={styles.content} testID={testID}>
-        <Text style={styles.title}>Select the label you wish this contact to be added into</Text>
+        <Text style={styles.title}>{TITLE}</Text>
         <AppList<Label>
           data={offered}
           renderItem={({ item }) => <SheetLabelRow label={item} onClose={close} {...pick} />}

@@ -47,7 +47,11 @@ export const ContactsAddedAck = ({
   );
 
   return (
-    <ModalCard isVisible={outcome !== null} testID="contactsAddedAck">
+    <ModalCard
+      isVisible={outcome !== null}
+      accessibilityLabel="Information"
+      testID="contactsAddedAck"
+    >
       {outcome === 'adding' ? <ProgressNote text="Contacts are being added to Labels" /> : null}
       {outcome === 'added' ? (
         <MessageCard

@@ -48,8 +48,9 @@ export const Tab = ({
       />
     </View>
     <View style={styles.texts}>
+      {/* The space keeps the title and its sub-text apart for tools that join the lines. */}
       <Text style={[styles.title, textStyles]} numberOfLines={1}>
-        {text}
+        {subText ? `${text} ` : text}
       </Text>
       {subText ? <Text style={styles.subTitle}>{subText}</Text> : null}
     </View>
@@ -82,5 +83,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: sizes.w16 },
   title: { ...typography.h12_m, color: colors.balticSea },
-  subTitle: { ...typography.h10, color: colors.balticSea5, marginTop: sizes.h2 },
+  // A tone of the title's colour that still reads at this small size (6:1).
+  subTitle: { ...typography.h10, color: colors.balticSeaAlt, marginTop: sizes.h2 },
 });

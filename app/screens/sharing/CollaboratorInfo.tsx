@@ -80,22 +80,23 @@ export const CollaboratorInfo = ({ labelId, collaborator, sheet, onRemove }: Pro
         </View>
       </View>
       {rows.length > 0 ? (
-        <View accessibilityRole="menu">
+        <View role="radiogroup">
           {rows.map(({ label, description }) => {
             const isMarked = label === marked;
             return (
               <Pressable
                 key={label}
-                accessibilityRole="menuitem"
-                accessibilityLabel={label}
-                accessibilityHint={description}
-                aria-selected={isMarked}
+                // One permission of several, the current one checked; its name is what it
+                // shows, the permission and what it allows.
+                role="radio"
+                aria-checked={isMarked}
                 onPress={() => choose(label)}
                 style={[styles.row, isMarked && styles.markedRow]}
                 testID={`collaboratorInfo.${label}`}
               >
                 <View style={styles.rowTexts}>
-                  <Text style={[styles.rowTitle, isMarked && styles.marked]}>{label}</Text>
+                  {/* The space keeps the two lines apart for tools that join them. */}
+                  <Text style={[styles.rowTitle, isMarked && styles.marked]}>{`${label} `}</Text>
                   <Text style={styles.description}>{description}</Text>
                 </View>
                 {isMarked ? (

@@ -124,7 +124,14 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
           )}
         </>
       )}
-      <BottomSheet ref={sheet} onClose={closedSheet} testID="collaboratorSheet">
+      <BottomSheet
+        ref={sheet}
+        onClose={closedSheet}
+        accessibilityLabel={
+          sheetFor ? `Permission of ${sheetFor.name || sheetFor.email}` : undefined
+        }
+        testID="collaboratorSheet"
+      >
         {sheetFor ? (
           <CollaboratorInfo
             labelId={labelId}

@@ -18,7 +18,7 @@ export const PermissionSheet = ({ sheet, permission, onChoose }: Props) => {
   };
 
   return (
-    <BottomSheet ref={sheet} testID="permissionSheet">
+    <BottomSheet ref={sheet} accessibilityLabel="Change permission" testID="permissionSheet">
       <SheetChoices
         choices={SHARE_PERMISSIONS}
         isHighlighted={(entry) => entry === permission}

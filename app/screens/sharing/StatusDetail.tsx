@@ -109,6 +109,7 @@ export const StatusDetail = ({ look, ...detail }: Props) => {
   const Content = stausesToMoreInfoMap[look.title];
   return (
     <ModalCard
+      accessibilityLabel={look.title}
       isVisible={detail.isOpen}
       onBackdropPress={detail.onClose}
       onBackButtonPress={detail.onClose}

@@ -40,17 +40,29 @@ export const WhoHasAccess = ({ faces, hasFailed, onTryAgain, onShowCollaborators
       />
     </View>
   ) : faces && faces.length > 1 ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={TITLE}
-      accessibilityHint="Shows the collaborators"
-      onPress={onShowCollaborators}
-      style={styles.block}
-      testID="shareLabel.whoHasAccess"
-    >
-      <Text style={styles.title}>{TITLE}</Text>
-      <AvatarGroup faces={faces} containerStyle={styles.content} />
-    </Pressable>
+    <View style={styles.block}>
+      {/* The button is what its title says; the faces' initials would make its name a
+          string of letters. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Shows the collaborators"
+        onPress={onShowCollaborators}
+        testID="shareLabel.whoHasAccess"
+      >
+        <Text style={styles.title}>{TITLE}</Text>
+      </Pressable>
+      {/* A press on the faces does the same for a finger or a mouse; screen readers and
+          keyboards have the button. */}
+      <Pressable
+        onPress={onShowCollaborators}
+        focusable={false}
+        style={styles.content}
+        testID="shareLabel.whoHasAccess.faces"
+        {...hiddenFromScreenReaders}
+      >
+        <AvatarGroup faces={faces} />
+      </Pressable>
+    </View>
   ) : (
     <View style={styles.block} testID="shareLabel.whoHasAccess">
       <Text style={styles.title}>{TITLE}</Text>

@@ -15,9 +15,9 @@ const NOTCH = {
 describe('ScreenContainer', () => {
   test.each([
     // An absent status bar setting means "WHITE".
-    ['ios', 'BLUE', 'rgb(45, 124, 250)', 'none'],
+    ['ios', 'BLUE', 'rgb(5, 92, 229)', 'none'],
     ['ios', undefined, 'rgb(255, 255, 255)', 'none'],
-    ['android', 'BLUE', 'rgb(45, 124, 250)', 'light-content'],
+    ['android', 'BLUE', 'rgb(5, 92, 229)', 'light-content'],
     ['android', 'WHITE', 'rgb(255, 255, 255)', 'dark-content'],
   ] as const)(
     'on %s, status bar %s: a band in %s as tall as the status bar, bar style %s',

@@ -224,11 +224,16 @@ describe('the actions', () => {
   });
 
   test.each<[string, string, string | null, string | null]>([
-    ['call', `Call ${WITHOUT_CODE}`, 'tel:5550102', null],
-    ['message', `Message ${WITH_CODE}`, 'sms:+15550101234', null],
-    ['mail', 'Mail ann@home.example', 'mailto:ann@home.example', null],
-    ['WhatsApp', `WhatsApp ${WITH_CODE}`, 'whatsapp://send?phone=+15550101234', null],
-    ['WhatsApp', `WhatsApp ${WITHOUT_CODE}`, null, 'Country code not added in your phone number'],
+    ['call', `Call ${WITHOUT_CODE} mobile`, 'tel:5550102', null],
+    ['message', `Message ${WITH_CODE} mobile`, 'sms:+15550101234', null],
+    ['mail', 'Mail ann@home.example home', 'mailto:ann@home.example', null],
+    ['WhatsApp', `WhatsApp ${WITH_CODE} mobile`, 'whatsapp://send?phone=+15550101234', null],
+    [
+      'WhatsApp',
+      `WhatsApp ${WITHOUT_CODE} mobile`,
+      null,
+      'Country code not added in your phone number',
+    ],
   ])(
     'with two to choose from, "%s" asks which; "%s" opens %s',
     async (action, line, opened, told) => {
@@ -265,7 +270,7 @@ describe('the actions', () => {
     expect(within(screen.getByTestId('contactDetail.Note')).getByText('Neighbour at no. 12'));
     press('Call +1 555 0101');
     press('Message +1 555 0101');
-    fireEvent.press(screen.getByRole('link', { name: 'Mail ann@work.example' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Mail ann@work.example work' }));
     fireEvent.press(screen.getByRole('link', { name: 'Show 1 Main St, Springfield on the map' }));
     await settle();
 
@@ -497,7 +502,7 @@ describe('going back', () => {
     });
 
     if (how === 'android') back.press();
-    else fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    else fireEvent.press(screen.getByRole('button', { name: 'Back from Contact Details' }));
     await settle();
 
     expect(stackOf(container).map(({ name }) => name)).toEqual(stack);

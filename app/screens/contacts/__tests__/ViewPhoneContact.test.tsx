@@ -116,7 +116,7 @@ test("the phone's editor adding a number updates the numbers and the call action
   fireEvent.press(screen.getByRole('button', { name: 'call' }));
   fireEvent.press(
     within(screen.getByTestId('contactDetail.sheet.call')).getByRole('button', {
-      name: `Call ${NEW_NUMBER}`,
+      name: `Call ${NEW_NUMBER} work`,
     }),
   );
   await wait(600);
@@ -147,7 +147,7 @@ test.each<[string, boolean | undefined, 'arrow' | 'android', string]>([
   });
 
   if (how === 'android') back.press();
-  else fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  else fireEvent.press(screen.getByRole('button', { name: 'Back from Contact Details' }));
   await settle();
 
   expect(currentRoute(container).name).toBe(destination);

@@ -92,6 +92,16 @@ describe('what the label allows', () => {
     },
   );
 
+  test.each<[PermissionCode, boolean]>([
+    ['READ_ONLY', true],
+    ['WRITE_ONLY', false],
+    ['OWNER', false],
+  ])('%s: the list takes the keyboard focus itself: %s', async (permission, isFocusable) => {
+    const opened = withPermission(FRIENDS, permission);
+    await renderLabelContacts({ opened, labels: [opened] });
+    expect(screen.getByTestId('labelContacts.list')).toHaveProp('focusable', isFocusable);
+  });
+
   test('coming back with the id and name only keeps what the label allows', async () => {
     const opened = withPermission(FRIENDS, 'WRITE_ONLY');
     const { container } = await renderLabelContacts({ opened, labels: [opened] });

@@ -281,7 +281,7 @@ describe('the filter sheet', () => {
 
     fireEvent.press(screen.getByLabelText('Filter labels'));
     expect(screen.queryByLabelText('Add label')).toBeNull();
-    expect(entry('All')).toBeSelected();
+    expect(entry('All')).toBeChecked();
 
     fireEvent.press(entry('Shared'));
 
@@ -290,8 +290,8 @@ describe('the filter sheet', () => {
     ['Friends', 'Board', 'Press'].forEach((name) => expect(screen.queryByText(name)).toBeNull());
 
     fireEvent.press(screen.getByLabelText('Filter labels'));
-    expect(entry('Shared')).toBeSelected();
-    expect(entry('All')).not.toBeSelected();
+    expect(entry('Shared')).toBeChecked();
+    expect(entry('All')).not.toBeChecked();
     fireEvent.press(entry('All'));
     expect(await screen.findByText('Friends')).toBeOnTheScreen();
   });
@@ -350,7 +350,7 @@ describe('the filter sheet', () => {
     expect(await screen.findByText('Cousins')).toBeOnTheScreen();
     expect(screen.getByText('Friends')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Filter labels'));
-    expect(entry('All')).toBeSelected();
+    expect(entry('All')).toBeChecked();
   });
 });
 

@@ -555,8 +555,8 @@ describe('the permission sheet', () => {
       collaborators: [garyOwner, collaborator(CAROL, 'WRITE_ONLY')],
     });
     await openSheet(CAROL);
-    expect(screen.getByTestId('collaboratorInfo.Can Add and Edit')).toBeSelected();
-    expect(screen.getByTestId('collaboratorInfo.View Only')).not.toBeSelected();
+    expect(screen.getByTestId('collaboratorInfo.Can Add and Edit')).toBeChecked();
+    expect(screen.getByTestId('collaboratorInfo.View Only')).not.toBeChecked();
 
     fireEvent.press(screen.getByTestId('collaboratorInfo.Can Add and Edit'));
     await wait(SLIDE_MS);

@@ -380,17 +380,17 @@ describe('sharing', () => {
     type('dan.dunn@acme.example ');
 
     const sheet = await openSheet('View Only');
-    const offered = sheet.getAllByRole('menuitem');
+    const offered = sheet.getAllByRole('radio');
     ['Can Share', 'Can Delete', 'Can Add and Edit', 'View Only'].forEach((permission, index) =>
       expect(offered[index]).toHaveTextContent(new RegExp(`^${permission}`)),
     );
     expect(offered).toHaveLength(4);
-    expect(sheet.getByRole('menuitem', { selected: true })).toHaveTextContent(/^View Only/);
+    expect(sheet.getByRole('radio', { checked: true })).toHaveTextContent(/^View Only/);
     fireEvent.press(sheet.getByText('Can Delete'));
     await wait(500);
 
     const again = await openSheet('Can Delete');
-    expect(again.getByRole('menuitem', { selected: true })).toHaveTextContent(/^Can Delete/);
+    expect(again.getByRole('radio', { checked: true })).toHaveTextContent(/^Can Delete/);
   });
 
   test.each<[string, string]>([
@@ -629,7 +629,10 @@ describe('a share that fails', () => {
 });
 
 describe('who has access', () => {
-  const faces = () => within(screen.getByTestId('avatarGroup')).queryAllByTestId('avatar');
+  // The faces are for the eye: screen readers have the button's name.
+  const seen = { includeHiddenElements: true };
+  const faces = () =>
+    within(screen.getByTestId('avatarGroup', seen)).queryAllByTestId('avatar', seen);
 
   test('the screen waits for the collaborators behind the loader, then shows them', async () => {
     const backend = serveSharing({ collaborators: { l1: [OWNER] } });
@@ -649,7 +652,7 @@ describe('who has access', () => {
     await renderShare();
     expect(screen.getByText('Who has access')).toBeOnTheScreen();
     expect(screen.getByText('Not Shared')).toBeOnTheScreen();
-    expect(screen.queryByTestId('avatarGroup')).toBeNull();
+    expect(screen.queryByTestId('avatarGroup', seen)).toBeNull();
   });
 
   test('two collaborators show their faces, the owner set apart, and open the collaborators', async () => {
@@ -659,7 +662,7 @@ describe('who has access', () => {
 
     expect(screen.queryByText('Not Shared')).toBeNull();
     expect(faces()).toHaveLength(2);
-    expect(screen.getAllByTestId('avatarGroup.owner')).toHaveLength(1);
+    expect(screen.getAllByTestId('avatarGroup.owner', seen)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Who has access' }));
     expect(navigation.navigate).toHaveBeenCalledWith('LabelCollabs', { labelId: 'l1' });
   });
@@ -672,7 +675,7 @@ describe('who has access', () => {
 
     const shown = faces().length - 1;
     expect(shown).toBeLessThan(31);
-    expect(screen.getByText(`+${31 - shown}`)).toBeOnTheScreen();
+    expect(screen.getByText(`+${31 - shown}`, seen)).toBeOnTheScreen();
   });
 
   test("collaborators that fail to load are said so, not shown as another label's or as none", async () => {
@@ -683,7 +686,7 @@ describe('who has access', () => {
     expect(backend.requests).toEqual(['GET /v10/api/groupCollaborators/l1?page=1']);
     expect(screen.getByText('The collaborators could not be loaded')).toBeOnTheScreen();
     expect(screen.queryByText('Not Shared')).toBeNull();
-    expect(screen.queryByTestId('avatarGroup')).toBeNull();
+    expect(screen.queryByTestId('avatarGroup', seen)).toBeNull();
 
     backend.heal('/v10/api/groupCollaborators/l1');
     fireEvent.press(screen.getByText('Try Again'));
