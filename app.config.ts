@@ -162,7 +162,7 @@ export const ICON = './assets/images/icon.png';
 export const ADAPTIVE_ICON = './assets/images/adaptive-icon.png';
 export const SPLASH_IMAGE = './assets/images/splash-icon.png';
 /** The app's blue (`dodgerBlue`), behind the mark on Android's icon and the splash screen. */
-export const BRAND_BLUE = '#2d7cfa';
+export const BRAND_BLUE = '#055ce5';
 
 /** What the share sheet calls the app's share extension; by default "Cardloom - Share Extension". */
 export const SHARE_ENTRY_NAME = 'Cardloom';
