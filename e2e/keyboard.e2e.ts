@@ -173,10 +173,10 @@ test('a menu and a sheet keep Tab among their entries, close on Escape and give 
   const filter = page.getByRole('button', { name: 'Filter labels' });
   await filter.focus();
   await page.keyboard.press('Enter');
-  const all = page.getByRole('menuitem', { name: 'All' });
+  const all = page.getByRole('radio', { name: 'All' });
   await expect(all).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  await expect(page.getByRole('menuitem', { name: 'Shared With Me' })).toBeFocused();
+  await expect(page.getByRole('radio', { name: 'Shared With Me' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(all).toBeHidden();
   await expect(filter).toBeFocused();

@@ -89,10 +89,11 @@ export const DetailHeader = ({ name, picture, onBack, onDelete }: Props) => (
 
 const styles = StyleSheet.create({
   header: { width: SCREEN_WIDTH, height: HEADER_HEIGHT },
-  // A picture may be light: the controls over it keep a dark ground of their own.
+  // A picture may be light, or leave the light ground around it: the controls over it keep a
+  // ground of their own dark enough for white text over white.
   pill: {
     alignItems: 'center',
-    backgroundColor: colors.balticSea5,
+    backgroundColor: colors.balticSeaAlt,
     borderRadius: sizes.h20,
     paddingHorizontal: sizes.w9,
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
 import { hiddenFromScreenReaders, MenuEntries } from '../../components';
+import { useFocusTrap } from '../../platform/focusTrap';
 import { colors, sizes, typography } from '../../theme';
 import { KIND_LABELS, kindDisplay } from './contactFormValues';
 
@@ -19,6 +20,8 @@ type Props = {
 /** A drop-down of the kinds an entry may be of, beside the entry's input. */
 export const KindPicker = ({ kind, onPick, rowName, testID }: Props) => {
   const [isOpen, setIsOpen] = useState(false);
+  // Paper's menu hears Escape itself; the trap keeps Tab among the entries while it is open.
+  const focusTrap = useFocusTrap({ isActive: isOpen });
   // Each opening draws a fresh menu, shown from the start: Paper's menu runs its closing
   // animation as it mounts closed, and can miss its showing when pressed while the screen is
   // still being drawn, staying shut although it counts as open.
@@ -59,7 +62,7 @@ export const KindPicker = ({ kind, onPick, rowName, testID }: Props) => {
       anchorPosition="bottom"
       anchor={anchor}
     >
-      <MenuEntries>
+      <MenuEntries {...focusTrap}>
         {KIND_LABELS.map(({ display, value }) => (
           <Fragment key={value}>
             <Menu.Item

@@ -4,6 +4,7 @@ import { Divider, Menu } from 'react-native-paper';
 
 import { IconButton, MenuEntries } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
+import { useFocusTrap } from '../../platform/focusTrap';
 import { type LabelCapabilities } from '../../store/label/capabilities';
 import { colors, sizes, typography } from '../../theme';
 
@@ -34,6 +35,8 @@ export const LabelContactsMenu = ({
   onSendSms,
 }: Props) => {
   const [isOpen, setIsOpen] = useState(false);
+  // Paper's menu hears Escape itself; the trap keeps Tab among the entries while it is open.
+  const focusTrap = useFocusTrap({ isActive: isOpen });
   // Paper's menu can miss its showing when pressed while the screen is still being drawn, and
   // then stays shut although it counts as open: a press while it counts as open starts afresh.
   const [openings, setOpenings] = useState(0);
@@ -75,7 +78,7 @@ export const LabelContactsMenu = ({
         />
       }
     >
-      <MenuEntries>
+      <MenuEntries {...focusTrap}>
         {entries.map(({ title, isShown, choose, withDivider }) => [
           isShown ? (
             <Menu.Item

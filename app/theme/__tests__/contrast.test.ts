@@ -22,10 +22,25 @@ const contrast = (text: string, background: string) => {
   return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 };
 
+/** A translucent colour laid over an opaque one, as the eye sees it. */
+const over = (color: string, ground: string) => {
+  const under = channelsOf(ground);
+  const [r = 0, g = 0, b = 0, alpha = 1] = channelsOf(color);
+  const seen = [r, g, b].map(
+    (channel, index) => alpha * channel + (1 - alpha) * (under[index] ?? 0),
+  );
+  return `rgb(${seen.join(', ')})`;
+};
+
 describe('the tones of text on the backgrounds it is drawn on', () => {
   // Small text needs 4.5:1; every pair here carries text of 16 points or less.
   // A selected row is tinted with black at a tenth over white.
-  const backgrounds = { ...colors, selectedRow: 'rgb(230, 230, 230)' };
+  // A contact's way back is a translucent pill over the picture, which may be white.
+  const backgrounds = {
+    ...colors,
+    selectedRow: 'rgb(230, 230, 230)',
+    contactPillOverWhite: over(colors.balticSeaAlt, colors.white),
+  };
 
   test.each<[string, keyof typeof colors, keyof typeof backgrounds]>([
     ['the header titles and the active tab', 'white', 'dodgerBlue'],
@@ -38,6 +53,7 @@ describe('the tones of text on the backgrounds it is drawn on', () => {
     ['the label chips', 'navyBlue', 'aliceBlue'],
     ['the sub-texts of the About rows', 'balticSeaAlt', 'white'],
     ['the floating buttons', 'white', 'amberOpacity'],
+    ["a contact's way back over a white picture", 'white', 'contactPillOverWhite'],
   ])('%s read at 4.5:1 at least', (_where, text, background) => {
     expect(contrast(colors[text], backgrounds[background])).toBeGreaterThanOrEqual(4.5);
   });
