@@ -3,6 +3,7 @@
 //
 //   npm run bench -- [--scale full|small|large] [--runs 5] [--out dist/bench/<scale>.json]
 //                    [--no-targets] [--port <port>] [--reuse-build] [--seed 1] [--verbose]
+//                    [--profile <dir>]
 //
 // `full` takes both scales, their runs interleaved so that a busy spell of the machine falls on
 // both alike. Prints each figure's medians, spread, growth and targets, writes the same as JSON
@@ -18,7 +19,8 @@ import { type AppServer, freePort, startAppServer } from './appServer';
 import { buildBlankApp } from './blankApp';
 import { bundleBytes } from './bundleSize';
 import { buildDataset, type Dataset, type ScaleName, SCALES } from './dataset';
-import { type Cell, type FigureId, passes, Results, SLOWED, type Slowdown, table } from './figures';
+import { type Cell, type FigureId, passes, Results, type Slowdown, SLOWED, table } from './figures';
+import { buildResolver, pageProfiler } from './profiling';
 import { runFigures } from './run';
 import { type SeedDir, writeSeedDir } from './seedDir';
 import { launchBrowser, openSession, prepareEmulator, probeScript } from './session';
@@ -58,6 +60,7 @@ const { values } = parseArgs({
     'reuse-build': { type: 'boolean', default: false },
     seed: { type: 'string', default: '1' },
     verbose: { type: 'boolean', default: false },
+    profile: { type: 'string' },
   },
 });
 
@@ -113,17 +116,26 @@ const scaleServer = (port: number) => {
       if (current?.scale === name) return current.server;
       await current?.server.stop();
       current = undefined;
-      const server = await startAppServer({ port, seedDir: seedDir.path, reuseBuild: built, log });
+      const server = await startAppServer({
+        port,
+        seedDir: seedDir.path,
+        reuseBuild: built,
+        sourceMaps: values.profile !== undefined,
+        log,
+      });
       built = true;
       current = { scale: name, server };
       return server;
     },
+    port,
     stop: async () => {
       await current?.server.stop();
       current = undefined;
     },
   };
 };
+
+const webDirOf = (port: number) => join(ROOT, 'dist', `web-${port}`);
 
 const SLOWDOWNS: Slowdown[] = [1, SLOWED];
 
@@ -154,7 +166,16 @@ const measureInBrowser = async (
             await prepareEmulator(origin, scale.dataset);
             const { context, page } = await openSession(browser, origin, probe, slowdown);
             try {
-              await runFigures(page, origin, scale.dataset, cell);
+              const profiler =
+                values.profile === undefined
+                  ? undefined
+                  : pageProfiler(
+                      page,
+                      values.profile,
+                      `${contacts}-${slowdown}x-run${run}`,
+                      buildResolver(webDirOf(server.port), ROOT),
+                    );
+              await runFigures(page, origin, scale.dataset, cell, profiler);
             } finally {
               await context.close();
             }
@@ -196,7 +217,7 @@ const main = async () => {
     const largest = contacts.at(-1) ?? 0;
     console.log(`Starting the app on port ${port} …`);
     if (scales[0]) await server.serve(scales[0]);
-    await measureBundle(join(ROOT, 'dist', `web-${port}`), results, {
+    await measureBundle(webDirOf(port), results, {
       contacts: largest,
       slowdown: 1,
     }).catch((failure: unknown) =>

@@ -5,6 +5,7 @@ import { type Page } from '@playwright/test';
 import { type Dataset, FIRST_DEVICE_ID, searchedDeviceIds } from './dataset';
 import { type CellResults as Results, type FigureId } from './figures';
 import { type Drawn, type InputKind, type ProbeWindow, type Scrolled } from './probe';
+import { type Profiler } from './profiling';
 import { untilQuiet } from './quiet';
 import { forgetEmulatorBook, SIGN_IN_TIMEOUT_MS } from './session';
 
@@ -382,23 +383,27 @@ export const runFigures = async (
   origin: string,
   dataset: Dataset,
   results: Results,
+  profiler?: Profiler,
 ) => {
-  const signedIn = await group(['3d'], results, () => measureSignIn(page, dataset, results));
+  const measured = (ids: FigureId[], measure: () => Promise<unknown>) =>
+    group(ids, results, profiler ? () => profiler.around(ids.join('+'), measure) : measure);
+  const signedIn = await measured(['3d'], () => measureSignIn(page, dataset, results));
   if (!signedIn) throw new Error('The account could not sign in.');
   const phoneIds: FigureId[] = ['1a', '1b', '1c', '2a', '2b', '5'];
-  const hasBook = await group(phoneIds, results, () => warmPhoneBook(page));
+  const hasBook = await measured(phoneIds, () => warmPhoneBook(page));
   if (hasBook) await forgetEmulatorBook(page, origin, dataset);
-  await group(['3a'], results, () => measureLabelsOpening(page, results));
+  await measured(['3a'], () => measureLabelsOpening(page, results));
   if (hasBook) {
-    await group(['1a', '1b', '1c'], results, () => measurePhoneTab(page, results));
-    await group(['2a', '2b'], results, () => measurePhoneSearch(page, dataset, results));
+    await measured(['1a', '1b', '1c'], () => measurePhoneTab(page, results));
+    await measured(['2a', '2b'], () => measurePhoneSearch(page, dataset, results));
     await tab(page, 'CONTACT LISTS').click();
   }
-  const selected = await group(['3b', '3c'], results, () => measureSelectAll(page, results));
+  const selected = await measured(['3b', '3c'], () => measureSelectAll(page, results));
   const heapAfter3 = selected ? await heapInUse(page) : null;
   if (heapAfter3 !== null) results.add('6a', heapAfter3);
   if (selected) await page.getByTestId('mainTabBar.back').click();
-  const heapAfter4 = await measureContactLists(page, dataset, results);
+  const lists = () => measureContactLists(page, dataset, results);
+  const heapAfter4 = await (profiler ? profiler.around('4', lists) : lists());
   if (heapAfter3 !== null && heapAfter4 !== null) {
     results.add('6b', heapAfter4);
     results.add('6c', ((heapAfter4 - heapAfter3) / heapAfter3) * 100);
@@ -406,5 +411,5 @@ export const runFigures = async (
     results.unavailable(['6b', '6c'], 'it needs figures 3 and 4');
   }
   // Without the benchmark's book the cards would be matched against whatever the browser held.
-  if (hasBook) await group(['5'], results, () => measureCardDrop(page, dataset, results));
+  if (hasBook) await measured(['5'], () => measureCardDrop(page, dataset, results));
 };
