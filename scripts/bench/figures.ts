@@ -231,7 +231,8 @@ export class Results {
       const status =
         note?.status === 'failed' ? 'failed' : hasSamples ? 'measured' : (note?.status ?? 'failed');
       const growth =
-        scales.length > 1 && !spec.once
+        // A share, as the heap's growth from 3 to 4, has no growth of its own.
+        scales.length > 1 && !spec.once && spec.unit !== '%'
           ? growthRatio(cellAt(smallest, 1)?.median ?? null, cellAt(largest, 1)?.median ?? null)
           : null;
       const verdicts: Verdict[] = [

@@ -177,7 +177,16 @@ const measurePhoneTab = async (page: Page, results: Results) => {
   results.add('1c', opened - readSortMap);
 };
 
-const measurePhoneSearch = async (page: Page, dataset: Dataset, results: Results) => {
+/** Runs `span`, the part of a figure that is timed, under the profiler when there is one. */
+const timed = <T>(profiler: Profiler | undefined, label: string, span: () => Promise<T>) =>
+  profiler ? profiler.around(label, span) : span();
+
+const measurePhoneSearch = async (
+  page: Page,
+  dataset: Dataset,
+  results: Results,
+  profiler?: Profiler,
+) => {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search' }).waitFor();
   let typed = '';
@@ -195,8 +204,10 @@ const measurePhoneSearch = async (page: Page, dataset: Dataset, results: Results
     await untilQuiet(page);
     const since = await now(page);
     const shown = drawn(page, [narrowed]);
-    await page.keyboard.press(key);
-    const { time } = await shown;
+    const { time } = await timed(profiler, `2a-${typed}`, async () => {
+      await page.keyboard.press(key);
+      return shown;
+    });
     const start = await inputAfter(page, since, ['keydown']);
     results.add('2a', time - start);
     results.add(
@@ -217,7 +228,7 @@ const labelsInListOrder = async (page: Page) => {
   return ((await answer.json()) as { contactsGroups: Label[] }).contactsGroups;
 };
 
-const measureSelectAll = async (page: Page, results: Results) => {
+const measureSelectAll = async (page: Page, results: Results, profiler?: Profiler) => {
   const labels = await labelsInListOrder(page);
   const [first] = await rows(page, 'labels');
   const last = labels.at(-1);
@@ -229,7 +240,9 @@ const measureSelectAll = async (page: Page, results: Results) => {
   await selectAll.click();
   const { time } = await ticked;
   results.add('3b', time - (await inputAfter(page, since, ['pointerdown'])));
-  const scrolled = await scrollUntil(page, 'labels.list', 'labels', { checked: last.id });
+  const scrolled = await timed(profiler, '3c', () =>
+    scrollUntil(page, 'labels.list', 'labels', { checked: last.id }),
+  );
   const pages = Math.ceil((labels.length + LEADING_LABEL_ENTRIES) / PAGE_ROWS) - 1;
   results.add('3c', (scrolled.time - time) / Math.max(1, pages));
 };
@@ -395,10 +408,12 @@ export const runFigures = async (
   await measured(['3a'], () => measureLabelsOpening(page, results));
   if (hasBook) {
     await measured(['1a', '1b', '1c'], () => measurePhoneTab(page, results));
-    await measured(['2a', '2b'], () => measurePhoneSearch(page, dataset, results));
+    await group(['2a', '2b'], results, () => measurePhoneSearch(page, dataset, results, profiler));
     await tab(page, 'CONTACT LISTS').click();
   }
-  const selected = await measured(['3b', '3c'], () => measureSelectAll(page, results));
+  const selected = await group(['3b', '3c'], results, () =>
+    measureSelectAll(page, results, profiler),
+  );
   const heapAfter3 = selected ? await heapInUse(page) : null;
   if (heapAfter3 !== null) results.add('6a', heapAfter3);
   if (selected) await page.getByTestId('mainTabBar.back').click();

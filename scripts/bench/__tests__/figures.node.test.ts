@@ -57,6 +57,14 @@ describe('the statistics of a set of runs', () => {
     ]);
     expect(reported(results, '1a').growth).toBe(2.2);
   });
+
+  test('give no growth for a share, which says already how much a figure grew', () => {
+    const results = new Results();
+    add(results, SMALL, 1, { '6c': [30] });
+    add(results, LARGE, 1, { '6c': [-1] });
+
+    expect(reported(results, '6c')).toMatchObject({ growth: null, holds: true });
+  });
 });
 
 describe('the verdicts of a figure', () => {
