@@ -3,7 +3,7 @@
 // so that the session cookie is first-party.
 //
 //   node scripts/start.mjs [--port 8080] [--host 127.0.0.1] [--log] [--clean] [--build-only]
-//                          [--reuse-build] [--seed server/seed]
+//                          [--reuse-build] [--seed server/seed] [--source-maps]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -26,6 +26,7 @@ const { values } = parseArgs({
     'build-only': { type: 'boolean', default: false },
     'reuse-build': { type: 'boolean', default: false },
     seed: { type: 'string' },
+    'source-maps': { type: 'boolean', default: false },
   },
 });
 
@@ -40,7 +41,12 @@ const build = async () => {
   // --clean starts from an empty one.
   const result = spawnSync(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', webDir, ...(values.clean ? ['--clear'] : [])],
+    [
+      'export',
+      ...['--platform', 'web', '--output-dir', webDir],
+      ...(values.clean ? ['--clear'] : []),
+      ...(values['source-maps'] ? ['--source-maps'] : []),
+    ],
     {
       cwd: root,
       stdio: 'inherit',

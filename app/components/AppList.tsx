@@ -15,6 +15,7 @@ type FixedSettings =
   | 'updateCellsBatchingPeriod'
   | 'removeClippedSubviews'
   | 'keyboardShouldPersistTaps'
+  | 'scrollEventThrottle'
   | 'ItemSeparatorComponent';
 
 type Props<T> = Omit<FlatListProps<T>, FixedSettings> & {
@@ -41,6 +42,9 @@ export const AppList = <T,>({ style, seprator = true, ...list }: Props<T>) => (
     updateCellsBatchingPeriod={35}
     removeClippedSubviews={false}
     keyboardShouldPersistTaps="handled"
+    // The web's scroll view tells a scroll only as it starts and 100 ms after it ends unless
+    // throttled: without this, a list reached its end, and asked for more, a pause late.
+    scrollEventThrottle={16}
     ItemSeparatorComponent={seprator ? ItemSeprator : undefined}
   />
 );

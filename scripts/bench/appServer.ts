@@ -37,6 +37,8 @@ type Options = {
   seedDir: string;
   /** Serve the build that is there for this port, if any, rather than build anew. */
   reuseBuild: boolean;
+  /** Build with source maps, for reading CPU profiles. */
+  sourceMaps?: boolean;
   /** Called with each line the build and the emulator print. */
   log: (line: string) => void;
 };
@@ -45,6 +47,7 @@ export const startAppServer = async ({
   port,
   seedDir,
   reuseBuild,
+  sourceMaps = false,
   log,
 }: Options): Promise<AppServer> => {
   const child = spawn(
@@ -53,6 +56,7 @@ export const startAppServer = async ({
       join(ROOT, 'scripts', 'start.mjs'),
       ...['--port', String(port), '--seed', seedDir],
       ...(reuseBuild ? ['--reuse-build'] : []),
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );

@@ -14,17 +14,25 @@ export type Scale = {
   cards: number;
 };
 
+/**
+ * The two scales that every figure is taken at: how a figure grows from one to the other tells
+ * how its cost grows with the account.
+ */
 export const SCALES = {
-  full: {
+  small: {
+    googleContacts: 1_000,
+    labels: 40,
+    bigLabelContacts: 200,
+    deviceContacts: 1_000,
+    cards: 50,
+  },
+  large: {
     googleContacts: 25_000,
     labels: 1_000,
     bigLabelContacts: 5_000,
     deviceContacts: 25_000,
     cards: 50,
   },
-  // Enough of everything for every figure to run its whole course: 20 pages of 15 rows in the
-  // large label and in "My Contacts", 50 cards against the phone.
-  small: { googleContacts: 600, labels: 40, bigLabelContacts: 320, deviceContacts: 600, cards: 50 },
 } as const satisfies Record<string, Scale>;
 
 export type ScaleName = keyof typeof SCALES;

@@ -1,12 +1,13 @@
-// One run of the figures measured in the browser, 1 to 6, in one signed-in session: what each
-// figure waits for is drawn by the app; the probe inside the page tells when.
+// One run of the figures measured in the browser, 1 to 6, in one session that signs in first:
+// what each figure waits for is drawn by the app; the probe inside the page tells when.
 import { type Page } from '@playwright/test';
 
 import { type Dataset, FIRST_DEVICE_ID, searchedDeviceIds } from './dataset';
-import { type FigureId, type Results } from './figures';
+import { type CellResults as Results, type FigureId } from './figures';
 import { type Drawn, type InputKind, type ProbeWindow, type Scrolled } from './probe';
+import { type Profiler } from './profiling';
 import { untilQuiet } from './quiet';
-import { forgetEmulatorBook } from './session';
+import { forgetEmulatorBook, SIGN_IN_TIMEOUT_MS } from './session';
 
 const DRAW_TIMEOUT_MS = 60_000;
 const SCROLL_TIMEOUT_MS = 5 * 60_000;
@@ -14,6 +15,7 @@ const SCROLL_TIMEOUT_MS = 5 * 60_000;
 const PAGE_ROWS = 15;
 /** The labels list has five entries (the "My Contacts" card, the caption…) ahead of the labels. */
 const LEADING_LABEL_ENTRIES = 5;
+/** A list is scrolled to its 20th page, or to its end when it is shorter. */
 const PAGES_SCROLLED = 20;
 /** Typed one key at a time into the phone tab's search; each key narrows the one before. */
 const SEARCH_KEYS = ['m', 'a', 'r'];
@@ -164,16 +166,27 @@ const measurePhoneTab = async (page: Page, results: Results) => {
   const { met, time } = await shown;
   if (met !== 0) throw new Error('The phone tab could not read the address book.');
   await expectBenchmarkBook(page);
-  results.add('1a', time - (await inputAfter(page, since, ['pointerdown'])));
+  const opened = time - (await inputAfter(page, since, ['pointerdown']));
   const readSortMap = await page.evaluate(
     (name) => (window as unknown as ProbeWindow).cardloomBench.lastMeasure(name),
     READ_MEASURE,
   );
   if (readSortMap === null) throw new Error(`The app took no measure ${READ_MEASURE}.`);
+  results.add('1a', opened);
   results.add('1b', readSortMap);
+  results.add('1c', opened - readSortMap);
 };
 
-const measurePhoneSearch = async (page: Page, dataset: Dataset, results: Results) => {
+/** Runs `span`, the part of a figure that is timed, under the profiler when there is one. */
+const timed = <T>(profiler: Profiler | undefined, label: string, span: () => Promise<T>) =>
+  profiler ? profiler.around(label, span) : span();
+
+const measurePhoneSearch = async (
+  page: Page,
+  dataset: Dataset,
+  results: Results,
+  profiler?: Profiler,
+) => {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search' }).waitFor();
   let typed = '';
@@ -191,8 +204,10 @@ const measurePhoneSearch = async (page: Page, dataset: Dataset, results: Results
     await untilQuiet(page);
     const since = await now(page);
     const shown = drawn(page, [narrowed]);
-    await page.keyboard.press(key);
-    const { time } = await shown;
+    const { time } = await timed(profiler, `2a-${typed}`, async () => {
+      await page.keyboard.press(key);
+      return shown;
+    });
     const start = await inputAfter(page, since, ['keydown']);
     results.add('2a', time - start);
     results.add(
@@ -213,7 +228,7 @@ const labelsInListOrder = async (page: Page) => {
   return ((await answer.json()) as { contactsGroups: Label[] }).contactsGroups;
 };
 
-const measureSelectAll = async (page: Page, results: Results) => {
+const measureSelectAll = async (page: Page, results: Results, profiler?: Profiler) => {
   const labels = await labelsInListOrder(page);
   const [first] = await rows(page, 'labels');
   const last = labels.at(-1);
@@ -225,7 +240,9 @@ const measureSelectAll = async (page: Page, results: Results) => {
   await selectAll.click();
   const { time } = await ticked;
   results.add('3b', time - (await inputAfter(page, since, ['pointerdown'])));
-  const scrolled = await scrollUntil(page, 'labels.list', 'labels', { checked: last.id });
+  const scrolled = await timed(profiler, '3c', () =>
+    scrollUntil(page, 'labels.list', 'labels', { checked: last.id }),
+  );
   const pages = Math.ceil((labels.length + LEADING_LABEL_ENTRIES) / PAGE_ROWS) - 1;
   results.add('3c', (scrolled.time - time) / Math.max(1, pages));
 };
@@ -244,13 +261,26 @@ const GOOGLE_CONTACTS: ContactList = {
   ids: { first: '4d', perPage: '4e', repeats: '4f' },
 };
 
-/** Opens a list of contacts with `open`, then scrolls it to its 20th page. */
+/** Runs a group of figures; a failure fails those figures and leaves the others to run. */
+const group = async (ids: FigureId[], results: Results, measure: () => Promise<unknown>) => {
+  try {
+    await measure();
+    return true;
+  } catch (failure) {
+    results.failed(ids, failure);
+    return false;
+  }
+};
+
+/** Opens a list of `size` contacts with `open`, then scrolls it to its 20th page or its end. */
 const measureContactPages = async (
   page: Page,
   { screen, ids }: ContactList,
+  size: number,
   open: () => Promise<void>,
   results: Results,
 ) => {
+  const pages = Math.min(PAGES_SCROLLED, Math.ceil(size / PAGE_ROWS));
   await untilQuiet(page);
   const since = await now(page);
   const shown = drawn(page, [{ kind: 'rows', prefix: screen, atLeast: 1 }]);
@@ -258,27 +288,48 @@ const measureContactPages = async (
   const { time } = await shown;
   results.add(ids.first, time - (await inputAfter(page, since, ['pointerdown'])));
   const scrolled = await scrollUntil(page, `${screen}.list`, screen, {
-    seen: PAGES_SCROLLED * PAGE_ROWS,
+    seen: Math.min(size, pages * PAGE_ROWS),
   });
-  results.add(ids.perPage, (scrolled.time - time) / (PAGES_SCROLLED - 1));
+  results.add(ids.perPage, (scrolled.time - time) / Math.max(1, pages - 1));
   results.add(ids.repeats, scrolled.repeats);
 };
 
+const pressBack = (page: Page) =>
+  page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+
 /** Back from a pushed screen to the labels list. */
 const backToLabels = async (page: Page) => {
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await pressBack(page);
   await page.getByTestId('labels.list').waitFor({ timeout: DRAW_TIMEOUT_MS });
 };
 
+/** Opens the first contact that the label's list shows, and back to the list. */
+const measureContactDetail = async (page: Page, results: Results) => {
+  const [first] = await rows(page, 'labelContacts');
+  if (!first) throw new Error('The label lists no contacts.');
+  await untilQuiet(page);
+  const since = await now(page);
+  const shown = drawn(page, [
+    { kind: 'testId', testId: 'contactDetail' },
+    { kind: 'testId', testId: 'viewContact.loadFailed' },
+  ]);
+  await page.getByTestId(`labelContacts.row.${first}`).click();
+  const { met, time } = await shown;
+  if (met !== 0) throw new Error('The contact could not be loaded.');
+  results.add('4g', time - (await inputAfter(page, since, ['pointerdown'])));
+  await pressBack(page);
+  await page.getByTestId('labelContacts.list').waitFor({ timeout: DRAW_TIMEOUT_MS });
+};
+
 /**
- * Figure 4 on "My Contacts" and on the large label; the heap (figure 6) once both are scrolled,
- * still on the second list.
+ * Figure 4 on "My Contacts" and on the big label; the heap (figure 6) once both are scrolled,
+ * still on the second list, before one of its contacts is opened.
  */
 const measureContactLists = async (page: Page, dataset: Dataset, results: Results) => {
-  const attempt = async (list: ContactList, open: () => Promise<void>) => {
+  const attempt = async (list: ContactList, size: number, open: () => Promise<void>) => {
     const ids = Object.values(list.ids);
     try {
-      await measureContactPages(page, list, open, results);
+      await measureContactPages(page, list, size, open, results);
       return true;
     } catch (failure) {
       results.failed(ids, failure);
@@ -286,20 +337,43 @@ const measureContactLists = async (page: Page, dataset: Dataset, results: Result
     }
   };
   await scrollToTop(page, 'labels.list');
-  const hasGoogleContacts = await attempt(GOOGLE_CONTACTS, () =>
+  const hasGoogleContacts = await attempt(GOOGLE_CONTACTS, dataset.googleContacts.length, () =>
     page.getByTestId('labels.myContacts').click(),
   );
   await backToLabels(page);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill('Newsletter');
-  const hasLabelContacts = await attempt(LABEL_CONTACTS, () =>
+  const bigLabelSize =
+    dataset.labels.find(({ id }) => id === dataset.bigLabelId)?.members.length ?? 0;
+  const hasLabelContacts = await attempt(LABEL_CONTACTS, bigLabelSize, () =>
     page.getByTestId(`labels.row.${dataset.bigLabelId}`).click(),
   );
   const heap = hasGoogleContacts && hasLabelContacts ? await heapInUse(page) : null;
+  if (hasLabelContacts) await group(['4g'], results, () => measureContactDetail(page, results));
+  else results.unavailable(['4g'], 'the big label could not be opened');
   await backToLabels(page);
   const searchBack = page.getByTestId('mainTabBar.search.back');
   if ((await searchBack.count()) > 0) await searchBack.click();
   return heap;
+};
+
+/**
+ * From the press on the account in Google's chooser to the first labels drawn, for an account
+ * that has used the app on this phone before: its labels synced, no first-sync pause.
+ */
+const measureSignIn = async (page: Page, dataset: Dataset, results: Results) => {
+  await page.getByText('Sign in with Google').click({ timeout: SIGN_IN_TIMEOUT_MS });
+  const account = page.getByTestId(`googleChooser.account.${dataset.account}`);
+  await account.waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+  await untilQuiet(page);
+  const since = await now(page);
+  const shown = drawn(page, [{ kind: 'rows', prefix: 'labels', atLeast: 1 }], SIGN_IN_TIMEOUT_MS);
+  await account.click();
+  const { time } = await shown;
+  results.add('3d', time - (await inputAfter(page, since, ['pointerdown'])));
+  await page
+    .getByRole('tab', { name: 'CONTACT LISTS', selected: true })
+    .waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
 };
 
 const measureCardDrop = async (page: Page, dataset: Dataset, results: Results) => {
@@ -317,37 +391,34 @@ const measureCardDrop = async (page: Page, dataset: Dataset, results: Results) =
   results.add('5', time - dropped);
 };
 
-/** Runs a group of figures; a failure fails those figures and leaves the others to run. */
-const group = async (ids: FigureId[], results: Results, measure: () => Promise<unknown>) => {
-  try {
-    await measure();
-    return true;
-  } catch (failure) {
-    results.failed(ids, failure);
-    return false;
-  }
-};
-
 export const runFigures = async (
   page: Page,
   origin: string,
   dataset: Dataset,
   results: Results,
+  profiler?: Profiler,
 ) => {
-  const phoneIds: FigureId[] = ['1a', '1b', '2a', '2b', '5'];
-  const hasBook = await group(phoneIds, results, () => warmPhoneBook(page));
+  const measured = (ids: FigureId[], measure: () => Promise<unknown>) =>
+    group(ids, results, profiler ? () => profiler.around(ids.join('+'), measure) : measure);
+  const signedIn = await measured(['3d'], () => measureSignIn(page, dataset, results));
+  if (!signedIn) throw new Error('The account could not sign in.');
+  const phoneIds: FigureId[] = ['1a', '1b', '1c', '2a', '2b', '5'];
+  const hasBook = await measured(phoneIds, () => warmPhoneBook(page));
   if (hasBook) await forgetEmulatorBook(page, origin, dataset);
-  await group(['3a'], results, () => measureLabelsOpening(page, results));
+  await measured(['3a'], () => measureLabelsOpening(page, results));
   if (hasBook) {
-    await group(['1a', '1b'], results, () => measurePhoneTab(page, results));
-    await group(['2a', '2b'], results, () => measurePhoneSearch(page, dataset, results));
+    await measured(['1a', '1b', '1c'], () => measurePhoneTab(page, results));
+    await group(['2a', '2b'], results, () => measurePhoneSearch(page, dataset, results, profiler));
     await tab(page, 'CONTACT LISTS').click();
   }
-  const selected = await group(['3b', '3c'], results, () => measureSelectAll(page, results));
+  const selected = await group(['3b', '3c'], results, () =>
+    measureSelectAll(page, results, profiler),
+  );
   const heapAfter3 = selected ? await heapInUse(page) : null;
   if (heapAfter3 !== null) results.add('6a', heapAfter3);
   if (selected) await page.getByTestId('mainTabBar.back').click();
-  const heapAfter4 = await measureContactLists(page, dataset, results);
+  const lists = () => measureContactLists(page, dataset, results);
+  const heapAfter4 = await (profiler ? profiler.around('4', lists) : lists());
   if (heapAfter3 !== null && heapAfter4 !== null) {
     results.add('6b', heapAfter4);
     results.add('6c', ((heapAfter4 - heapAfter3) / heapAfter3) * 100);
@@ -355,5 +426,5 @@ export const runFigures = async (
     results.unavailable(['6b', '6c'], 'it needs figures 3 and 4');
   }
   // Without the benchmark's book the cards would be matched against whatever the browser held.
-  if (hasBook) await group(['5'], results, () => measureCardDrop(page, dataset, results));
+  if (hasBook) await measured(['5'], () => measureCardDrop(page, dataset, results));
 };

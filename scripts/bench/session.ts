@@ -1,5 +1,6 @@
 // One run's browser session: the emulator back at the benchmark's seed, the stand-in phone given
-// its address book, and a fresh browser profile signed in to the contact lists.
+// its address book, and a fresh browser profile on the sign-in screen, its processor slowed as
+// asked.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,7 +14,7 @@ import { watchRequests } from './quiet';
 
 /** As the browser journeys see the app: a phone-sized window. */
 const VIEWPORT = { width: 412, height: 860 };
-const SIGN_IN_TIMEOUT_MS = 60_000;
+export const SIGN_IN_TIMEOUT_MS = 60_000;
 
 export const launchBrowser = () =>
   chromium.launch({
@@ -80,26 +81,28 @@ export const forgetEmulatorBook = async (page: Page, origin: string, dataset: Da
 export type Session = { context: BrowserContext; page: Page };
 
 /**
- * A browser profile of a phone that has used the app before (tours offered, labels synced),
- * signed in with the benchmark account and on the contact lists.
+ * A browser profile of a phone that has used the app before (tours offered, labels synced), on
+ * the sign-in screen, with the page's processor `slowdown` times slower than this machine's.
  */
 export const openSession = async (
   browser: Browser,
   origin: string,
-  dataset: Dataset,
   probe: string,
+  slowdown: number,
 ): Promise<Session> => {
   const context = await browser.newContext({ baseURL: origin, viewport: VIEWPORT });
   try {
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
     watchRequests(page);
+    // The session stays attached as long as the page: the slowdown ends with it.
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await prepareDeviceStorage(page, {
       toursOffered: ['showLabelTutorial', 'showMobileTutorial'],
       synced: true,
     });
     await page.goto('/');
-    await signIn(page, dataset);
     return { context, page };
   } catch (failure) {
     await context.close();
