@@ -1,6 +1,7 @@
 // The browser around a web stand-in under test: its storage, the emulator's `/dev/device`
 // answer, and page loads, each of which starts the stand-in's modules afresh over the same
 // storage, as a reload does.
+import { act } from '@testing-library/react-native';
 import * as React from 'react';
 import * as ReactNative from 'react-native';
 
@@ -55,4 +56,30 @@ export const loadPage = <Module extends object>(path: string): Module => {
     loaded = jest.requireActual<Module>(path);
   });
   return loaded as Module;
+};
+
+/**
+ * The page's keyboard, which the browser modules hear on `window` while a dialog, sheet or
+ * prompt is open or a screen waits for Escape. Set up for the enclosing block; `press` types a
+ * key on it.
+ */
+export const withPageKeyboard = () => {
+  const keyboard = new EventTarget();
+  beforeAll(() => {
+    Object.assign(window, {
+      addEventListener: keyboard.addEventListener.bind(keyboard),
+      removeEventListener: keyboard.removeEventListener.bind(keyboard),
+    });
+  });
+  afterAll(() => {
+    const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+    delete page.addEventListener;
+    delete page.removeEventListener;
+  });
+  return {
+    press: (key: string) =>
+      act(() => {
+        keyboard.dispatchEvent(Object.assign(new Event('keydown'), { key }));
+      }),
+  };
 };

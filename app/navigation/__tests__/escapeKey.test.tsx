@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
+import { withPageKeyboard } from '../../../test/webPage';
 import { setSelectMode } from '../../store/label/actions';
 import { navigate } from '../navigationService';
 import { RouteMap } from '../RouteMap';
@@ -17,23 +18,8 @@ jest.mock('../../services/apiCaller', () => ({
 }));
 
 // The page's keyboard, which the route map listens to.
-const keyboard = new EventTarget();
-const pressEscape = () =>
-  act(() => {
-    keyboard.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' }));
-  });
-
-beforeAll(() => {
-  Object.assign(window, {
-    addEventListener: keyboard.addEventListener.bind(keyboard),
-    removeEventListener: keyboard.removeEventListener.bind(keyboard),
-  });
-});
-afterAll(() => {
-  const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
-  delete page.addEventListener;
-  delete page.removeEventListener;
-});
+const keyboard = withPageKeyboard();
+const pressEscape = () => keyboard.press('Escape');
 
 const openLabel = async () => {
   const rendered = renderWithStore(<RouteMap />);

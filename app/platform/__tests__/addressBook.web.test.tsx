@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answerDevice, loadPage, withBrowserStorage } from '../../../test/webPage';
+import {
+  answerDevice,
+  loadPage,
+  withBrowserStorage,
+  withPageKeyboard,
+} from '../../../test/webPage';
 import type * as WebAddressBook from '../addressBook.ts';
 import { type PhoneContact } from '../addressBook.types';
 
@@ -11,18 +16,7 @@ const storage = withBrowserStorage();
 beforeEach(() => answerDevice());
 
 // The page's keyboard, which the sheet listens to while it is open.
-const keyboard = new EventTarget();
-beforeAll(() => {
-  Object.assign(window, {
-    addEventListener: keyboard.addEventListener.bind(keyboard),
-    removeEventListener: keyboard.removeEventListener.bind(keyboard),
-  });
-});
-afterAll(() => {
-  const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
-  delete page.addEventListener;
-  delete page.removeEventListener;
-});
+const keyboard = withPageKeyboard();
 
 const ada: Partial<PhoneContact> = {
   recordID: '1',
@@ -122,13 +116,7 @@ describe("the web build's contact sheet", () => {
 
   test.each([
     ['its Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
-    [
-      'Escape',
-      () =>
-        act(
-          () => void keyboard.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' })),
-        ),
-    ],
+    ['Escape', () => keyboard.press('Escape')],
   ])('closes the form without saving on %s', async (_name, close) => {
     const page = openPageWithSheet();
     const closed = page.openNewContactForm({ givenName: 'Grace' });

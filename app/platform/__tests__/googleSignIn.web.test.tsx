@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { withPageKeyboard } from '../../../test/webPage';
 import type * as WebGoogleSignIn from '../googleSignIn';
 import { type GoogleScopeSet, GoogleSignInError } from '../googleSignIn.types';
 
@@ -13,23 +14,7 @@ const demoAccounts = [
 ];
 
 // The page's keyboard, which the chooser listens to while it is open.
-const keyboard = new EventTarget();
-const pressKey = (key: string) =>
-  act(() => {
-    keyboard.dispatchEvent(Object.assign(new Event('keydown'), { key }));
-  });
-
-beforeAll(() => {
-  Object.assign(window, {
-    addEventListener: keyboard.addEventListener.bind(keyboard),
-    removeEventListener: keyboard.removeEventListener.bind(keyboard),
-  });
-});
-afterAll(() => {
-  const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
-  delete page.addEventListener;
-  delete page.removeEventListener;
-});
+const { press: pressKey } = withPageKeyboard();
 
 let accountList: jest.SpyInstance | undefined;
 beforeEach(() => {

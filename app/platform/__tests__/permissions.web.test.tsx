@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answerDevice, loadPage, withBrowserStorage } from '../../../test/webPage';
+import {
+  answerDevice,
+  loadPage,
+  withBrowserStorage,
+  withPageKeyboard,
+} from '../../../test/webPage';
 import type * as WebPermissions from '../permissions.tsx';
 import { type PermissionAnswer, type PermissionName } from '../permissions.types';
 
@@ -124,22 +129,8 @@ describe('the permission prompt of the web build', () => {
 
   describe('with the keyboard', () => {
     // The page's keyboard, which a prompt listens to while it is shown.
-    const keyboard = new EventTarget();
-    const pressEscape = () =>
-      act(
-        () => void keyboard.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' })),
-      );
-    beforeAll(() => {
-      Object.assign(window, {
-        addEventListener: keyboard.addEventListener.bind(keyboard),
-        removeEventListener: keyboard.removeEventListener.bind(keyboard),
-      });
-    });
-    afterAll(() => {
-      const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
-      delete page.addEventListener;
-      delete page.removeEventListener;
-    });
+    const keyboard = withPageKeyboard();
+    const pressEscape = () => keyboard.press('Escape');
 
     test('takes Escape as the back button: the prompt refuses, the settings page closes', async () => {
       const page = openPage();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { withPageKeyboard } from '../../../test/webPage';
 import { showSystemAlert, SystemAlertHost } from '../systemAlert';
 import type * as WebSystemAlert from '../systemAlert.tsx';
 
@@ -62,18 +63,7 @@ describe('system alerts on the web', () => {
 
   describe('with the keyboard', () => {
     // The page's keyboard, which an alert listens to while it is shown.
-    const keyboard = new EventTarget();
-    beforeAll(() => {
-      Object.assign(window, {
-        addEventListener: keyboard.addEventListener.bind(keyboard),
-        removeEventListener: keyboard.removeEventListener.bind(keyboard),
-      });
-    });
-    afterAll(() => {
-      const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
-      delete page.addEventListener;
-      delete page.removeEventListener;
-    });
+    const keyboard = withPageKeyboard();
 
     test.each([
       ['closes a dismissible alert, choosing none of its buttons', undefined, false],
@@ -90,9 +80,7 @@ describe('system alerts on the web', () => {
         ),
       );
 
-      act(
-        () => void keyboard.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' })),
-      );
+      keyboard.press('Escape');
 
       expect(screen.queryByText('Contact permission not granted') !== null).toBe(isStillShown);
       expect(openSettings).not.toHaveBeenCalled();
