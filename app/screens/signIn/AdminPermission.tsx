@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton } from '../../components/AppButton';
+import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../navigation/Loader';
 import { type RootScreenProps } from '../../navigation/types';
 import { AuthSession, returnsToApp } from '../../platform/authSession';
 import { getProfile, logoutUser } from '../../services/accountSession';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, sizes, typography } from '../../theme';
+import { colors, sizes } from '../../theme';
 import { appReturnAddress, installAddress, termsAddress } from './adminAddresses';
 import { useAccountFlags } from './useAccountFlags';
 
@@ -72,13 +72,12 @@ export const AdminPermission = ({ navigation }: RootScreenProps<'AdminPermission
   if (isOpenFailed) {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]}>
-        <Text style={styles.message}>The Admin console could not be opened.</Text>
-        <AppButton
-          text="Try Again"
-          onPress={openAgain}
-          width={sizes.w124}
-          height={sizes.h40}
-          testID="adminPermission.tryAgain"
+        <EmptyState
+          icon="web-off"
+          text="The Admin console could not be opened."
+          subText=""
+          action={{ text: 'Try Again', onPress: openAgain }}
+          testID="adminPermission.openFailed"
         />
       </SafeAreaView>
     );
@@ -106,12 +105,6 @@ export const AdminPermission = ({ navigation }: RootScreenProps<'AdminPermission
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center', padding: sizes.h16 },
-  message: {
-    ...typography.h14_m,
-    color: colors.balticSea,
-    textAlign: 'center',
-    marginBottom: sizes.h16,
-  },
   pageLoading: {
     flex: 1,
     backgroundColor: colors.white,
