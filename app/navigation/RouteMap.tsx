@@ -6,10 +6,10 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setNavigationBack } from '../platform/backButton';
-import { AdminPermission } from '../screens/signIn/AdminPermission';
-import { AuthLoading } from '../screens/signIn/AuthLoading';
-import { OfflinePermission } from '../screens/signIn/OfflinePermission';
-import { SignIn } from '../screens/signIn/SignIn';
+import { AdminPermission } from '../screens/signIn/AdminPermissionScreen';
+import { AuthLoading } from '../screens/signIn/AuthLoadingScreen';
+import { OfflinePermission } from '../screens/signIn/OfflinePermissionScreen';
+import { SignIn } from '../screens/signIn/SignInScreen';
 import { backFromPushedScreen } from './backFromPushedScreen';
 import { type CoveringRoutes, createSwitchNavigator } from './createSwitchNavigator';
 import { linking } from './linking';

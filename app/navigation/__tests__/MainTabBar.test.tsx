@@ -42,16 +42,16 @@ import { type AllRoutesParamList } from '../types';
 
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
 // The bar is under test, not the lists beneath it.
-jest.mock('../../screens/labels/Labels', () => ({
+jest.mock('../../screens/labels/LabelsScreen', () => ({
   Labels: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
-jest.mock('../../screens/labels/LabelContacts', () => ({
+jest.mock('../../screens/labels/LabelContactsScreen', () => ({
   LabelContacts: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
-jest.mock('../../screens/sharing/ShareLabel', () => ({
+jest.mock('../../screens/sharing/ShareLabelScreen', () => ({
   ShareLabel: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
-jest.mock('../../screens/contacts/PhoneContacts', () => ({
+jest.mock('../../screens/contacts/PhoneContactsScreen', () => ({
   PhoneContacts: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
 // The profile screen asks for the profile; the backend never answers here.

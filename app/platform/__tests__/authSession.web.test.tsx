@@ -4,7 +4,7 @@ import type * as WebAuthSession from '../authSession.tsx';
 
 // Jest runs the phone side of every platform module; this is the browser's, taken by its file,
 // over the browser's own frame.
-jest.mock('../webPage', () => jest.requireActual(require.resolve('../webPage.tsx')));
+jest.mock('../web/webPage', () => jest.requireActual(require.resolve('../web/webPage.tsx')));
 const { AuthSession, returnsToApp } = jest.requireActual<typeof WebAuthSession>(
   require.resolve('../authSession.tsx'),
 );

@@ -6,7 +6,7 @@ import {
   LONG_DURATION_MS,
   showHostedSnackbar,
   SnackbarHost as WebSnackbarHost,
-} from '../snackbarHost';
+} from '../web/snackbarHost';
 
 describe('on phones', () => {
   beforeEach(() => jest.mocked(Snackbar.show).mockClear());

@@ -25,7 +25,7 @@ import { type ContactsState } from '../../../store/contacts/types';
 import { labelInitialState } from '../../../store/label/reducer';
 import type * as ContactDetailModule from '../ContactDetail';
 import { ContactDetail } from '../ContactDetail';
-import { ViewContact } from '../ViewContact';
+import { ViewContact } from '../ViewContactScreen';
 import { backHandlers, endTimers, settle, wait } from './phoneContactsHarness';
 
 jest.mock('../../../services/apiCaller', () => ({

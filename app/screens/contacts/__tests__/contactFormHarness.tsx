@@ -15,8 +15,8 @@ import { type BackendContact, type Label } from '../../../models/records';
 import { type EditContactParams, type LabelsStackParamList } from '../../../navigation/types';
 import { APICaller, type ApiRequest } from '../../../services/apiCaller';
 import { labelInitialState } from '../../../store/label/reducer';
-import { CreateContact } from '../CreateContact';
-import { EditContact } from '../EditContact';
+import { CreateContact } from '../CreateContactScreen';
+import { EditContact } from '../EditContactScreen';
 
 // Each test file mocks `APICaller`; the fake backend below answers in its place.
 

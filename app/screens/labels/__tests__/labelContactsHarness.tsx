@@ -14,7 +14,7 @@ import {
 import { labelCapabilities } from '../../../store/label/capabilities';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
-import { LabelContacts } from '../LabelContacts';
+import { LabelContacts } from '../LabelContactsScreen';
 import { label, labelContact, markSynced, serveLabels } from './labelBackend';
 
 export { labelContact };

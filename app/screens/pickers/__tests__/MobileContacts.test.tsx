@@ -19,7 +19,7 @@ import { showSnackbar } from '../../../platform/snackbar';
 import { labelInitialState } from '../../../store/label/reducer';
 import { createAppStore } from '../../../store/store';
 import { label, markSynced, serveLabels } from '../../labels/__tests__/labelBackend';
-import { MobileContacts } from '../MobileContacts';
+import { MobileContacts } from '../MobileContactsScreen';
 
 jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),

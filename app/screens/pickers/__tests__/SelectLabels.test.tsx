@@ -16,7 +16,7 @@ import { type AllRoutesParamList, type LabelsStackParamList } from '../../../nav
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
 import { label, markSynced, serveLabels } from '../../labels/__tests__/labelBackend';
-import { SelectLabels } from '../SelectLabels';
+import { SelectLabels } from '../SelectLabelsScreen';
 
 jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),

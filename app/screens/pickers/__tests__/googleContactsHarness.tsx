@@ -10,7 +10,7 @@ import { getGoogleContacts } from '../../../services/googleContacts';
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { type ContactsState } from '../../../store/contacts/types';
 import { labelInitialState } from '../../../store/label/reducer';
-import { GoogleContacts } from '../GoogleContacts';
+import { GoogleContacts } from '../GoogleContactsScreen';
 import { serveGoogleContacts } from './googleContactsBackend';
 
 export const GARY = 'gary.granted@gmail.com';

@@ -5,7 +5,7 @@ import { labelsScreenProps } from '../../../../test/labelsScreenProps';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { showSnackbar } from '../../../platform/snackbar';
 import { appConfig } from '../../../services/config';
-import { About } from '../About';
+import { About } from '../AboutScreen';
 
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 

@@ -7,7 +7,7 @@ import { APICaller } from '../../../services/apiCaller';
 import { type Profile } from '../../../store/auth/types';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
-import { UserProfile } from '../UserProfile';
+import { UserProfile } from '../UserProfileScreen';
 
 jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/apiCaller', () => ({

@@ -8,7 +8,7 @@ import { type GroupMember } from '../../../models/records';
 import { labelShareInitialState } from '../../../store/labelShare/reducer';
 import { type LabelShareState } from '../../../store/labelShare/types';
 import { type CollaboratorItem as DrawnRow } from '../CollaboratorItem';
-import { GroupMembers } from '../GroupMembers';
+import { GroupMembers } from '../GroupMembersScreen';
 import { markSynced, member, only, serveCollaborators } from './collaboratorsBackend';
 
 jest.mock('../../../services/apiCaller', () => ({

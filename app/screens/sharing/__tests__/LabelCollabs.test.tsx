@@ -23,7 +23,7 @@ import { type LabelState } from '../../../store/label/types';
 import { labelShareRequest, labelShareSuccess } from '../../../store/labelShare/actions';
 import { colors } from '../../../theme';
 import { type CollaboratorItem as DrawnRow } from '../CollaboratorItem';
-import { LabelCollabs } from '../LabelCollabs';
+import { LabelCollabs } from '../LabelCollabsScreen';
 import {
   collaborator,
   linkFor,

@@ -29,7 +29,7 @@ import { contactsInitialState } from '../../../store/contacts/reducer';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type LabelState } from '../../../store/label/types';
 import { type RootState } from '../../../store/store';
-import { ShareLabel } from '../ShareLabel';
+import { ShareLabel } from '../ShareLabelScreen';
 import { collaborator, markSynced, serveSharing } from './shareBackend';
 
 jest.mock('../../../services/apiCaller', () => ({

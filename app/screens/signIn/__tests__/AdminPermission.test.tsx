@@ -10,7 +10,7 @@ import { rootScreenProps } from '../../../../test/screenProps';
 import { getProfile, logoutUser } from '../../../services/accountSession';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { type AppThunk } from '../../../store/store';
-import { AdminPermission } from '../AdminPermission';
+import { AdminPermission } from '../AdminPermissionScreen';
 
 jest.mock('../../../services/accountSession', () => ({
   getProfile: jest.fn(),

@@ -10,7 +10,7 @@ import {
   requestProfileSuccess,
 } from '../../../store/auth/actions';
 import { type AuthState } from '../../../store/auth/types';
-import { AuthLoading } from '../AuthLoading';
+import { AuthLoading } from '../AuthLoadingScreen';
 
 jest.mock('../../../services/accountSession', () => ({ getProfile: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { rootScreenProps } from '../../../../test/screenProps';
 import { logoutUser } from '../../../services/accountSession';
 import { reqOfflinePermission } from '../../../services/googleSignInFlow';
 import { type RootState } from '../../../store/store';
-import { OfflinePermission } from '../OfflinePermission';
+import { OfflinePermission } from '../OfflinePermissionScreen';
 
 jest.mock('../../../services/accountSession', () => ({ logoutUser: jest.fn() }));
 jest.mock('../../../services/googleSignInFlow', () => ({ reqOfflinePermission: jest.fn() }));

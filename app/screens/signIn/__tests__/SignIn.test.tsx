@@ -10,7 +10,7 @@ import { APICaller } from '../../../services/apiCaller';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { loggingError, loggingRequest } from '../../../store/googleAuth/actions';
 import { store } from '../../../store/store';
-import { SignIn } from '../SignIn';
+import { SignIn } from '../SignInScreen';
 
 // The backend answers as each test arranges; by default it never does.
 jest.mock('../../../services/apiCaller', () => ({
@@ -19,7 +19,7 @@ jest.mock('../../../services/apiCaller', () => ({
 }));
 // The snackbar the app draws itself, so that the test reads it where the user does.
 jest.mock('../../../platform/snackbar', () => {
-  const host = jest.requireActual('../../../platform/snackbarHost');
+  const host = jest.requireActual('../../../platform/web/snackbarHost');
   return { showSnackbar: host.showHostedSnackbar, SnackbarHost: host.SnackbarHost };
 });
 

@@ -1,6 +1,6 @@
 // An address book kept in memory and, when given a storage, saved there after every change. The
 // web build's address book is one over the browser's storage; tests use one as a realistic book.
-import { type NewPhoneContact, type PhoneContact } from './addressBook.types';
+import { type NewPhoneContact, type PhoneContact } from '../addressBook.types';
 import { emptyContact, readContact, saveContact, type SavedContact } from './savedContacts';
 
 /** Synchronous key-value storage, as the browser's localStorage is. */

@@ -3,8 +3,8 @@
 // 5 MB that a browser gives a page's storage would hold barely 10,000 contacts; a phone may hold
 // far more. So each contact is saved as a row of its values in a fixed order, without the empty
 // values at its end and without the name it shows, which is derived from the others.
-import { type EmailEntry, type PhoneEntry } from '../models/records';
-import { type PhoneContact } from './addressBook.types';
+import { type EmailEntry, type PhoneEntry } from '../../models/records';
+import { type PhoneContact } from '../addressBook.types';
 
 /** What every stored record holds until it is given something else. */
 export const emptyContact = () => ({

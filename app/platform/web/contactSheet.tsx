@@ -4,7 +4,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type PhoneContact, type PhoneEmail, type PhoneNumber } from './addressBook.types';
+import { type PhoneContact, type PhoneEmail, type PhoneNumber } from '../addressBook.types';
 import { createHostedValue } from './hostedValue';
 import { useFocusTrap } from './pageFocusTrap';
 

@@ -2,7 +2,7 @@
 // emulator's demo accounts (Gary's, Bob's, Carol's, Nora's), under the same names, addresses and
 // numbers, some of them written the way a phone lays numbers out; the others live on the phone
 // only, which is all that Alice and Dan will find.
-import { type PhoneContact } from './addressBook.types';
+import { type PhoneContact } from '../addressBook.types';
 
 type Details = {
   company?: string;

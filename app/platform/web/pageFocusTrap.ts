@@ -4,7 +4,7 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { type View } from 'react-native';
 
-import { type FocusTraps } from './focusTrap.types';
+import { type FocusTraps } from '../focusTrap.types';
 
 type Trap = {
   container: RefObject<HTMLElement | null>;

@@ -5,8 +5,8 @@ import { Loader } from '../../navigation/Loader';
 import { type PhoneContactsScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 
-// The phone's own contact app creates and edits its contacts: these routes hand over to it and
-// come back to the phone contacts list.
+// The phone's own contact app creates and edits its contacts: this route hands over to it and
+// comes back to the phone contacts list.
 
 /** Opens the phone's new-contact form, and the list once it closes. */
 export const CreatePhoneContact = ({
@@ -16,11 +16,5 @@ export const CreatePhoneContact = ({
   useEffect(() => {
     void dispatch(openContactInNativeApp({})).then(() => navigation.popTo('PhoneContacts'));
   }, [dispatch, navigation]);
-  return <Loader />;
-};
-
-/** Names no contact to open the phone's editor on: the list, where each contact has its own. */
-export const EditPhoneContact = ({ navigation }: PhoneContactsScreenProps<'EditPhoneContact'>) => {
-  useEffect(() => navigation.popTo('PhoneContacts'), [navigation]);
   return <Loader />;
 };

@@ -2,7 +2,7 @@
 // permission answers that tests and the benchmark put there (`/dev/device`, server/README.md).
 // The page reads it once, when a stand-in is first used, and each setting replaces what this
 // browser kept only the first time it is seen, so that later changes survive a reload.
-import { type PhoneContact } from './addressBook.types';
+import { type PhoneContact } from '../addressBook.types';
 
 /** A permission answer as tests set it: `unasked` forgets any answer, so the prompt comes. */
 export type SetAnswer = 'unasked' | 'granted' | 'denied' | 'blocked';

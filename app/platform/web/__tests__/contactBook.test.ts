@@ -1,4 +1,4 @@
-import { type PhoneContact } from '../addressBook.types';
+import { type PhoneContact } from '../../addressBook.types';
 import { type BookStorage, ContactBook } from '../contactBook';
 
 const sam: PhoneContact = {

@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SNACKBAR_LIFT, type SnackbarOptions } from './snackbar.types';
+import { SNACKBAR_LIFT, type SnackbarOptions } from '../snackbar.types';
 
 /** The long duration of Material snackbars, which the phones use too. */
 export const LONG_DURATION_MS = 2750;
