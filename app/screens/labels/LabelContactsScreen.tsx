@@ -1,21 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  AppButton,
-  EmptyState,
-  IconButton,
-  OverlayLoader,
-  ScreenHeader,
-  useListSearch,
-} from '../../components';
-import { sendSMStoLabelContacts } from '../../device/launcher';
+import { EmptyState, OverlayLoader, ScreenHeader } from '../../components';
 import { type LabelContact } from '../../models/records';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps, type ShareLabelParams } from '../../navigation/types';
 import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
 import { trackEvent } from '../../services/analytics';
-import { searchContacts } from '../../services/labelService';
 import {
   cleanLabelContactsShareMode,
   setLabelContactBottomSheet,
@@ -28,40 +19,28 @@ import {
   cleanLabelsContact,
   cleanSearchedContacts,
 } from '../../store/label/actions';
-import {
-  DELETE_CONTACT,
-  GET_LABEL_CONTACTS,
-  SEARCH_CONTACT,
-  SET_LABELS_CONTACTS,
-} from '../../store/label/types';
+import { DELETE_CONTACT, GET_LABEL_CONTACTS, SET_LABELS_CONTACTS } from '../../store/label/types';
 import { LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 import { LabelContactsLabelSheet } from '../pickers/LabelContactsLabelSheet';
-import { ContactsList } from './ContactsList';
 import { DeleteContactConfirmation } from './DeleteContactConfirmation';
-import { memberCount } from './labelContactRows';
-import {
-  shareTickedContactsInto,
-  startRemovingContacts,
-  startSharingContacts,
-} from './labelContactSelection';
-import { LabelContactsMenu } from './LabelContactsMenu';
-import { MobileContactsNavigatorFAB } from './MobileContactsNavigatorFAB';
+import { shareTickedContactsInto } from './labelContactSelection';
+import { LabelContactsFoot } from './LabelContactsFoot';
+import { LabelContactsHeader } from './LabelContactsHeader';
+import { LabelContactsListArea } from './LabelContactsListArea';
 import { RenameLabel } from './RenameLabel';
 import { useLabelContacts } from './useLabelContacts';
+import { useLabelContactsSearch } from './useLabelContactsSearch';
 import { type OpenLabel, useOpenLabel } from './useOpenLabel';
+import { useSelectionModes } from './useSelectionModes';
 
 type Props = LabelsScreenProps<'LabelContacts'> & ShareRedirectProps;
 
 type Navigation = Props['navigation'];
 
-/** The backend is asked only for search texts longer than this. */
-const SEARCH_MIN_LENGTH = 2;
 /** Lets the rename dialog go before the labels show. */
 const AFTER_RENAME_MS = 300;
-
-const NO_RECORDS: readonly LabelContact[] = [];
 
 const isBusy = createLodingSelector([
   DELETE_CONTACT,
@@ -70,7 +49,6 @@ const isBusy = createLodingSelector([
   CONTACT_CREATE,
 ]);
 const isSharingLabel = createLodingSelector([LABEL_SHARE]);
-const isSearching = createLodingSelector([SEARCH_CONTACT]);
 
 /** The contacts of one label, and all the user may do with them and with the label. */
 export const LabelContacts = ({ navigation, route }: Props) => {
@@ -92,24 +70,14 @@ const LabelContactsContent = ({
   navigation: Navigation;
 }) => {
   const { id, headerTitle, capabilities } = label;
-  const { canShare, canDelete, canAddAndEdit } = capabilities;
+  const { canDelete } = capabilities;
   const dispatch = useAppDispatch();
   const { labelContacts, hasFailed, load } = useLabelContacts(id);
-  const searchedContacts = useAppSelector((state) => state.label.searchedContacts);
+  const search = useLabelContactsSearch(id);
+  const { selectedCount, bottomMode } = useSelectionModes(labelContacts, capabilities);
   const isRemoving = useAppSelector((state) => state.label.contactsDelMode);
-  const contactsToDelete = useAppSelector((state) => state.label.contactsToDelete);
-  const isShareMode = useAppSelector((state) => state.contacts.labelContactsShareMode);
-  const contactsToShare = useAppSelector((state) => state.contacts.labelContactsToShare);
-  const isSheetOpen = useAppSelector((state) => state.contacts.labelOpenSheet);
   const busy = useAppSelector(isBusy);
   const sharingLabel = useAppSelector(isSharingLabel);
-  const searching = useAppSelector(isSearching);
-  const search = useListSearch({
-    records: NO_RECORDS,
-    action: searchContacts,
-    args: [id],
-    minLength: SEARCH_MIN_LENGTH,
-  });
   const [deleteIds, setDeleteIds] = useState<string[]>([]);
   const [contactName, setContactName] = useState('');
   const [isDeleteVisible, setDeleteVisible] = useState(false);
@@ -129,12 +97,6 @@ const LabelContactsContent = ({
       dispatch(setVisibleSearchBar(false));
     };
   }, [dispatch]);
-
-  const changeSearchText = (text: string) => {
-    search.onSearchTextChange(text);
-    // Without a text the whole label shows again, and an answer still on its way is dropped.
-    if (text.trim() === '') dispatch(cleanSearchedContacts());
-  };
 
   const openContact = useCallback(
     (contact: LabelContact) =>
@@ -164,18 +126,10 @@ const LabelContactsContent = ({
     [confirmRemoval],
   );
 
-  const deleteTicked = () => {
-    if (contactsToDelete.length > 0) confirmRemoval([...contactsToDelete], '');
-  };
-
-  const shareLabel = () => {
-    trackEvent('SHARE_LABEL_REQUEST');
-    navigation.navigate('ShareLabel', {
-      labelIds: [id],
-      labelName: headerTitle,
-      whereToRoute: 'label',
-    });
-  };
+  const deleteTicked = useCallback(
+    (googleIds: string[]) => confirmRemoval(googleIds, ''),
+    [confirmRemoval],
+  );
 
   const shareTickedInto = (pickedId: string, pickedName: string) =>
     void dispatch(
@@ -219,158 +173,34 @@ const LabelContactsContent = ({
     );
   }
 
-  const hasContacts = labelContacts.length > 0;
-  const isRemoveActive = isRemoving && hasContacts;
-  const isShareActive = isShareMode && hasContacts && canShare;
-  const searchText = search.searchText.trim();
-  const selectedCount = isRemoveActive
-    ? contactsToDelete.length
-    : isShareActive
-      ? contactsToShare.length
-      : undefined;
-
-  const emptyLabel = (
-    <EmptyState
-      text="This label has no contacts yet"
-      subText={
-        canAddAndEdit ? 'Press the add button below to create a contact or add existing ones.' : ''
-      }
-      icon="account-multiple-outline"
-      testID="labelContacts.empty"
-    />
-  );
-
-  const listArea = () => {
-    if (searchText === '') {
-      return (
-        <ContactsList
-          key="label"
-          labelId={id}
-          contacts={labelContacts}
-          capabilities={capabilities}
-          ListEmpty={emptyLabel}
-          onOpenContact={openContact}
-          onAddToAnotherLabel={addToAnotherLabel}
-          onDeleteFromLabel={deleteFromLabel}
-        />
-      );
-    }
-    if (searchText.length <= SEARCH_MIN_LENGTH) {
-      return (
-        <EmptyState
-          text="Type at least 3 characters to search"
-          subText=""
-          icon="magnify"
-          testID="labelContacts.searchHint"
-        />
-      );
-    }
-    if (searching) {
-      return (
-        <View style={styles.searching}>
-          <ActivityIndicator
-            size="large"
-            color={colors.dodgerBlue}
-            accessibilityLabel="Searching"
-            testID="labelContacts.searching"
-          />
-        </View>
-      );
-    }
-    const noMatches = searchedContacts ? (
-      <EmptyState
-        text={`No contacts match "${searchText}"`}
-        subText=""
-        icon="account-search-outline"
-        testID="labelContacts.noMatches"
+  return (
+    <View style={styles.screen} testID="labelContacts">
+      <LabelContactsHeader
+        label={label}
+        labelContacts={labelContacts}
+        navigation={navigation}
+        selectedCount={selectedCount}
+        searchText={search.searchText}
+        onSearchTextChange={search.changeSearchText}
+        onDeleteLabel={() => setLabelDeletion(true)}
+        onRenameLabel={() => setRenameVisible(true)}
       />
-    ) : (
-      <EmptyState
-        text="The contacts could not be searched"
-        subText="Check your connection, then try again."
-        icon="account-search-outline"
-        testID="labelContacts.searchFailed"
-      />
-    );
-    return (
-      <ContactsList
-        key="search"
+      <LabelContactsListArea
         labelId={id}
-        contacts={searchedContacts ?? NO_RECORDS}
+        labelContacts={labelContacts}
         capabilities={capabilities}
-        ListEmpty={noMatches}
+        search={search.state}
         onOpenContact={openContact}
         onAddToAnotherLabel={addToAnotherLabel}
         onDeleteFromLabel={deleteFromLabel}
       />
-    );
-  };
-
-  const bottomControl = () => {
-    if (isRemoveActive && !isShareActive) {
-      return (
-        <AppButton text="Delete" onPress={deleteTicked} radius={0} testID="labelContacts.delete" />
-      );
-    }
-    if (isShareActive && !isRemoveActive) {
-      return isSheetOpen ? null : (
-        <AppButton
-          text="Share"
-          onPress={() => dispatch(setLabelContactBottomSheet(true))}
-          radius={0}
-          testID="labelContacts.shareTicked"
-        />
-      );
-    }
-    if (!isRemoveActive && !isShareActive && canAddAndEdit) {
-      return (
-        <MobileContactsNavigatorFAB labelId={id} labelName={headerTitle} navigation={navigation} />
-      );
-    }
-    return null;
-  };
-
-  return (
-    <View style={styles.screen} testID="labelContacts">
-      <ScreenHeader
+      <LabelContactsFoot
+        mode={bottomMode}
+        labelId={id}
+        labelName={headerTitle}
         navigation={navigation}
-        title={headerTitle}
-        selectedCount={selectedCount}
-        subTitle={memberCount(labelContacts.length)}
-        value={search.searchText}
-        setter={changeSearchText}
-        placeholder="Search contacts"
-      >
-        {canShare ? (
-          <IconButton
-            icon="share-variant"
-            label={`Share ${headerTitle}`}
-            onPress={shareLabel}
-            size={sizes.w24}
-            color={colors.gunPowder}
-            testID="labelContacts.share"
-          />
-        ) : null}
-        {canAddAndEdit ? (
-          <LabelContactsMenu
-            capabilities={capabilities}
-            labelName={headerTitle}
-            onDeleteLabel={() => {
-              trackEvent('DELETE_LABEL_REQUEST');
-              setLabelDeletion(true);
-            }}
-            onRenameLabel={() => {
-              trackEvent('RENAME_LABEL_REQUEST');
-              setRenameVisible(true);
-            }}
-            onRemoveContacts={() => dispatch(startRemovingContacts())}
-            onShareContacts={() => dispatch(startSharingContacts())}
-            onSendSms={() => void sendSMStoLabelContacts(labelContacts)}
-          />
-        ) : null}
-      </ScreenHeader>
-      <View style={styles.list}>{listArea()}</View>
-      {bottomControl()}
+        onDeleteTicked={deleteTicked}
+      />
       <DeleteContactConfirmation
         isVisible={isDeleteVisible}
         setIsVisible={setDeleteVisible}
@@ -399,6 +229,4 @@ const LabelContactsContent = ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
-  searching: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
