@@ -7,6 +7,7 @@ import { type ContactNavigation, createContact } from '../../services/contactSer
 import { CONTACT_CREATE } from '../../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createLodingSelector } from '../../store/selectors';
+import { contactsTexts } from '../../texts/contacts';
 import { ScreenContainer } from '../../theme';
 import { ContactForm } from './ContactForm';
 import { ContactFormFrame } from './ContactFormFrame';
@@ -65,7 +66,7 @@ export const CreateContact = ({ navigation, route }: Props) => {
     <ContactFormFrame
       header={
         <Header
-          title="Create Contact"
+          title={contactsTexts.form.createTitle}
           onClose={() => navigation.goBack()}
           setter={setField}
           photo={values.imageString}

@@ -10,6 +10,7 @@ import { getContactSuccess } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DELETE_CONTACT } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
+import { contactsTexts } from '../../texts/contacts';
 import { ScreenContainer } from '../../theme';
 import {
   DeleteContactConfirmation,
@@ -110,7 +111,7 @@ export const EditContact = ({ navigation, route }: Props) => {
     <ContactFormFrame
       header={
         <Header
-          title="Edit Contact"
+          title={contactsTexts.form.editTitle}
           onClose={() => navigation.goBack()}
           withDelete={withDelete}
           onDelete={() => setIsVisible(true)}

@@ -18,6 +18,7 @@ import { MOBILE_CONTACTS, SHARE_SINGLE_CONTACT } from '../../store/contacts/type
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SET_LABELS_CONTACTS } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, sizes } from '../../theme';
 import { PhoneContactsLabelSheet } from '../pickers/PhoneContactsLabelSheet';
 import { ChosenContactsNotice } from './ChosenContactsNotice';
@@ -133,7 +134,7 @@ export const PhoneContacts = ({ navigation }: Props) => {
         <FloatingButton
           ref={fab}
           onPress={addContact}
-          accessibilityLabel="Add contact"
+          accessibilityLabel={contactsTexts.phone.add}
           testID="phoneContacts.add"
         >
           <MaterialCommunityIcons name="plus" size={sizes.h24} color={colors.white} />

@@ -13,6 +13,8 @@ import { CONTACT, CONTACT_EDIT } from '../../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { mayEditContactIn } from '../../store/label/capabilities';
 import { createLodingSelector } from '../../store/selectors';
+import { commonTexts } from '../../texts/common';
+import { contactsTexts } from '../../texts/contacts';
 import { ScreenContainer, sizes } from '../../theme';
 import {
   DeleteContactConfirmation,
@@ -82,10 +84,10 @@ export const ViewContact = ({ navigation, route }: Props) => {
           <DetailBackButton onBack={leave} />
         </View>
         <EmptyState
-          text="This contact could not be loaded."
-          subText="Check your connection, then try again."
+          text={contactsTexts.detail.loadFailed}
+          subText={commonTexts.checkConnection}
           icon="account-alert-outline"
-          action={{ text: 'Try Again', onPress: readContact }}
+          action={{ text: commonTexts.tryAgain, onPress: readContact }}
           testID="viewContact.loadFailed"
         />
       </ScreenContainer>

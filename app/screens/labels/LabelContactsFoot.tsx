@@ -2,6 +2,7 @@ import { AppButton } from '../../components';
 import { type LabelsScreenProps } from '../../navigation/types';
 import { setLabelContactBottomSheet } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { labelsTexts } from '../../texts/labels';
 import { MobileContactsNavigatorFAB } from './MobileContactsNavigatorFAB';
 import { type BottomMode } from './useSelectionModes';
 
@@ -37,7 +38,12 @@ const DeleteTickedButton = ({ onDeleteTicked }: Pick<Props, 'onDeleteTicked'>) =
     if (contactsToDelete.length > 0) onDeleteTicked([...contactsToDelete]);
   };
   return (
-    <AppButton text="Delete" onPress={deleteTicked} radius={0} testID="labelContacts.delete" />
+    <AppButton
+      text={labelsTexts.contacts.deleteTicked}
+      onPress={deleteTicked}
+      radius={0}
+      testID="labelContacts.delete"
+    />
   );
 };
 
@@ -47,7 +53,7 @@ const ShareTickedButton = () => {
   const isSheetOpen = useAppSelector((state) => state.contacts.labelOpenSheet);
   return isSheetOpen ? null : (
     <AppButton
-      text="Share"
+      text={labelsTexts.contacts.shareTicked}
       onPress={() => dispatch(setLabelContactBottomSheet(true))}
       radius={0}
       testID="labelContacts.shareTicked"

@@ -4,8 +4,9 @@ import { type LabelContact } from '../../models/records';
 import { type LabelsScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 import { colors, sizes } from '../../theme';
-import { memberCount } from './labelContactRows';
 import { startRemovingContacts, startSharingContacts } from './labelContactSelection';
 import { LabelContactsMenu } from './LabelContactsMenu';
 import { type OpenLabel } from './useOpenLabel';
@@ -49,15 +50,15 @@ export const LabelContactsHeader = ({
       navigation={navigation}
       title={headerTitle}
       selectedCount={selectedCount}
-      subTitle={memberCount(labelContacts.length)}
+      subTitle={labelsTexts.contacts.members(labelContacts.length)}
       value={searchText}
       setter={onSearchTextChange}
-      placeholder="Search contacts"
+      placeholder={labelsTexts.contacts.searchPlaceholder}
     >
       {capabilities.canShare ? (
         <IconButton
           icon="share-variant"
-          label={`Share ${headerTitle}`}
+          label={commonTexts.share(headerTitle)}
           onPress={shareLabel}
           size={sizes.w24}
           color={colors.gunPowder}

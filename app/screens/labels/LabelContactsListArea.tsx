@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { EmptyState } from '../../components';
 import { type LabelContact } from '../../models/records';
 import { type LabelCapabilities } from '../../store/label/capabilities';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 import { colors } from '../../theme';
 import { ContactsList } from './ContactsList';
 import { type LabelContactsSearchState } from './useLabelContactsSearch';
@@ -40,7 +42,7 @@ export const LabelContactsListArea = ({
       />
     ) : search.kind === 'tooShort' ? (
       <EmptyState
-        text="Type at least 3 characters to search"
+        text={labelsTexts.contacts.searchHint}
         subText=""
         icon="magnify"
         testID="labelContacts.searchHint"
@@ -50,7 +52,7 @@ export const LabelContactsListArea = ({
         <ActivityIndicator
           size="large"
           color={colors.dodgerBlue}
-          accessibilityLabel="Searching"
+          accessibilityLabel={labelsTexts.contacts.searching}
           testID="labelContacts.searching"
         />
       </View>
@@ -69,10 +71,8 @@ export const LabelContactsListArea = ({
 
 const EmptyLabel = ({ canAddAndEdit }: { canAddAndEdit: boolean }) => (
   <EmptyState
-    text="This label has no contacts yet"
-    subText={
-      canAddAndEdit ? 'Press the add button below to create a contact or add existing ones.' : ''
-    }
+    text={labelsTexts.contacts.empty}
+    subText={canAddAndEdit ? labelsTexts.contacts.emptyHint : ''}
     icon="account-multiple-outline"
     testID="labelContacts.empty"
   />
@@ -81,14 +81,14 @@ const EmptyLabel = ({ canAddAndEdit }: { canAddAndEdit: boolean }) => (
 const NoMatches = ({ text, hasFailed }: { text: string; hasFailed: boolean }) =>
   hasFailed ? (
     <EmptyState
-      text="The contacts could not be searched"
-      subText="Check your connection, then try again."
+      text={labelsTexts.contacts.searchFailed}
+      subText={commonTexts.checkConnection}
       icon="account-search-outline"
       testID="labelContacts.searchFailed"
     />
   ) : (
     <EmptyState
-      text={`No contacts match "${text}"`}
+      text={labelsTexts.contacts.noMatches(text)}
       subText=""
       icon="account-search-outline"
       testID="labelContacts.noMatches"

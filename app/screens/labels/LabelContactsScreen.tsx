@@ -22,6 +22,8 @@ import {
 import { DELETE_CONTACT, GET_LABEL_CONTACTS, SET_LABELS_CONTACTS } from '../../store/label/types';
 import { LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 import { colors } from '../../theme';
 import { LabelContactsLabelSheet } from '../pickers/LabelContactsLabelSheet';
 import { DeleteContactConfirmation } from './DeleteContactConfirmation';
@@ -155,10 +157,10 @@ const LabelContactsContent = ({
       <View style={styles.screen} testID="labelContacts">
         <ScreenHeader navigation={navigation} title={headerTitle} withSearch={false} />
         <EmptyState
-          text="The contacts could not be loaded"
-          subText="Check your connection, then try again."
+          text={labelsTexts.contacts.loadFailed}
+          subText={commonTexts.checkConnection}
           icon="account-multiple-outline"
-          action={{ text: 'Try Again', onPress: () => void load() }}
+          action={{ text: commonTexts.tryAgain, onPress: () => void load() }}
           testID="labelContacts.fetchFailed"
         />
       </View>

@@ -29,6 +29,8 @@ import {
   GET_LABELS,
 } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 import { colors } from '../../theme';
 import { CongratulationsCard } from './CongratulationsCard';
 import { CreateLabelDialog } from './CreateLabelDialog';
@@ -119,7 +121,7 @@ export const Labels = ({ navigation, isSharedContacts }: Props) => {
     trackEvent('ALL_GOOGLE_CONTACT_SHARE_REQUEST');
     navigation.navigate('ShareLabel', {
       labelIds: [ALL_GOOGLE_CONTACTS_LABEL_ID],
-      labelName: 'Google Contacts',
+      labelName: commonTexts.googleContacts,
       whereToRoute: 'label',
     });
   };
@@ -169,7 +171,7 @@ export const Labels = ({ navigation, isSharedContacts }: Props) => {
           />
           <DeleteLabelsConfirmation />
           <ModalCard
-            accessibilityLabel="Congratulations!"
+            accessibilityLabel={labelsTexts.list.congratulationsDialog}
             isVisible={isCongratulating}
             onBackdropPress={() => dispatch(closeLabelsDeletion())}
             onBackButtonPress={closeCongratulations}

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, IconButton, ScreenHeader, useListSearch } from '../../components';
-import { plural } from '../../lib/textHelpers';
 import { type LabelContact } from '../../models/records';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
@@ -19,6 +18,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SET_LABELS_CONTACTS } from '../../store/label/types';
 import { LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
+import { commonTexts } from '../../texts/common';
+import { pickersTexts } from '../../texts/pickers';
 import { colors, sizes } from '../../theme';
 import { hasAnyLabel, shareInFirstLabel } from './googleContactSelection';
 import { GoogleContactsLabelSheet } from './GoogleContactsLabelSheet';
@@ -26,7 +27,7 @@ import { GoogleContactsList } from './GoogleContactsList';
 
 type Props = LabelsScreenProps<'GoogleContacts'> & ShareRedirectProps;
 
-const TITLE = 'Google Contacts';
+const TITLE = commonTexts.googleContacts;
 // The backend is asked from the third character on.
 const SEARCH_MIN_LENGTH = 2;
 
@@ -40,8 +41,6 @@ const isBusy = createLodingSelector([
 const isLoadingList = createLodingSelector([GET_GOOGLE_CONTACTS]);
 
 const NO_CONTACTS: readonly LabelContact[] = [];
-
-const countText = (count: number) => `${count} ${plural(count, 'contact', 'contacts')}`;
 
 /**
  * All of the user's Google contacts, paged and searched on the backend: open one, or share or
@@ -108,10 +107,10 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
       <View style={styles.screen} testID="googleContacts">
         <ScreenHeader navigation={navigation} title={TITLE} withSearch={false} />
         <EmptyState
-          text="The Google contacts could not be loaded"
-          subText="Check your connection, then try again."
+          text={pickersTexts.googleContacts.loadFailed}
+          subText={commonTexts.checkConnection}
           icon="account-multiple-outline"
-          action={{ text: 'Try Again', onPress: () => void dispatch(getGoogleContacts()) }}
+          action={{ text: commonTexts.tryAgain, onPress: () => void dispatch(getGoogleContacts()) }}
           testID="googleContacts.loadFailed"
         />
       </View>
@@ -133,7 +132,7 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
         navigation={navigation}
         title={TITLE}
         selectedCount={selectMode ? selectedCount : undefined}
-        subTitle={total === null ? undefined : countText(total)}
+        subTitle={total === null ? undefined : pickersTexts.googleContacts.count(total)}
         value={search.searchText}
         setter={onSearchTextChange}
         showShareIcon={selectMode}
@@ -142,7 +141,7 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
           <IconButton
             family="material"
             icon="share"
-            label="Share selected contacts"
+            label={pickersTexts.googleContacts.shareSelected}
             onPress={shareSelection}
             size={sizes.w24}
             color={colors.dodgerBlue}
@@ -159,22 +158,22 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
         ListEmpty={
           isSearchFailed ? (
             <EmptyState
-              text="The search failed"
-              subText="Check your connection, then try again."
+              text={pickersTexts.googleContacts.searchFailed}
+              subText={commonTexts.checkConnection}
               icon="account-search-outline"
-              action={{ text: 'Try Again', onPress: retrySearch }}
+              action={{ text: commonTexts.tryAgain, onPress: retrySearch }}
               testID="googleContacts.searchFailed"
             />
           ) : isShowingResults ? (
             <EmptyState
-              text="No contacts match your search"
+              text={pickersTexts.googleContacts.noSearchMatches}
               subText=""
               icon="account-search-outline"
               testID="googleContacts.noMatch"
             />
           ) : (
             <EmptyState
-              text="No Google contacts yet"
+              text={pickersTexts.googleContacts.none}
               subText=""
               icon="account-multiple-outline"
               testID="googleContacts.none"

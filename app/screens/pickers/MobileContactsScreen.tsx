@@ -14,6 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cleanContactsForLabel } from '../../store/label/actions';
 import { SET_LABELS_CONTACTS } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
+import { commonTexts } from '../../texts/common';
+import { pickersTexts } from '../../texts/pickers';
 import { colors, sizes } from '../../theme';
 import { EMPTY_PHONE_BOOK, NO_PHONE_MATCHES } from '../contacts/phoneBookEmptyStates';
 import { PhoneBookUnread } from '../contacts/PhoneBookUnread';
@@ -22,9 +24,7 @@ import { MobileContactsList } from './MobileContactsList';
 
 type Props = LabelsScreenProps<'MobileContacts'> & ShareRedirectProps;
 
-const TITLE = 'Select Contacts';
-
-export const NOT_ADDED_TEXT = 'The contacts could not be added to the label. Please try again.';
+const TITLE = pickersTexts.mobileContacts.title;
 
 const isAdding = createLodingSelector([SET_LABELS_CONTACTS]);
 const isReading = createLodingSelector([MOBILE_CONTACTS]);
@@ -88,7 +88,7 @@ export const MobileContacts = ({ navigation, route }: Props) => {
     // A success goes back to the label's contacts, and leaving drops the ticks; a failure keeps
     // them for another try.
     const isAdded = await dispatch(addContactsToLabel(membership, true, navigation));
-    if (!isAdded) showSnackbar(NOT_ADDED_TEXT);
+    if (!isAdded) showSnackbar(pickersTexts.mobileContacts.notAdded);
   };
 
   if (!mobileContacts && !reading && lastRead !== null && lastRead !== 'read') {
@@ -123,7 +123,7 @@ export const MobileContacts = ({ navigation, route }: Props) => {
         />
       </View>
       <AppButton
-        text="Save"
+        text={commonTexts.save}
         onPress={() => void save()}
         color={colors.amber}
         radius={0}

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, EmptyState, ScreenHeader, useListSearch } from '../../components';
-import { getLabelName, plural } from '../../lib/textHelpers';
+import { getLabelName } from '../../lib/textHelpers';
 import { Loader } from '../../navigation/Loader';
 import { type LabelsScreenProps } from '../../navigation/types';
 import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
@@ -12,6 +12,8 @@ import { cleanLabelsForContact } from '../../store/label/actions';
 import { GET_LABELS } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
 import { cleanShareContact } from '../../store/share/actions';
+import { commonTexts } from '../../texts/common';
+import { pickersTexts } from '../../texts/pickers';
 import { colors, sizes, typography } from '../../theme';
 import { LabelsLoadFailed } from '../labels/LabelsLoadFailed';
 import { useHasLabelsFetchFailed } from '../labels/useHasLabelsFetchFailed';
@@ -22,7 +24,7 @@ import { SelectLabelsList } from './SelectLabelsList';
 
 type Props = LabelsScreenProps<'SelectLabels'> & ShareRedirectProps;
 
-const TITLE = 'Select Labels';
+const TITLE = pickersTexts.selectLabels.title;
 
 const isFetchingLabels = createLodingSelector([GET_LABELS]);
 
@@ -112,7 +114,7 @@ export const SelectLabels = ({ navigation, route }: Props) => {
       <View style={styles.list}>
         {isNothingFound ? (
           <EmptyState
-            text="No labels match your search"
+            text={pickersTexts.selectLabels.noSearchMatches}
             subText=""
             icon="tag-search-outline"
             testID="selectLabels.noMatches"
@@ -122,7 +124,7 @@ export const SelectLabels = ({ navigation, route }: Props) => {
         )}
       </View>
       <AppButton
-        text="Save"
+        text={commonTexts.save}
         onPress={() => void save()}
         color={colors.amber}
         radius={0}
@@ -149,11 +151,7 @@ export const SelectLabels = ({ navigation, route }: Props) => {
 const SharedCardsNote = ({ matches }: { matches: readonly (string | null)[] }) => {
   const found = matches.filter((match) => match !== null).length;
   if (found === matches.length) return null;
-  const text = plural(
-    found,
-    `1 of ${matches.length} cards read is in this phone's contacts; only that one will be added.`,
-    `${found} of ${matches.length} cards read are in this phone's contacts; only those will be added.`,
-  );
+  const text = pickersTexts.selectLabels.someCardsFound(found, matches.length);
   return (
     <Text style={styles.note} testID="selectLabels.sharedCardsNote">
       {text}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { type LabelsScreenProps } from '../../navigation/types';
 import { appConfig } from '../../services/config';
+import { profileTexts } from '../../texts/profile';
 import { commonStyles, ScreenContainer } from '../../theme';
 import { faqAddress, feedbackMailLink, privacyAddress, termsAddress } from './aboutLinks';
 import { Header } from './Header';
@@ -13,38 +14,35 @@ import { Tab } from './Tab';
 type Row = Pick<ComponentProps<typeof Tab>, 'text' | 'subText' | 'iconName' | 'onPress'>;
 
 const openPage = (address: string) => {
-  void openOutside(address, `The page could not be opened: ${address}`);
+  void openOutside(address, profileTexts.about.pageNotOpened(address));
 };
 
 const ROWS: Row[] = [
   {
-    text: 'FAQ',
-    subText: 'Find answers to your questions',
+    text: profileTexts.about.faq,
+    subText: profileTexts.about.faqHint,
     iconName: 'comment-question-outline',
     onPress: () => openPage(faqAddress()),
   },
   {
-    text: 'Terms of Service',
-    subText: 'Read Terms of Service',
+    text: profileTexts.about.terms,
+    subText: profileTexts.about.termsHint,
     iconName: 'file-document-check-outline',
     onPress: () => openPage(termsAddress()),
   },
   {
-    text: 'Privacy Policy',
-    subText: 'Read Privacy Policy',
+    text: profileTexts.about.privacy,
+    subText: profileTexts.about.privacyHint,
     iconName: 'shield-lock-outline',
     onPress: () => openPage(privacyAddress()),
   },
   {
-    text: 'Send Feedback',
-    subText: 'Help us improve Cardloom ®',
+    text: profileTexts.about.feedback,
+    subText: profileTexts.about.feedbackHint,
     iconName: 'email-outline',
     onPress: () => {
       // Without a mail app the address is all the user needs to write to us some other way.
-      void openOutside(
-        feedbackMailLink(),
-        `No mail app could be opened. Write to ${appConfig.supportEmail}`,
-      );
+      void openOutside(feedbackMailLink(), profileTexts.about.noMailApp(appConfig.supportEmail));
     },
   },
 ];
@@ -52,7 +50,7 @@ const ROWS: Row[] = [
 /** The help and legal pages, and a way to send feedback. */
 export const About = ({ navigation }: LabelsScreenProps<'About'>) => (
   <ScreenContainer style={commonStyles.contactScreenStyle}>
-    <Header title="About Cardloom ®" navigation={navigation} />
+    <Header title={profileTexts.about.title} navigation={navigation} />
     <View style={profileStyles.panel}>
       {ROWS.map((row) => (
         <Tab key={row.text} {...row} />

@@ -5,6 +5,7 @@ import { navigate } from '../../navigation/navigationService';
 import { type LabelsScreenProps } from '../../navigation/types';
 import { getProfile, logoutUser } from '../../services/accountSession';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { profileTexts } from '../../texts/profile';
 import { colors, commonStyles, ScreenContainer, sizes, typography } from '../../theme';
 import { Header } from './Header';
 import { ProfilePicture } from './ProfilePicture';
@@ -31,7 +32,7 @@ export const UserProfile = ({ navigation }: LabelsScreenProps<'UserProfile'>) =>
 
   return (
     <ScreenContainer style={commonStyles.contactScreenStyle}>
-      <Header title="My Profile" navigation={navigation} />
+      <Header title={profileTexts.profile.title} navigation={navigation} />
       <View style={styles.account}>
         <ProfilePicture
           pictureUrl={profile?.pictureUrl}
@@ -42,12 +43,12 @@ export const UserProfile = ({ navigation }: LabelsScreenProps<'UserProfile'>) =>
       </View>
       <View style={profileStyles.panel}>
         <Tab
-          text="About"
+          text={profileTexts.profile.about}
           iconName="lightbulb-outline"
           onPress={() => navigation.navigate('About')}
         />
         <Tab
-          text="Logout"
+          text={profileTexts.profile.logout}
           iconName="logout"
           iconColor={colors.venetianRed}
           backgroundColor={LOGOUT_TILE}

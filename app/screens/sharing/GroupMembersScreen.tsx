@@ -6,6 +6,7 @@ import { type LabelsScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { GET_GROUP_MEMBERS } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
+import { sharingTexts } from '../../texts/sharing';
 import { ScreenContainer } from '../../theme';
 import { loadGroupMembers } from './firstPages';
 import { GroupMembersList } from './GroupMembersList';
@@ -22,7 +23,7 @@ export const GroupMembers = ({ navigation, route }: Props) => {
   const members = useAppSelector((state) => state.labelShare.groupMembers);
   const isFetching = useAppSelector(isFetchingSelector);
   const firstPage = useFirstPage(groupId, loadGroupMembers);
-  const title = `${groupName} members`;
+  const title = sharingTexts.groupMembers.title(groupName);
 
   // A browser tab shows the screen's own title rather than its route name.
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
@@ -44,7 +45,7 @@ export const GroupMembers = ({ navigation, route }: Props) => {
       <ScreenHeader navigation={navigation} title={title} withSearch={false} />
       {firstPage.status === 'failed' || !members ? (
         <ListLoadFailed
-          text="The members could not be loaded"
+          text={sharingTexts.groupMembers.loadFailed}
           onTryAgain={firstPage.retry}
           testID="groupMembers.failed"
         />

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GET_LABEL_COLLABARATORS } from '../../store/label/types';
 import { LABEL_SHARE, UPDATE_COLLABORATOR } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, ScreenContainer, sizes } from '../../theme';
 import { CollaboratorInfo } from './CollaboratorInfo';
 import { CollaboratorsList } from './CollaboratorsList';
@@ -26,7 +27,7 @@ import { useFirstPage } from './useFirstPage';
 
 type Props = LabelsScreenProps<'LabelCollabs'>;
 
-const TITLE = 'Who has access';
+const TITLE = sharingTexts.whoHasAccess.title;
 
 const isFetchingSelector = createLodingSelector([GET_LABEL_COLLABARATORS]);
 const isSharingSelector = createLodingSelector([LABEL_SHARE]);
@@ -100,7 +101,7 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
             {mayShare ? (
               <IconButton
                 icon="account-plus"
-                label="Share with more people"
+                label={sharingTexts.collaborators.shareWithMore}
                 onPress={() => navigation.navigate('ShareLabel', { labelIds: [labelId] })}
                 size={sizes.w24}
                 color={colors.gunPowder}
@@ -110,7 +111,7 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
           </ScreenHeader>
           {firstPage.status === 'failed' ? (
             <ListLoadFailed
-              text="The collaborators could not be loaded"
+              text={sharingTexts.whoHasAccess.loadFailed}
               onTryAgain={firstPage.retry}
               testID="labelCollabs.failed"
             />
@@ -128,7 +129,9 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
         ref={sheet}
         onClose={closedSheet}
         accessibilityLabel={
-          sheetFor ? `Permission of ${sheetFor.name || sheetFor.email}` : undefined
+          sheetFor
+            ? sharingTexts.collaborators.permissionOf(sheetFor.name || sheetFor.email)
+            : undefined
         }
         testID="collaboratorSheet"
       >
@@ -145,7 +148,9 @@ export const LabelCollabs = ({ navigation, route }: Props) => {
       </BottomSheet>
       <ConfirmationModal
         isVisible={isConfirming}
-        infoText={`You are about to remove ${toRemove?.name || toRemove?.email || ''} from this label`}
+        infoText={sharingTexts.collaborators.removeConfirmation(
+          toRemove?.name || toRemove?.email || '',
+        )}
         onClose={() => setConfirming(false)}
         onDone={remove}
         testID="labelCollabs.removeConfirmation"

@@ -21,6 +21,7 @@ import { GET_LABEL_COLLABARATORS } from '../../store/label/types';
 import { LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
 import { type AppThunk } from '../../store/store';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, ScreenContainer, sizes, typography } from '../../theme';
 import { withAddress } from './accountChips';
 import { AccountInput } from './AccountInput';
@@ -40,10 +41,6 @@ import { useFirstPage } from './useFirstPage';
 import { WhoHasAccess } from './WhoHasAccess';
 
 type Props = LabelsScreenProps<'ShareLabel'>;
-
-const SELF_SHARE_TEXT = 'You cannot share a label with yourself';
-const EMPTY_FIELD_TEXT = 'This field is empty';
-const notAnAddressText = (text: string) => `"${text}" is not a valid email address`;
 
 const NO_LABELS: string[] = [];
 
@@ -110,7 +107,7 @@ export const ShareLabel = ({ navigation, route }: Props) => {
     };
   }, []);
 
-  const title = isMultiLabel || !labelName ? 'Share' : `Share ${labelName}`;
+  const title = sharingTexts.share.title(isMultiLabel ? undefined : labelName);
 
   // A browser tab shows the screen's own title rather than its route name.
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
@@ -204,19 +201,19 @@ export const ShareLabel = ({ navigation, route }: Props) => {
     }
     if (isEmailString(query)) {
       if (isOwnAddress(query)) {
-        setErrorText(SELF_SHARE_TEXT);
+        setErrorText(sharingTexts.share.selfShare);
         return;
       }
       startShare([{ email: query }]);
       return;
     }
-    setErrorText(EMPTY_FIELD_TEXT);
+    setErrorText(sharingTexts.share.emptyField);
   };
 
   const shownError = isSelfShare
-    ? SELF_SHARE_TEXT
+    ? sharingTexts.share.selfShare
     : refusedText !== null && refusedText === query.trim()
-      ? notAnAddressText(refusedText)
+      ? sharingTexts.share.notAnAddress(refusedText)
       : chips.length === 0
         ? errorText
         : null;

@@ -8,6 +8,8 @@ import { type RootScreenProps } from '../../navigation/types';
 import { AuthSession, returnsToApp } from '../../platform/authSession';
 import { getProfile, logoutUser } from '../../services/accountSession';
 import { useAppDispatch } from '../../store/hooks';
+import { commonTexts } from '../../texts/common';
+import { signInTexts } from '../../texts/signIn';
 import { colors, sizes } from '../../theme';
 import { appReturnAddress, installAddress, termsAddress } from './adminAddresses';
 import { useAccountFlags } from './useAccountFlags';
@@ -68,15 +70,15 @@ export const AdminPermission = ({ navigation }: RootScreenProps<'AdminPermission
   };
 
   // The first poll is a few seconds off: the administrator should see why nothing moves.
-  if (isWaiting) return <Loader message="Waiting for the installation to finish…" />;
+  if (isWaiting) return <Loader message={signInTexts.adminPermission.waiting} />;
   if (isOpenFailed) {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]}>
         <EmptyState
           icon="web-off"
-          text="The Admin console could not be opened."
+          text={signInTexts.adminPermission.openFailed}
           subText=""
-          action={{ text: 'Try Again', onPress: openAgain }}
+          action={{ text: commonTexts.tryAgain, onPress: openAgain }}
           testID="adminPermission.openFailed"
         />
       </SafeAreaView>

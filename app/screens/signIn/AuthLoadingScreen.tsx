@@ -8,6 +8,8 @@ import { type RootScreenProps } from '../../navigation/types';
 import { getProfile } from '../../services/accountSession';
 import { identifyUserByEmail } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
+import { commonTexts } from '../../texts/common';
+import { signInTexts } from '../../texts/signIn';
 import { sizes } from '../../theme';
 import { resolveAndNavigate } from './resolveAndNavigate';
 import { useAccountFlags } from './useAccountFlags';
@@ -45,10 +47,15 @@ export const AuthLoading = ({ navigation }: RootScreenProps<'AuthLoading'>) => {
     <NoticeScreen
       testID="authLoading.failed"
       picture={<StatusPicture icon="cloud-off-outline" badge="close" />}
-      title="Cardloom is out of reach"
-      message="Your account could not be loaded. Please try again in a moment."
+      title={signInTexts.authLoading.title}
+      message={signInTexts.authLoading.message}
       action={
-        <AppButton text="Try Again" onPress={retry} width={sizes.w124} testID="authLoading.retry" />
+        <AppButton
+          text={commonTexts.tryAgain}
+          onPress={retry}
+          width={sizes.w124}
+          testID="authLoading.retry"
+        />
       }
     />
   );

@@ -10,6 +10,8 @@ import { reqOfflinePermission } from '../../services/googleSignInFlow';
 import { OFFLINE_ACCESS, PROFILE } from '../../store/auth/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createLodingSelector } from '../../store/selectors';
+import { commonTexts } from '../../texts/common';
+import { signInTexts } from '../../texts/signIn';
 import { colors, commonStyles, ScreenContainer, sizes, typography } from '../../theme';
 import { useAccountFlags } from './useAccountFlags';
 
@@ -46,14 +48,10 @@ export const OfflinePermission = ({ navigation }: RootScreenProps<'OfflinePermis
         <View style={styles.centre}>
           <View style={[commonStyles.shadow, styles.card]} testID="offlinePermission.error">
             <MaterialIcons name="error-outline" size={sizes.h48} color={colors.venetianRed} />
-            <Text style={styles.heading}>Error Log in</Text>
-            <Text style={styles.message}>
-              {
-                'Oops! it seems something is missing.\nCardloom needs API\naccess in order to function'
-              }
-            </Text>
+            <Text style={styles.heading}>{signInTexts.offlinePermission.heading}</Text>
+            <Text style={styles.message}>{signInTexts.offlinePermission.message}</Text>
             <AppButton
-              text="Try Again"
+              text={commonTexts.tryAgain}
               onPress={tryAgain}
               width={sizes.w124}
               height={sizes.h40}

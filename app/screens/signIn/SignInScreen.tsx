@@ -11,6 +11,7 @@ import { LOGIN_CARDLOOM, PROFILE } from '../../store/auth/types';
 import { LOGING_USER } from '../../store/googleAuth/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createLodingSelector } from '../../store/selectors';
+import { signInTexts } from '../../texts/signIn';
 import { colors, ImageBanner, ScreenContainer, sizes, typography } from '../../theme';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { resolveAndNavigate } from './resolveAndNavigate';
@@ -41,10 +42,10 @@ export const SignIn = ({ navigation, route }: RootScreenProps<'SignIn'>) => {
   return (
     <ScreenContainer>
       <View style={styles.content}>
-        <Text style={styles.heading}> Welcome to Cardloom ®</Text>
+        <Text style={styles.heading}>{signInTexts.signIn.welcome}</Text>
         <ImageBanner picture={signInPicture} />
         {route.params?.sessionEnded ? (
-          <Text style={styles.notice}>Your session has ended. Please sign in again.</Text>
+          <Text style={styles.notice}>{signInTexts.signIn.sessionEnded}</Text>
         ) : null}
         <View style={styles.button}>
           <GoogleSignInButton onPress={() => void dispatch(googleSignIn())} />
