@@ -14,6 +14,7 @@ export const commonTexts = {
   select: (name: string) => `Select ${name}`,
   share: (name: string) => `Share ${name}`,
   appName: 'Cardloom',
+  pageNotOpened: (address: string) => `The page could not be opened: ${address}`,
   /** The label that stands for all of the user's Google contacts. */
   googleContacts: 'Google Contacts',
   /** Entries of a contact row's menu, on every list of contacts. */

@@ -18,7 +18,6 @@ export const profileTexts = {
     feedback: 'Send Feedback',
     feedbackHint: 'Help us improve Cardloom ®',
     feedbackSubject: 'Feedback for Cardloom ®',
-    pageNotOpened: (address: string) => `The page could not be opened: ${address}`,
     noMailApp: (address: string) => `No mail app could be opened. Write to ${address}`,
   },
 } as const;

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { type LabelsScreenProps } from '../../navigation/types';
 import { appConfig } from '../../services/config';
+import { commonTexts } from '../../texts/common';
 import { profileTexts } from '../../texts/profile';
 import { commonStyles, ScreenContainer } from '../../theme';
 import { faqAddress, feedbackMailLink, privacyAddress, termsAddress } from './aboutLinks';
@@ -14,7 +15,7 @@ import { Tab } from './Tab';
 type Row = Pick<ComponentProps<typeof Tab>, 'text' | 'subText' | 'iconName' | 'onPress'>;
 
 const openPage = (address: string) => {
-  void openOutside(address, profileTexts.about.pageNotOpened(address));
+  void openOutside(address, commonTexts.pageNotOpened(address));
 };
 
 const ROWS: Row[] = [

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, ModalCard } from '../../components';
 import { appConfig } from '../../services/config';
-import { profileTexts } from '../../texts/profile';
+import { commonTexts } from '../../texts/common';
 import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 import { openOutside } from '../profile/openOutside';
@@ -22,7 +22,7 @@ type DetailProps = {
 
 const openStorageHelp = () => {
   const address = appConfig.contactsStorageHelpUrl;
-  void openOutside(address, profileTexts.about.pageNotOpened(address));
+  void openOutside(address, commonTexts.pageNotOpened(address));
 };
 
 const Revoked = ({ onResend }: DetailProps) => (
