@@ -34,8 +34,6 @@ export class Emulator {
   world!: World;
   auth!: AuthState;
   maintenance = false;
-  /** The domain whose terms page was opened last, for an install step reached without a session. */
-  lastTermsDomain: string | undefined;
   device: DeviceSettings = { book: null, permissions: null };
   private readonly faults = new Map<string, Fault>();
 
@@ -50,7 +48,6 @@ export class Emulator {
     this.world = new World(structuredClone(this.seed));
     this.auth = new AuthState(this.clock.now, this.clock.codeLifetimeMs, this.clock.sessionIdleMs);
     this.maintenance = false;
-    this.lastTermsDomain = undefined;
     this.device = { book: null, permissions: null };
     this.faults.clear();
   }
