@@ -4,6 +4,7 @@ import { GoogleError, statusOfCode } from '../errors';
 import { type GoogleStandIn } from '../standIn';
 import { oauthRoutes } from './oauth';
 import { type GooglePagePaths, pageRoutes } from './pages';
+import { peopleApiRoutes } from './peopleApi';
 import { photoRoutes } from './photos';
 
 export type GoogleStandInRouteOptions = { standIn: GoogleStandIn; paths: GooglePagePaths };
@@ -51,6 +52,7 @@ export const googleStandInRoutes: FastifyPluginAsync<GoogleStandInRouteOptions> 
   });
 
   await app.register(oauthRoutes, options);
+  await app.register(peopleApiRoutes, options);
   await app.register(photoRoutes, options);
   await app.register(pageRoutes, options);
 };
