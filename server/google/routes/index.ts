@@ -2,6 +2,7 @@ import { type FastifyError, type FastifyPluginAsync } from 'fastify';
 
 import { GoogleError, statusOfCode } from '../errors';
 import { type GoogleStandIn } from '../standIn';
+import { directoryApiRoutes } from './directory';
 import { oauthRoutes } from './oauth';
 import { type GooglePagePaths, pageRoutes } from './pages';
 import { peopleApiRoutes } from './peopleApi';
@@ -53,6 +54,7 @@ export const googleStandInRoutes: FastifyPluginAsync<GoogleStandInRouteOptions> 
 
   await app.register(oauthRoutes, options);
   await app.register(peopleApiRoutes, options);
+  await app.register(directoryApiRoutes, options);
   await app.register(photoRoutes, options);
   await app.register(pageRoutes, options);
 };
