@@ -1,11 +1,14 @@
+import { generateKeyPairSync } from 'node:crypto';
 import { join, resolve } from 'node:path';
 
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
+import { FaultTable } from './devSwitches';
 import { Emulator } from './emulator';
 import { type ApiError } from './errors';
 import { googleStandInRoutes } from './google/routes';
+import { answerGoogleFaults } from './google/routes/faults';
 import { GoogleStandIn } from './google/standIn';
 import { parseQuery, refuseUnreadableInput } from './http/query';
 import { answerClientError, answerError, answerRouterError } from './http/refusals';
@@ -33,6 +36,18 @@ export const DEV_GOOGLE_CLIENT = {
   clientId: '0000000000000-localemulator0000000000000000000.apps.googleusercontent.com',
   clientSecret: 'GOCSPX-localemulator000000000000',
 };
+/**
+ * The service account of development, for domain-wide delegation on the stand-in: the backend
+ * signs its assertions with `privateKey`, the stand-in checks them with the public key.
+ */
+export const DEV_GOOGLE_SERVICE_ACCOUNT = (() => {
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return {
+    email: 'cardloom-dev@cardloom-dev.iam.gserviceaccount.com',
+    privateKey: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+    publicKeyPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+  };
+})();
 /** More than fits in Node's header limit: the route refuses a long id, after the session. */
 const MAX_PARAM_LENGTH = 64 * 1024;
 
@@ -86,17 +101,23 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   const paths = { ...DEFAULT_PATHS, ...options.paths };
   const seed = options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR);
   const now = options.now ?? Date.now;
-  const emulator = new Emulator(seed, {
-    now,
-    codeLifetimeMs: options.codeLifetimeMs ?? FIVE_MINUTES,
-    sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS,
-  });
+  const faults = new FaultTable();
+  const emulator = new Emulator(
+    seed,
+    {
+      now,
+      codeLifetimeMs: options.codeLifetimeMs ?? FIVE_MINUTES,
+      sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS,
+    },
+    faults,
+  );
   // Until the backend reaches Google over HTTP, it hears of sign-in codes and domain installs.
   const standIn = new GoogleStandIn({
     seed,
     clock: now,
     ...DEV_GOOGLE_CLIENT,
     writesPerMinute: options.googleWritesPerMinute,
+    serviceAccounts: [DEV_GOOGLE_SERVICE_ACCOUNT],
     observer: {
       codeIssued: (code, accountId, scopeSet) =>
         emulator.auth.acceptCode(code, accountId, scopeSet),
@@ -119,6 +140,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   app.register(fastifyCookie);
   // Ahead of the faults, so that a dropped connection is logged too.
   if (options.requestLog) app.addHook('onRequest', logRequests(options.requestLog));
+  app.addHook('onRequest', answerGoogleFaults(faults));
   app.addHook('onRequest', applyFaults(emulator));
   app.addHook('preValidation', refuseUnreadableInput);
   app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) =>

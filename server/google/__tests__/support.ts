@@ -9,6 +9,7 @@ import { DEV_GOOGLE_CLIENT } from '../../app';
 const googleHosts = (baseUrl: string): [string, string][] => [
   ['https://people.googleapis.com/', `${baseUrl}/google/people/`],
   ['https://admin.googleapis.com/', `${baseUrl}/google/admin/`],
+  ['https://oauth2.googleapis.com/token', `${baseUrl}/google/oauth2/token`],
 ];
 
 /**
@@ -16,7 +17,7 @@ const googleHosts = (baseUrl: string): [string, string][] => [
  * fetch library that gaxios makes by itself, and Google's API hosts mapped onto the stand-in.
  * (The clients' `rootUrl` option keeps only the origin of an address with a path.)
  */
-const mapHosts = (client: OAuth2Client, baseUrl: string) => {
+export const mapHosts = <Client extends OAuth2Client>(client: Client, baseUrl: string) => {
   client.transporter.interceptors.request.add({
     resolved: async (config) => {
       const url = String(config.url);
