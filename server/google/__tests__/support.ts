@@ -71,6 +71,7 @@ export const clientsOf = async (baseUrl: string, email: string, scopes?: string 
   auth.setCredentials({ access_token: await accessTokenOf(baseUrl, email, scopes) });
   const options = { auth, retry: false } as const;
   return {
+    auth,
     people: people({ version: 'v1', ...options }),
     directory: admin({ version: 'directory_v1', ...options }),
   };

@@ -90,6 +90,7 @@ const GROUP_BODY_FIELDS = [
 /** The People API's `contactGroups` methods. */
 export const contactGroupRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
   {
+    id: 'contactGroups.list',
     method: 'GET',
     pattern: /^\/v1\/contactGroups$/,
     parameters: ['pageSize', 'pageToken', 'syncToken', 'groupFields'],
@@ -156,6 +157,7 @@ export const contactGroupRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'contactGroups.batchGet',
     method: 'GET',
     pattern: /^\/v1\/contactGroups:batchGet$/,
     parameters: ['resourceNames', 'maxMembers', 'groupFields'],
@@ -188,6 +190,7 @@ export const contactGroupRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'contactGroups.get',
     method: 'GET',
     pattern: /^\/v1\/contactGroups\/([^/:]+)$/,
     parameters: ['maxMembers', 'groupFields'],
@@ -199,6 +202,7 @@ export const contactGroupRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'contactGroups.create',
     method: 'POST',
     pattern: /^\/v1\/contactGroups$/,
     parameters: [],
@@ -217,6 +221,7 @@ export const contactGroupRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'contactGroups.update',
     method: 'PUT',
     pattern: /^\/v1\/contactGroups\/([^/:]+)$/,
     parameters: [],
@@ -250,6 +255,7 @@ export const contactGroupRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'contactGroups.delete',
     method: 'DELETE',
     pattern: /^\/v1\/contactGroups\/([^/:]+)$/,
     parameters: ['deleteContacts'],
@@ -272,6 +278,7 @@ export const contactGroupRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'contactGroups.members.modify',
     method: 'POST',
     pattern: /^\/v1\/contactGroups\/([^/:]+)\/members:modify$/,
     parameters: [],

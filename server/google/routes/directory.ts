@@ -229,8 +229,9 @@ const maxResultsOf = (call: Call, fallback: number, max: number) => {
   return maxResults;
 };
 
-const directoryRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
+export const directoryRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
   {
+    id: 'users.list',
     method: 'GET',
     pattern: /^\/admin\/directory\/v1\/users$/,
     parameters: [
@@ -293,6 +294,7 @@ const directoryRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'users.get',
     method: 'GET',
     pattern: /^\/admin\/directory\/v1\/users\/([^/]+)$/,
     parameters: ['customFieldMask', 'projection', 'viewType'],
@@ -308,6 +310,7 @@ const directoryRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'groups.list',
     method: 'GET',
     pattern: /^\/admin\/directory\/v1\/groups$/,
     parameters: [
@@ -348,6 +351,7 @@ const directoryRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'groups.get',
     method: 'GET',
     pattern: /^\/admin\/directory\/v1\/groups\/([^/]+)$/,
     parameters: [],
@@ -356,6 +360,7 @@ const directoryRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
       groupView(standIn, requireGroup(standIn, callerOf(standIn, call), call.match[0] ?? '')),
   },
   {
+    id: 'members.list',
     method: 'GET',
     pattern: /^\/admin\/directory\/v1\/groups\/([^/]+)\/members$/,
     parameters: ['includeDerivedMembership', 'maxResults', 'pageToken', 'roles'],
@@ -378,6 +383,7 @@ const directoryRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'members.hasMember',
     method: 'GET',
     pattern: /^\/admin\/directory\/v1\/groups\/([^/]+)\/hasMember\/([^/]+)$/,
     parameters: [],

@@ -288,6 +288,7 @@ const searchText = (contact: StoredContact) =>
 /** The People API's `people` methods. */
 export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
   {
+    id: 'people.connections.list',
     method: 'GET',
     pattern: /^\/v1\/people\/([^/:]+)\/connections$/,
     parameters: [
@@ -304,6 +305,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     handle: (call) => listConnections(standIn, call),
   },
   {
+    id: 'people.getBatchGet',
     method: 'GET',
     pattern: /^\/v1\/people:batchGet$/,
     parameters: ['resourceNames', 'personFields', 'requestMask.includeField', 'sources'],
@@ -342,6 +344,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.searchContacts',
     method: 'GET',
     pattern: /^\/v1\/people:searchContacts$/,
     parameters: ['query', 'pageSize', 'readMask', 'sources'],
@@ -376,6 +379,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.createContact',
     method: 'POST',
     pattern: /^\/v1\/people:createContact$/,
     parameters: ['personFields', 'sources'],
@@ -390,6 +394,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.batchCreateContacts',
     method: 'POST',
     pattern: /^\/v1\/people:batchCreateContacts$/,
     parameters: [],
@@ -424,6 +429,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.batchUpdateContacts',
     method: 'POST',
     pattern: /^\/v1\/people:batchUpdateContacts$/,
     parameters: [],
@@ -465,6 +471,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.batchDeleteContacts',
     method: 'POST',
     pattern: /^\/v1\/people:batchDeleteContacts$/,
     parameters: [],
@@ -483,6 +490,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.get',
     method: 'GET',
     pattern: /^\/v1\/people\/([^/:]+)$/,
     parameters: ['personFields', 'requestMask.includeField', 'sources'],
@@ -499,6 +507,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.updateContact',
     method: 'PATCH',
     pattern: /^\/v1\/people\/([^/:]+):updateContact$/,
     parameters: ['updatePersonFields', 'personFields', 'sources'],
@@ -516,6 +525,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.deleteContact',
     method: 'DELETE',
     pattern: /^\/v1\/people\/([^/:]+):deleteContact$/,
     parameters: [],
@@ -528,6 +538,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.updateContactPhoto',
     method: 'PATCH',
     pattern: /^\/v1\/people\/([^/:]+):updateContactPhoto$/,
     parameters: [],
@@ -555,6 +566,7 @@ export const peopleRoutes = (standIn: GoogleStandIn): ApiRoute[] => [
     },
   },
   {
+    id: 'people.deleteContactPhoto',
     method: 'DELETE',
     pattern: /^\/v1\/people\/([^/:]+):deleteContactPhoto$/,
     parameters: ['personFields', 'sources'],
