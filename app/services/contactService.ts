@@ -4,6 +4,7 @@ import { deleteMobileContact } from '../device/addressBookChanges';
 import { getMobileContacts } from '../device/mobileContacts';
 import { getContactsWritePermission } from '../device/permissions';
 import { isPhotoAddress } from '../lib/contactPhoto';
+import { withoutEmptyRows } from '../lib/emptyRows';
 import {
   type BackendContactInput,
   type ContactFormValues,
@@ -73,8 +74,6 @@ const DELETED_TEXT_DELAY_MS = 500;
 /** How many names the first label may try, "My First Shared Group" to "… 5". */
 const FIRST_LABEL_NAME_TRIES = 5;
 
-const backend = 'cardloom';
-
 /** What creating a contact needs of the form's navigation: the way to the new contact. */
 export type ContactNavigation = { navigate(route: 'ViewContact', params: ViewContactParams): void };
 
@@ -98,14 +97,6 @@ const writeFormOf = ({
   phoneContactEntry: entry,
 });
 
-/** The rows the user left empty, which an edit does not keep. */
-const withoutEmptyRows = (form: ContactFormValues): ContactFormValues => ({
-  ...form,
-  emailAddresses: form.emailAddresses.filter(({ email }) => email !== ''),
-  phoneNumbers: form.phoneNumbers.filter(({ number }) => number !== ''),
-  postalAddresses: form.postalAddresses.filter(({ formattedAddress }) => formattedAddress !== ''),
-});
-
 /**
  * Reads one backend contact for the detail screen; only the contact opened last shows. The
  * completion tells whether the contact was read, so that a failure need not look like a wait.
@@ -116,7 +107,7 @@ export const getContact =
     const requestId = nextRequestId();
     dispatch(getContactRequest(requestId));
     try {
-      const answer = await APICaller({ url: contactPaths.contact(contactId), type: backend });
+      const answer = await APICaller({ url: contactPaths.contact(contactId) });
       dispatch(getContactSuccess(backendContactOf(answer), requestId));
       return true;
     } catch {
@@ -143,7 +134,6 @@ export const createContact =
         url: contactPaths.creation,
         method: 'POST',
         data: writeFormOf(form),
-        type: backend,
       });
       const contactGoogleId = createdIdOf(answer);
       void syncContactChanges(labelId);
@@ -195,7 +185,6 @@ export const editContact =
         url: contactPaths.contact(contactId),
         method: 'PUT',
         data: writeFormOf(withoutEmptyRows(form)),
-        type: backend,
       });
       dispatch(editContactSuccess());
       showSnackbar('Saved');
@@ -334,7 +323,7 @@ export const createFirstLabel = async (use: FirstLabelUse): Promise<FirstLabel> 
     try {
       const url = labelPaths.labelCreation(name);
       return {
-        id: createdLabelIdOf(await APICaller({ url, method: 'POST', type: backend })),
+        id: createdLabelIdOf(await APICaller({ url, method: 'POST' })),
         name,
       };
     } catch (failure) {

@@ -47,7 +47,6 @@ export const getGoogleContacts =
     try {
       const answer = await APICaller<GoogleContactsAnswer>({
         url: `${ALL_CONTACTS_PATH}&pageSize=${PAGE_SIZE}&page=${page}`,
-        type: 'cardloom',
       });
       const contacts = contactsOf(answer);
       if (refresh) dispatch(refreshGoogleContactsSuccess(firstPageRequest));
@@ -72,7 +71,6 @@ export const searchGoogleContacts =
     try {
       const answer = await APICaller<GoogleContactsAnswer>({
         url: `${ALL_CONTACTS_PATH}&q=${encodeURIComponent(text)}`,
-        type: 'cardloom',
       });
       dispatch(getGoogleContactsSearchSuccess(contactsOf(answer), requestId));
     } catch {

@@ -87,14 +87,12 @@ export const deletionFailedText = (count: number) =>
 type LabelsAnswer = { contactsGroups?: Label[] };
 type CollaboratorsAnswer = { collaborators?: Collaborator[]; pages?: Pages };
 
-const backend = 'cardloom';
-
-export const getLabels = () => APICaller<LabelsAnswer>({ url: labelPaths.labels, type: backend });
+export const getLabels = () => APICaller<LabelsAnswer>({ url: labelPaths.labels });
 
 /** Has the backend re-read the account's groups from Google; a failure leaves the old ones. */
 export const refreshLabels = (): AppThunk<Promise<void>> => async () => {
   try {
-    await APICaller({ url: labelPaths.refresh, type: backend });
+    await APICaller({ url: labelPaths.refresh });
   } catch {
     // The fetch that follows still shows what the backend has.
   }
@@ -103,7 +101,7 @@ export const refreshLabels = (): AppThunk<Promise<void>> => async () => {
 /** Makes the backend pass a label's changes on to its collaborators now rather than later. */
 export const syncContactChanges = async (labelId: string): Promise<void> => {
   try {
-    await APICaller({ url: labelPaths.instantSharing(labelId), type: backend });
+    await APICaller({ url: labelPaths.instantSharing(labelId) });
   } catch {
     // The backend passes the changes on by itself in due course.
   }
@@ -183,7 +181,7 @@ export const requestLabelContacts =
     dispatch(isRefresh ? refreshContactsRequest(requestId) : fetchLabelsContact(requestId));
     try {
       await dispatch(refreshLabels());
-      const answer = await APICaller({ url: labelPaths.labelContacts(labelId), type: backend });
+      const answer = await APICaller({ url: labelPaths.labelContacts(labelId) });
       dispatch(fetchLabelsContactSucccess(contactsOf(answer), requestId));
       if (isRefresh) dispatch(refreshContactsSuccess(requestId));
     } catch {
@@ -200,7 +198,7 @@ export const searchContacts =
     dispatch(searchContactRequest(requestId));
     try {
       const url = labelPaths.labelContactsSearch(labelId, text);
-      const answer = await APICaller({ url, type: backend });
+      const answer = await APICaller({ url });
       dispatch(searchContactSuccess(contactsOf(answer), requestId));
     } catch (error) {
       dispatch(searchContactFailure(error, requestId));
@@ -232,7 +230,6 @@ export const addContactsToLabel =
         url: labelPaths.membership,
         method: 'PUT',
         data: membership,
-        type: backend,
       });
       const [labelId] = membership.groupIds;
       if (labelId !== undefined) void syncContactChanges(labelId);
@@ -257,7 +254,7 @@ export const createLabel =
   async (dispatch) => {
     dispatch(createLabelRequest());
     try {
-      await APICaller({ url: labelPaths.labelCreation(name), method: 'POST', type: backend });
+      await APICaller({ url: labelPaths.labelCreation(name), method: 'POST' });
       await dispatch(fetchAccountLabels());
       dispatch(createLabelSuccess());
       trackEvent('CREATE_LABEL_SUCCESS');
@@ -275,7 +272,7 @@ export const renameLabel =
     dispatch(renameLabelRequest());
     try {
       const url = labelPaths.labelRename(labelId, newName);
-      await APICaller({ url, method: 'PUT', type: backend });
+      await APICaller({ url, method: 'PUT' });
       await dispatch(fetchAccountLabels());
       dispatch(renameLabelSuccess());
       setTimeout(() => showSnackbar(`${oldName} renamed to ${newName}.`), RENAME_TEXT_DELAY_MS);
@@ -308,7 +305,7 @@ export const deleteContactFromLabel =
     dispatch(isLabelDeletion ? deleteLabelRequest() : deleteContactRequest());
     try {
       const url = labelPaths.membershipRemoval(labelId);
-      await APICaller({ url, method: 'PUT', data: contactIds, type: backend });
+      await APICaller({ url, method: 'PUT', data: contactIds });
       void syncContactChanges(labelId);
       if (isLabelDeletion) {
         await dispatch(fetchAccountLabels());
@@ -332,7 +329,7 @@ export const deleteLabels =
     dispatch(deleteLabelsRequest());
     try {
       const url = labelPaths.labelsDeletion;
-      await APICaller({ url, method: 'DELETE', data: labelIds, type: backend });
+      await APICaller({ url, method: 'DELETE', data: labelIds });
       dispatch(cleanSelectedLabels());
       await dispatch(fetchAccountLabels());
       dispatch(deleteLabelsSuccess());
@@ -365,7 +362,7 @@ export const requestLabelCollabs =
     const listRequestId = firstPageRequest ?? getState().label.collabsRequest;
     try {
       const url = labelPaths.collaborators(labelId, page);
-      const answer = await APICaller<CollaboratorsAnswer>({ url, type: backend });
+      const answer = await APICaller<CollaboratorsAnswer>({ url });
       const collaborators = collaboratorsOf(answer).map((collaborator) => ({
         ...collaborator,
         isSameDomain: isSameDomain(collaborator.email, userEmail),

@@ -172,13 +172,13 @@ describe('listSearch', () => {
       expect(screen.getByTestId('search').props.value).toBe(text);
     });
 
-    test('a longer minimum length holds the search back longer', () => {
+    test('a larger minimum holds the search back longer', () => {
       renderInStore(
         <SearchedList
           records={CONTACTS}
           action={searchContacts}
           args={['label-7']}
-          minLength={3}
+          minCharacters={4}
         />,
       );
       type('ann');

@@ -7,6 +7,7 @@ import {
   IconButton,
   OverlayLoader,
   ScreenHeader,
+  SEARCH_MIN_CHARACTERS,
   useListSearch,
 } from '../../components';
 import { sendSMStoLabelContacts } from '../../device/launcher';
@@ -56,8 +57,6 @@ type Props = LabelsScreenProps<'LabelContacts'> & ShareRedirectProps;
 
 type Navigation = Props['navigation'];
 
-/** The backend is asked only for search texts longer than this. */
-const SEARCH_MIN_LENGTH = 2;
 /** Lets the rename dialog go before the labels show. */
 const AFTER_RENAME_MS = 300;
 
@@ -108,7 +107,6 @@ const LabelContactsContent = ({
     records: NO_RECORDS,
     action: searchContacts,
     args: [id],
-    minLength: SEARCH_MIN_LENGTH,
   });
   const [deleteIds, setDeleteIds] = useState<string[]>([]);
   const [contactName, setContactName] = useState('');
@@ -255,7 +253,7 @@ const LabelContactsContent = ({
         />
       );
     }
-    if (searchText.length <= SEARCH_MIN_LENGTH) {
+    if (searchText.length < SEARCH_MIN_CHARACTERS) {
       return (
         <EmptyState
           text="Type at least 3 characters to search"

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, IconButton, ScreenHeader, useListSearch } from '../../components';
+import {
+  EmptyState,
+  IconButton,
+  ScreenHeader,
+  SEARCH_MIN_CHARACTERS,
+  useListSearch,
+} from '../../components';
 import { plural } from '../../lib/textHelpers';
 import { type LabelContact } from '../../models/records';
 import { Loader } from '../../navigation/Loader';
@@ -27,8 +33,6 @@ import { GoogleContactsList } from './GoogleContactsList';
 type Props = LabelsScreenProps<'GoogleContacts'> & ShareRedirectProps;
 
 const TITLE = 'Google Contacts';
-// The backend is asked from the third character on.
-const SEARCH_MIN_LENGTH = 2;
 
 // Filing the selection into a label from the sheet shows the loader until it is in.
 const isBusy = createLodingSelector([
@@ -62,7 +66,6 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
   const search = useListSearch({
     records: googleContacts ?? [],
     action: searchGoogleContacts,
-    minLength: SEARCH_MIN_LENGTH,
   });
   // The labels screen may not know the count yet when it opens this one: the count the first
   // page brings is shown once it is in.
@@ -86,7 +89,7 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
     search.onSearchTextChange(text);
     // A text too short to search for would show the hits of an earlier, longer one, or of one
     // still on its way, as its own.
-    if (text.trim().length <= SEARCH_MIN_LENGTH) dispatch(cleanSearchedGoogleContacts());
+    if (text.trim().length < SEARCH_MIN_CHARACTERS) dispatch(cleanSearchedGoogleContacts());
   };
   const searchSetter = useRef(onSearchTextChange);
   useEffect(() => {

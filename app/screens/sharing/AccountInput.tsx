@@ -12,7 +12,7 @@ import { GET_AUTOCORRECT, LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
 import { colors, sizes, typography } from '../../theme';
 import { AccountChip } from './AccountChip';
-import { withAddress } from './accountChips';
+import { isLongEnoughToLookUp, withAddress } from './accountChips';
 import { type SharePermission } from './sharePermissions';
 import { TagInput } from './TagInput';
 
@@ -49,7 +49,7 @@ export const AccountInput = ({
   };
 
   const lookUp = (text: string) => {
-    if (text.length > 1) void dispatch(getAutocorrectSuggestions(text));
+    if (isLongEnoughToLookUp(text)) void dispatch(getAutocorrectSuggestions(text));
     else dropSuggestions();
   };
 

@@ -22,7 +22,7 @@ import { LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
 import { type AppThunk } from '../../store/store';
 import { colors, ScreenContainer, sizes, typography } from '../../theme';
-import { withAddress } from './accountChips';
+import { typedAccount, withAddress } from './accountChips';
 import { AccountInput } from './AccountInput';
 import { FACE_SIZE } from './AvatarGroup';
 import { loadLabelCollabs } from './firstPages';
@@ -207,7 +207,7 @@ export const ShareLabel = ({ navigation, route }: Props) => {
         setErrorText(SELF_SHARE_TEXT);
         return;
       }
-      startShare([{ email: query }]);
+      startShare([typedAccount(query)]);
       return;
     }
     setErrorText(EMPTY_FIELD_TEXT);

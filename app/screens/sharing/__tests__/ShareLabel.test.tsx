@@ -259,7 +259,7 @@ describe('choosing accounts', () => {
 });
 
 describe('sharing', () => {
-  test('with no chip, a valid typed address is shared alone, and the screen is left', async () => {
+  test('with no chip, a valid typed address is shared alone in lower case, and the screen is left', async () => {
     const { backend, navigation } = await renderShare();
     type('Dan.Dunn@acme.example');
 
@@ -274,9 +274,9 @@ describe('sharing', () => {
         collaborators: [
           {
             groupId: 'l1',
-            id: 'Dan.Dunn@acme.example',
+            id: 'dan.dunn@acme.example',
             name: '',
-            email: 'Dan.Dunn@acme.example',
+            email: 'dan.dunn@acme.example',
             permission: 'READ_ONLY',
             addToContact: false,
             toRemove: false,
