@@ -1,3 +1,4 @@
+import { type LabelsStackParamList } from '../routing/types';
 import { CreateContact } from '../screens/contacts/CreateContact';
 import { EditContact } from '../screens/contacts/EditContact';
 import { ViewContact } from '../screens/contacts/ViewContact';
@@ -12,7 +13,6 @@ import { GroupMembers } from '../screens/sharing/GroupMembers';
 import { LabelCollabs } from '../screens/sharing/LabelCollabs';
 import { ShareLabel } from '../screens/sharing/ShareLabel';
 import { createTabStack } from './createTabStack';
-import { type LabelsStackParamList } from './types';
 
 export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   Labels,

@@ -1,8 +1,8 @@
+import { type PhoneContactsStackParamList } from '../routing/types';
 import { CreatePhoneContact, EditPhoneContact } from '../screens/contacts/PhoneContactForms';
 import { PhoneContacts } from '../screens/contacts/PhoneContacts';
 import { ViewPhoneContact } from '../screens/contacts/ViewPhoneContact';
 import { createTabStack } from './createTabStack';
-import { type PhoneContactsStackParamList } from './types';
 
 export const PhoneContactsNavigator = createTabStack<PhoneContactsStackParamList>({
   PhoneContacts,

@@ -1,7 +1,8 @@
 import { type NavigationHelpers } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../services/analytics';
+import { trackEvent } from '../analytics/analytics';
+import { type TabParamList } from '../routing/types';
 import { addContactsWithoutLabels, FIRST_LABEL_NAME } from '../services/contactService';
 import {
   setDeleteModalVisible,
@@ -11,7 +12,6 @@ import {
 import { type PhoneContactsSelectType } from '../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { HeaderIcon } from './HeaderIcon';
-import { type TabParamList } from './types';
 
 type Props = {
   /** The tab set's navigation, to open the share screen on the labels tab. */

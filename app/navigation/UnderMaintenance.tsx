@@ -1,8 +1,8 @@
 import { AppButton } from '../components/AppButton';
+import { NoticeScreen } from '../components/NoticeScreen';
+import { StatusPicture } from '../components/StatusPicture';
+import { type RootScreenProps } from '../routing/types';
 import { sizes } from '../theme';
-import { NoticeScreen } from './NoticeScreen';
-import { StatusPicture } from './StatusPicture';
-import { type RootScreenProps } from './types';
 
 /**
  * The backend is down for maintenance. Another try goes back to the screen the notice covers,

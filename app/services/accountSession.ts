@@ -1,4 +1,4 @@
-import { keepPlaceFor, navigate } from '../navigation/navigationService';
+import { trackEvent } from '../analytics/analytics';
 import {
   configureGoogle,
   currentGoogleAccount,
@@ -8,6 +8,7 @@ import {
 import { type GoogleScopeSet } from '../platform/googleSignIn.types';
 import { showSnackbar } from '../platform/snackbar';
 import { setItem } from '../platform/storage';
+import { keepPlaceFor, navigate } from '../routing/navigationService';
 import { clearStore } from '../store/appActions';
 import {
   CardloomLoginFailure,
@@ -25,7 +26,6 @@ import { LOGIN_CARDLOOM } from '../store/auth/types';
 import { loggingError, loggingSuccess } from '../store/googleAuth/actions';
 import { GOOGLE_SIGN_IN, LOGING_USER } from '../store/googleAuth/types';
 import { type AppDispatch, type AppThunk, type RootState } from '../store/store';
-import { trackEvent } from './analytics';
 import { profileOf, recordOf } from './answers';
 import { APICaller, SESSION_EXPIRED } from './apiCaller';
 import { appConfig } from './config';

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { trackEvent } from '../analytics/analytics';
 import { deleteMobileContact } from '../device/addressBookChanges';
 import { getMobileContacts } from '../device/mobileContacts';
 import { getContactsWritePermission } from '../device/permissions';
@@ -11,8 +12,8 @@ import {
   type DeviceContact,
   type Label,
 } from '../models/records';
-import { type ViewContactParams } from '../navigation/types';
 import { showSnackbar } from '../platform/snackbar';
+import { type ViewContactParams } from '../routing/types';
 import {
   cleanSelectedGoogleContacts,
   cleanSelectedPhoneContacts,
@@ -32,8 +33,8 @@ import {
   shareSingleContactSuccess,
 } from '../store/contacts/actions';
 import { labelCapabilities } from '../store/label/capabilities';
+import { nextRequestId } from '../store/requestIds';
 import { type AppThunk, type RootState } from '../store/store';
-import { trackEvent } from './analytics';
 import { backendContactOf, createdIdOf, createdLabelIdOf, labelsOf } from './answers';
 import { APICaller } from './apiCaller';
 import { contactPaths } from './contactPaths';
@@ -54,7 +55,6 @@ import {
   shareLabelWithCollaborators,
   type ShareNavigation,
 } from './labelSharing';
-import { nextRequestId } from './requestIds';
 
 /** The label that contacts filed or shared without any label go into. */
 export const FIRST_LABEL_NAME = 'My First Shared Group';

@@ -10,10 +10,10 @@ import {
   refreshGoogleContactsRequest,
   refreshGoogleContactsSuccess,
 } from '../store/contacts/actions';
+import { nextRequestId } from '../store/requestIds';
 import { type AppThunk } from '../store/store';
 import { contactsOf, pagesOf } from './answers';
 import { APICaller } from './apiCaller';
-import { nextRequestId } from './requestIds';
 
 /** The label id under which the backend serves all of the user's Google contacts. */
 export const ALL_GOOGLE_CONTACTS_LABEL_ID = '6';

@@ -1,3 +1,4 @@
+import { trackEvent } from '../analytics/analytics';
 import { isSameDomain, plural } from '../lib/textHelpers';
 import { type Collaborator, type DeviceContact, type Label, type Pages } from '../models/records';
 import { showSnackbar } from '../platform/snackbar';
@@ -44,13 +45,12 @@ import {
   searchContactRequest,
   searchContactSuccess,
 } from '../store/label/actions';
+import { nextRequestId } from '../store/requestIds';
 import { type AppDispatch, type AppThunk } from '../store/store';
-import { trackEvent } from './analytics';
 import { collaboratorsOf, contactsOf, ERROR_TEXT, labelsOf, pagesOf } from './answers';
 import { APICaller } from './apiCaller';
 import { getGoogleContacts } from './googleContacts';
 import { labelPaths } from './labelPaths';
-import { nextRequestId } from './requestIds';
 import { LABEL_SYNCED_KEY } from './storageKeys';
 
 export { filterLabels, searchLabels } from './labelListView';

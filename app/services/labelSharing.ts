@@ -1,7 +1,8 @@
+import { trackEvent } from '../analytics/analytics';
 import { GroupPermissionsMap, type PermissionLabel } from '../lib/collaborators';
 import { type Collaborator, type PermissionCode, type ShareSuggestion } from '../models/records';
-import { navigate } from '../navigation/navigationService';
 import { showSnackbar } from '../platform/snackbar';
+import { navigate } from '../routing/navigationService';
 import { setCongratulationsModalVisible } from '../store/label/actions';
 import { mayShare } from '../store/label/capabilities';
 import {
@@ -19,8 +20,8 @@ import {
   updateCollabRequest,
   updateCollabSuccess,
 } from '../store/labelShare/actions';
+import { nextRequestId } from '../store/requestIds';
 import { type AppThunk, type RootState } from '../store/store';
-import { trackEvent } from './analytics';
 import { groupMembersOf, linkOf, pagesOf, suggestionsOf } from './answers';
 import { APICaller } from './apiCaller';
 import { appConfig } from './config';
@@ -31,7 +32,6 @@ import {
   type LabelMembership,
   requestLabelCollabs,
 } from './labelService';
-import { nextRequestId } from './requestIds';
 import { sharingPaths } from './sharingPaths';
 
 export type { PermissionCode };

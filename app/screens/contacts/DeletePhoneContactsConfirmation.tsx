@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { trackEvent } from '../../analytics/analytics';
 import { ConfirmationModal } from '../../components';
-import { trackEvent } from '../../services/analytics';
 import { deletePhoneContact } from '../../services/contactService';
 import { cleanSelectedPhoneContacts, setDeleteModalVisible } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

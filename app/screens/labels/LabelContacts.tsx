@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { trackEvent } from '../../analytics/analytics';
 import {
   AppButton,
   EmptyState,
@@ -10,12 +11,14 @@ import {
   SEARCH_MIN_CHARACTERS,
   useListSearch,
 } from '../../components';
+import { Loader } from '../../components/Loader';
 import { sendSMStoLabelContacts } from '../../device/launcher';
 import { type LabelContact } from '../../models/records';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps, type ShareLabelParams } from '../../navigation/types';
-import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
-import { trackEvent } from '../../services/analytics';
+import {
+  type LabelsScreenProps,
+  type ShareLabelParams,
+  type ShareRedirectProps,
+} from '../../routing/types';
 import { searchContacts } from '../../services/labelService';
 import {
   cleanLabelContactsShareMode,

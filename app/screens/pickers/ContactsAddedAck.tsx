@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, MessageCard, ModalCard, ProgressNote } from '../../components';
 import { plural } from '../../lib/textHelpers';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { type LabelsScreenProps } from '../../routing/types';
 import { colors, sizes, typography } from '../../theme';
 
 /** Where the adding of a save stands. */

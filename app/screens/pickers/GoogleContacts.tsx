@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { trackEvent } from '../../analytics/analytics';
 import {
   EmptyState,
   IconButton,
@@ -8,12 +9,10 @@ import {
   SEARCH_MIN_CHARACTERS,
   useListSearch,
 } from '../../components';
+import { Loader } from '../../components/Loader';
 import { plural } from '../../lib/textHelpers';
 import { type LabelContact } from '../../models/records';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
-import { trackEvent } from '../../services/analytics';
+import { type LabelsScreenProps, type ShareRedirectProps } from '../../routing/types';
 import { getGoogleContacts, searchGoogleContacts } from '../../services/googleContacts';
 import {
   cleanSearchedGoogleContacts,

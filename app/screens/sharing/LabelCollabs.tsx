@@ -8,9 +8,9 @@ import {
   OverlayLoader,
   ScreenHeader,
 } from '../../components';
+import { Loader } from '../../components/Loader';
 import { type Collaborator } from '../../models/records';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { type LabelsScreenProps } from '../../routing/types';
 import { requestLabelCollabs } from '../../services/labelService';
 import { canUserShare, updateCollaborator } from '../../services/labelSharing';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

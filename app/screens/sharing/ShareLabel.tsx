@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type BottomSheetHandle, picturePixels } from '../../components';
+import { Loader } from '../../components/Loader';
 import { getMap } from '../../lib/listHelpers';
 import { isEmailString } from '../../lib/textHelpers';
 import { type Collaborator, type PermissionCode } from '../../models/records';
-import { Loader } from '../../navigation/Loader';
-import { navigateAnew } from '../../navigation/navigationService';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { navigateAnew } from '../../routing/navigationService';
+import { type LabelsScreenProps } from '../../routing/types';
 import { noLabelContactsOf, shareContactsWithoutLabels } from '../../services/contactService';
 import {
   getGoogleProfilePhoto,

@@ -28,7 +28,7 @@ jest.mock('../../device/addressBookChanges', () => ({ deleteMobileContact: jest.
 jest.mock('../../device/mobileContacts', () => ({ getMobileContacts: jest.fn() }));
 jest.mock('../../device/permissions', () => ({ getContactsWritePermission: jest.fn() }));
 // A share leaves its screen for the list it came from; nothing here draws the routes.
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../routing/navigationService', () => ({ navigate: jest.fn() }));
 
 const GARY = 'gary.granted@gmail.com';
 const BOB = 'bob.baker@acme.example';

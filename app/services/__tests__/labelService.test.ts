@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Middleware } from 'redux';
 
+import { trackEvent } from '../../analytics/analytics';
 import { type Collaborator, type Label } from '../../models/records';
 import { showSnackbar } from '../../platform/snackbar';
 import { labelInitialState } from '../../store/label/reducer';
 import { createAppStore } from '../../store/store';
-import { trackEvent } from '../analytics';
 import { APICaller, type ApiRequest } from '../apiCaller';
 import {
   addContactsToLabel,
@@ -23,7 +23,7 @@ jest.mock('../apiCaller', () => ({
   ...jest.requireActual('../apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 
 const api = jest.mocked(APICaller);

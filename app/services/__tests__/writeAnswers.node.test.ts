@@ -33,7 +33,7 @@ jest.mock('../../platform/googleSignIn', () => ({
 jest.mock('../../device/addressBookChanges', () => ({ deleteMobileContact: jest.fn() }));
 jest.mock('../../device/mobileContacts', () => ({ getMobileContacts: jest.fn() }));
 jest.mock('../../device/permissions', () => ({ getContactsWritePermission: jest.fn() }));
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../routing/navigationService', () => ({ navigate: jest.fn() }));
 
 const GARY = 'gary.granted@gmail.com';
 const BOB = 'bob.baker@acme.example';

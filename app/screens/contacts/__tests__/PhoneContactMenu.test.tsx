@@ -7,8 +7,8 @@ import { Snackbar } from 'react-native-snackbar';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
+import { trackEvent } from '../../../analytics/analytics';
 import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
-import { trackEvent } from '../../../services/analytics';
 import { addContactsWithoutLabels, deletePhoneContact } from '../../../services/contactService';
 import { type AppThunk } from '../../../store/store';
 import {
@@ -24,7 +24,7 @@ jest.mock('../../../platform/os', () =>
   jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),
 );
 const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../services/contactService', () => ({
   addContactsWithoutLabels: jest.fn(),
   deletePhoneContact: jest.fn(),

@@ -12,7 +12,7 @@ import { BackHandler, Image } from 'react-native';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type BackendContact, type Label } from '../../../models/records';
-import { type EditContactParams, type LabelsStackParamList } from '../../../navigation/types';
+import { type EditContactParams, type LabelsStackParamList } from '../../../routing/types';
 import { APICaller, type ApiRequest } from '../../../services/apiCaller';
 import { labelInitialState } from '../../../store/label/reducer';
 import { CreateContact } from '../CreateContact';

@@ -5,9 +5,9 @@ import { request, RESULTS } from 'react-native-permissions';
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { isHiddenFromRecording } from '../../../../test/recordingMask';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
+import { trackEvent } from '../../../analytics/analytics';
 import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
 import { showSnackbar } from '../../../platform/snackbar';
-import { trackEvent } from '../../../services/analytics';
 import { addContactsWithoutLabels } from '../../../services/contactService';
 import { type AppThunk } from '../../../store/store';
 import { googleContact, manyContacts } from './googleContactsBackend';
@@ -32,7 +32,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 jest.mock('../../../platform/os', () =>
   jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),

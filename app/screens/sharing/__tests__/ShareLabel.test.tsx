@@ -18,12 +18,12 @@ import { labelsScreenProps } from '../../../../test/labelsScreenProps';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type Collaborator, type ShareSuggestion } from '../../../models/records';
-import { setTopLevelNavigator } from '../../../navigation/navigationService';
+import { setTopLevelNavigator } from '../../../routing/navigationService';
 import {
   type AllRoutesParamList,
   type LabelsStackParamList,
   type ShareLabelParams,
-} from '../../../navigation/types';
+} from '../../../routing/types';
 import { shareContactsWithoutLabels } from '../../../services/contactService';
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { labelInitialState } from '../../../store/label/reducer';
@@ -36,7 +36,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 jest.mock('../../../services/contactService', () => ({
   ...jest.requireActual('../../../services/contactService'),
