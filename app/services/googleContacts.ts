@@ -10,6 +10,7 @@ import {
   refreshGoogleContactsRequest,
   refreshGoogleContactsSuccess,
 } from '../store/contacts/actions';
+import { pageRequest } from '../store/pagedLists';
 import { nextRequestId } from '../store/requestIds';
 import { type AppThunk } from '../store/store';
 import { contactsOf, pagesOf } from './answers';
@@ -33,7 +34,10 @@ type GoogleContactsAnswer = { contacts: LabelContact[]; pages?: Pages };
 export const getGoogleContacts =
   (page = 1, refresh = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const firstPageRequest = page === 1 ? nextRequestId() : undefined;
+    const { firstPageRequest, requestId, listRequestId } = pageRequest(
+      page,
+      getState().contacts.googleContactsRequest,
+    );
     if (firstPageRequest !== undefined) {
       dispatch(
         refresh
@@ -41,9 +45,6 @@ export const getGoogleContacts =
           : getGoogleContactsRequest(firstPageRequest),
       );
     }
-    // A later page sets no busy flag, and belongs to the list that the last page 1 started.
-    const requestId = firstPageRequest ?? null;
-    const listRequestId = firstPageRequest ?? getState().contacts.googleContactsRequest;
     try {
       const answer = await APICaller<GoogleContactsAnswer>({
         url: `${ALL_CONTACTS_PATH}&pageSize=${PAGE_SIZE}&page=${page}`,

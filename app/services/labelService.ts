@@ -45,6 +45,7 @@ import {
   searchContactRequest,
   searchContactSuccess,
 } from '../store/label/actions';
+import { pageRequest } from '../store/pagedLists';
 import { nextRequestId } from '../store/requestIds';
 import { type AppDispatch, type AppThunk } from '../store/store';
 import { collaboratorsOf, contactsOf, ERROR_TEXT, labelsOf, pagesOf } from './answers';
@@ -349,7 +350,10 @@ export const requestLabelCollabs =
   (labelId: string, page = 1, isRefresh = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const userEmail = getState().auth.profile?.email ?? '';
-    const firstPageRequest = page === 1 ? nextRequestId() : undefined;
+    const { firstPageRequest, requestId, listRequestId } = pageRequest(
+      page,
+      getState().label.collabsRequest,
+    );
     if (firstPageRequest !== undefined) {
       dispatch(
         isRefresh
@@ -357,9 +361,6 @@ export const requestLabelCollabs =
           : fetchLabelsCollabRequest(firstPageRequest),
       );
     }
-    // A later page sets no busy flag, and belongs to the list that the last page 1 started.
-    const requestId = firstPageRequest ?? null;
-    const listRequestId = firstPageRequest ?? getState().label.collabsRequest;
     try {
       const url = labelPaths.collaborators(labelId, page);
       const answer = await APICaller<CollaboratorsAnswer>({ url });

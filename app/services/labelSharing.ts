@@ -20,6 +20,7 @@ import {
   updateCollabRequest,
   updateCollabSuccess,
 } from '../store/labelShare/actions';
+import { pageRequest } from '../store/pagedLists';
 import { nextRequestId } from '../store/requestIds';
 import { type AppThunk, type RootState } from '../store/store';
 import { groupMembersOf, linkOf, pagesOf, suggestionsOf } from './answers';
@@ -303,11 +304,11 @@ export const forceSync = (): AppThunk<Promise<void>> => async () => {
 export const getGroupMembers =
   (groupId: string, page = 1): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const firstPageRequest = page === 1 ? nextRequestId() : undefined;
+    const { firstPageRequest, requestId, listRequestId } = pageRequest(
+      page,
+      getState().labelShare.membersRequest,
+    );
     if (firstPageRequest !== undefined) dispatch(getGroupMembersRequest(firstPageRequest));
-    // A later page sets no busy flag, and belongs to the list that the last page 1 started.
-    const requestId = firstPageRequest ?? null;
-    const listRequestId = firstPageRequest ?? getState().labelShare.membersRequest;
     try {
       const answer = await APICaller({
         url: sharingPaths.groupMembers(groupId, page),
