@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../analytics/analytics';
 import { type TabParamList } from '../routing/types';
-import { addContactsWithoutLabels, FIRST_LABEL_NAME } from '../services/contactService';
+import { addContactsWithoutLabels, FIRST_LABEL_NAME } from '../services/contactsWithoutLabels';
 import {
   setDeleteModalVisible,
   setMobileLabelBottomSheet,

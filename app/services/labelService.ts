@@ -1,8 +1,7 @@
 import { trackEvent } from '../analytics/analytics';
-import { isSameDomain, plural } from '../lib/textHelpers';
-import { type Collaborator, type DeviceContact, type Label, type Pages } from '../models/records';
+import { plural } from '../lib/textHelpers';
+import { type DeviceContact, type Label } from '../models/records';
 import { showSnackbar } from '../platform/snackbar';
-import { getItem, setItem } from '../platform/storage';
 import {
   cleanSelectedLabels,
   createLabelFailure,
@@ -17,10 +16,7 @@ import {
   deleteLabelsRequest,
   deleteLabelsSuccess,
   deleteLabelSuccess,
-  fetchLabelCollabSuccess,
   fetchLabels,
-  fetchLabelsCollabFailure,
-  fetchLabelsCollabRequest,
   fetchLabelsContact,
   fetchLabelsContactFailure,
   fetchLabelsContactSucccess,
@@ -29,9 +25,6 @@ import {
   putLabelContactcFailure,
   putLabelContactcRequest,
   putLabelContactcSuccess,
-  refreshCollaboratorsFailure,
-  refreshCollaboratorsRequest,
-  refreshCollaboratorsSuccess,
   refreshContactsFailure,
   refreshContactsRequest,
   refreshContactsSuccess,
@@ -45,14 +38,14 @@ import {
   searchContactRequest,
   searchContactSuccess,
 } from '../store/label/actions';
-import { pageRequest } from '../store/pagedLists';
 import { nextRequestId } from '../store/requestIds';
 import { type AppDispatch, type AppThunk } from '../store/store';
-import { collaboratorsOf, contactsOf, ERROR_TEXT, labelsOf, pagesOf } from './answers';
+import { contactsOf, ERROR_TEXT, labelsOf } from './answers';
 import { APICaller } from './apiCaller';
+import { fetchAfterFirstSyncPause, isLabelSynced } from './firstSyncPause';
 import { getGoogleContacts } from './googleContacts';
 import { labelPaths } from './labelPaths';
-import { LABEL_SYNCED_KEY } from './storageKeys';
+import { showSnackbarAfterDialog } from './snackbarAfterDialog';
 
 export { filterLabels, searchLabels } from './labelListView';
 
@@ -72,10 +65,6 @@ export type BackNavigation = { goBack(): void };
 
 /** A new account's groups may not have reached the backend yet: ask this many times. */
 const LABEL_ATTEMPTS = 15;
-/** Time for the backend's first synchronisation with Google before an account's first list. */
-const FIRST_SYNC_PAUSE_MS = 5000;
-/** Lets the rename dialog close before its confirmation shows. */
-const RENAME_TEXT_DELAY_MS = 370;
 
 /** A pull-to-refresh that fails leaves the old list, which must not pass for a fresh one. */
 export const REFRESH_FAILED_TEXT = 'The labels could not be refreshed. Please try again.';
@@ -86,7 +75,6 @@ export const deletionFailedText = (count: number) =>
     : 'The label could not be deleted. Please try again.';
 
 type LabelsAnswer = { contactsGroups?: Label[] };
-type CollaboratorsAnswer = { collaborators?: Collaborator[]; pages?: Pages };
 
 export const getLabels = () => APICaller<LabelsAnswer>({ url: labelPaths.labels });
 
@@ -128,16 +116,12 @@ const deliverLabels = (dispatch: AppDispatch, labels: Label[]) => {
   dispatch(fetchLabelsSuccess(labels));
 };
 
-/** Fetches the account's first list after the pause; nothing cancels it, the slice takes it. */
-const fetchAfterFirstSync = (dispatch: AppDispatch) => {
-  const fetchFirstList = async () => {
-    try {
-      deliverLabels(dispatch, await refreshAndGetLabels(dispatch));
-    } catch {
-      dispatch(fetchLabelsFailure(ERROR_TEXT));
-    }
-  };
-  setTimeout(() => void fetchFirstList(), FIRST_SYNC_PAUSE_MS);
+const fetchFirstList = async (dispatch: AppDispatch) => {
+  try {
+    deliverLabels(dispatch, await refreshAndGetLabels(dispatch));
+  } catch {
+    dispatch(fetchLabelsFailure(ERROR_TEXT));
+  }
 };
 
 /**
@@ -154,12 +138,10 @@ export const fetchAccountLabels =
       if (labels.length === 0) {
         deliverLabels(dispatch, labels);
         navigation?.navigate('PhoneContactsNavigator');
-      } else if (await getItem(LABEL_SYNCED_KEY)) {
+      } else if (await isLabelSynced()) {
         deliverLabels(dispatch, labels);
       } else {
-        fetchAfterFirstSync(dispatch);
-        // Remembering fails only with the storage; the next fetch then pauses once more.
-        await setItem(LABEL_SYNCED_KEY, 'true').catch(() => undefined);
+        await fetchAfterFirstSyncPause(() => fetchFirstList(dispatch));
       }
       if (isRefresh) dispatch(refreshLabelsSuccess());
     } catch {
@@ -276,7 +258,7 @@ export const renameLabel =
       await APICaller({ url, method: 'PUT' });
       await dispatch(fetchAccountLabels());
       dispatch(renameLabelSuccess());
-      setTimeout(() => showSnackbar(`${oldName} renamed to ${newName}.`), RENAME_TEXT_DELAY_MS);
+      showSnackbarAfterDialog(`${oldName} renamed to ${newName}.`);
       return true;
     } catch {
       dispatch(renameLabelError());
@@ -338,42 +320,5 @@ export const deleteLabels =
     } catch {
       dispatch(deleteLabelsFailure());
       showSnackbar(deletionFailedText(labelIds.length));
-    }
-  };
-
-/**
- * Loads one page of a label's collaborators, each marked with whether it shares the user's
- * domain. Page 1 starts the list afresh and shows the loader; later pages are appended to the
- * list they were asked for, and to no list that a newer page 1 has started since.
- */
-export const requestLabelCollabs =
-  (labelId: string, page = 1, isRefresh = false): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const userEmail = getState().auth.profile?.email ?? '';
-    const { firstPageRequest, requestId, listRequestId } = pageRequest(
-      page,
-      getState().label.collabsRequest,
-    );
-    if (firstPageRequest !== undefined) {
-      dispatch(
-        isRefresh
-          ? refreshCollaboratorsRequest(firstPageRequest)
-          : fetchLabelsCollabRequest(firstPageRequest),
-      );
-    }
-    try {
-      const url = labelPaths.collaborators(labelId, page);
-      const answer = await APICaller<CollaboratorsAnswer>({ url });
-      const collaborators = collaboratorsOf(answer).map((collaborator) => ({
-        ...collaborator,
-        isSameDomain: isSameDomain(collaborator.email, userEmail),
-      }));
-      const collaboratorsHash = Object.fromEntries(collaborators.map((one) => [one.id, one]));
-      const data = { collaborators, collaboratorsHash };
-      dispatch(fetchLabelCollabSuccess(data, pagesOf(answer), page, requestId, listRequestId));
-      if (isRefresh) dispatch(refreshCollaboratorsSuccess(firstPageRequest));
-    } catch {
-      dispatch(fetchLabelsCollabFailure(ERROR_TEXT, requestId));
-      if (isRefresh) dispatch(refreshCollaboratorsFailure(firstPageRequest));
     }
   };

@@ -26,12 +26,12 @@ import { type AppThunk, type RootState } from '../store/store';
 import { groupMembersOf, linkOf, pagesOf, suggestionsOf } from './answers';
 import { APICaller } from './apiCaller';
 import { appConfig } from './config';
+import { requestLabelCollabs } from './labelCollaborators';
 import {
   addContactsToLabel,
   type BackNavigation,
   fetchAccountLabels,
   type LabelMembership,
-  requestLabelCollabs,
 } from './labelService';
 import { sharingPaths } from './sharingPaths';
 

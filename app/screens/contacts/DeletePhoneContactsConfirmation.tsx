@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { trackEvent } from '../../analytics/analytics';
 import { ConfirmationModal } from '../../components';
-import { deletePhoneContact } from '../../services/contactService';
+import { deletePhoneContact } from '../../services/phoneContactDeletion';
 import { cleanSelectedPhoneContacts, setDeleteModalVisible } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { endPhoneContactSelection } from './phoneContactSelection';

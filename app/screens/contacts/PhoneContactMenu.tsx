@@ -6,7 +6,7 @@ import { getContactsPermission } from '../../device/permissions';
 import { type DeviceContact } from '../../models/records';
 import { isAndroid } from '../../platform/os';
 import { showSnackbar } from '../../platform/snackbar';
-import { addContactsWithoutLabels } from '../../services/contactService';
+import { addContactsWithoutLabels } from '../../services/contactsWithoutLabels';
 import { setDeleteContactId, setDeleteVisible } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { openLabelSheetFor } from './phoneContactSelection';

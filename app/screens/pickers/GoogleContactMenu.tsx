@@ -3,7 +3,7 @@ import { RowMenu, type RowMenuEntry } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
 import { canFindInPhone, showGoogleContactInPhone } from '../../device/googleContactInPhone';
 import { type LabelContact } from '../../models/records';
-import { addContactsWithoutLabels } from '../../services/contactService';
+import { addContactsWithoutLabels } from '../../services/contactsWithoutLabels';
 import { setSelectedGoolgeContacts } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {

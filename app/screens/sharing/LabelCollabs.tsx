@@ -11,7 +11,7 @@ import {
 import { Loader } from '../../components/Loader';
 import { type Collaborator } from '../../models/records';
 import { type LabelsScreenProps } from '../../routing/types';
-import { requestLabelCollabs } from '../../services/labelService';
+import { requestLabelCollabs } from '../../services/labelCollaborators';
 import { canUserShare, updateCollaborator } from '../../services/labelSharing';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GET_LABEL_COLLABARATORS } from '../../store/label/types';

@@ -8,7 +8,10 @@ import { isEmailString } from '../../lib/textHelpers';
 import { type Collaborator, type PermissionCode } from '../../models/records';
 import { navigateAnew } from '../../routing/navigationService';
 import { type LabelsScreenProps } from '../../routing/types';
-import { noLabelContactsOf, shareContactsWithoutLabels } from '../../services/contactService';
+import {
+  noLabelContactsOf,
+  shareContactsWithoutLabels,
+} from '../../services/contactsWithoutLabels';
 import {
   getGoogleProfilePhoto,
   type ShareAccount,

@@ -13,20 +13,10 @@ import { showSnackbar } from '../../platform/snackbar';
 import { contactsInitialState } from '../../store/contacts/reducer';
 import { type AppStore, createAppStore } from '../../store/store';
 import { APICaller } from '../apiCaller';
-import {
-  addContactsWithoutLabels,
-  createContact,
-  editContact,
-  getContact,
-  shareContactsWithoutLabels,
-} from '../contactService';
+import { createContact, editContact, getContact } from '../contactService';
+import { addContactsWithoutLabels, shareContactsWithoutLabels } from '../contactsWithoutLabels';
 import { httpClient } from '../httpClient';
 
-// The address book is the phone's, and its deletion is tested with the phone's library; these
-// flows talk to the backend only.
-jest.mock('../../device/addressBookChanges', () => ({ deleteMobileContact: jest.fn() }));
-jest.mock('../../device/mobileContacts', () => ({ getMobileContacts: jest.fn() }));
-jest.mock('../../device/permissions', () => ({ getContactsWritePermission: jest.fn() }));
 // A share leaves its screen for the list it came from; nothing here draws the routes.
 jest.mock('../../routing/navigationService', () => ({ navigate: jest.fn() }));
 

@@ -7,6 +7,7 @@ import { showSnackbar } from '../../platform/snackbar';
 import { labelInitialState } from '../../store/label/reducer';
 import { createAppStore } from '../../store/store';
 import { APICaller, type ApiRequest } from '../apiCaller';
+import { requestLabelCollabs } from '../labelCollaborators';
 import {
   addContactsToLabel,
   createLabel,
@@ -14,7 +15,6 @@ import {
   deleteLabels,
   fetchAccountLabels,
   renameLabel,
-  requestLabelCollabs,
   requestLabelContacts,
   searchContacts,
 } from '../labelService';

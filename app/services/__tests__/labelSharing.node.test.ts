@@ -15,7 +15,8 @@ import { navigate } from '../../routing/navigationService';
 import { type AppStore, createAppStore } from '../../store/store';
 import { APICaller } from '../apiCaller';
 import { httpClient } from '../httpClient';
-import { fetchAccountLabels, requestLabelCollabs } from '../labelService';
+import { requestLabelCollabs } from '../labelCollaborators';
+import { fetchAccountLabels } from '../labelService';
 import {
   canUserShare,
   getAutocorrectSuggestions,

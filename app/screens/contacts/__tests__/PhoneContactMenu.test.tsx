@@ -9,7 +9,8 @@ import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { trackEvent } from '../../../analytics/analytics';
 import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
-import { addContactsWithoutLabels, deletePhoneContact } from '../../../services/contactService';
+import { addContactsWithoutLabels } from '../../../services/contactsWithoutLabels';
+import { deletePhoneContact } from '../../../services/phoneContactDeletion';
 import { type AppThunk } from '../../../store/store';
 import {
   endTimers,
@@ -25,8 +26,10 @@ jest.mock('../../../platform/os', () =>
 );
 const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
 jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
-jest.mock('../../../services/contactService', () => ({
+jest.mock('../../../services/contactsWithoutLabels', () => ({
   addContactsWithoutLabels: jest.fn(),
+}));
+jest.mock('../../../services/phoneContactDeletion', () => ({
   deletePhoneContact: jest.fn(),
 }));
 jest.mock('../../pickers/PhoneContactsLabelSheet', () => ({

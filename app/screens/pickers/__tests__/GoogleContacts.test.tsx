@@ -8,7 +8,7 @@ import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { trackEvent } from '../../../analytics/analytics';
 import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
 import { showSnackbar } from '../../../platform/snackbar';
-import { addContactsWithoutLabels } from '../../../services/contactService';
+import { addContactsWithoutLabels } from '../../../services/contactsWithoutLabels';
 import { type AppThunk } from '../../../store/store';
 import { googleContact, manyContacts } from './googleContactsBackend';
 import {
@@ -38,8 +38,8 @@ jest.mock('../../../platform/os', () =>
   jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),
 );
 const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
-jest.mock('../../../services/contactService', () => ({
-  ...jest.requireActual('../../../services/contactService'),
+jest.mock('../../../services/contactsWithoutLabels', () => ({
+  ...jest.requireActual('../../../services/contactsWithoutLabels'),
   addContactsWithoutLabels: jest.fn(),
 }));
 jest.mock('../GoogleContactsLabelSheet', () => ({

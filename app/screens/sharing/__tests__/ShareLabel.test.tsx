@@ -24,7 +24,7 @@ import {
   type LabelsStackParamList,
   type ShareLabelParams,
 } from '../../../routing/types';
-import { shareContactsWithoutLabels } from '../../../services/contactService';
+import { shareContactsWithoutLabels } from '../../../services/contactsWithoutLabels';
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type LabelState } from '../../../store/label/types';
@@ -38,8 +38,8 @@ jest.mock('../../../services/apiCaller', () => ({
 }));
 jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('../../../services/contactService', () => ({
-  ...jest.requireActual('../../../services/contactService'),
+jest.mock('../../../services/contactsWithoutLabels', () => ({
+  ...jest.requireActual('../../../services/contactsWithoutLabels'),
   shareContactsWithoutLabels: jest.fn(() => () => Promise.resolve(true)),
 }));
 
