@@ -116,6 +116,7 @@ const deliverLabels = (dispatch: AppDispatch, labels: Label[]) => {
   dispatch(fetchLabelsSuccess(labels));
 };
 
+/** The account's first list, asked for again once the backend has had time to sync. */
 const fetchFirstList = async (dispatch: AppDispatch) => {
   try {
     deliverLabels(dispatch, await refreshAndGetLabels(dispatch));
