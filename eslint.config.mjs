@@ -2,24 +2,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-// The app's layers, bottom to top. Each folder may import only the folders listed for it; an
-// arrow never points up. Paths are relative, so a folder is matched as a segment after `../`.
-const APP_FOLDERS = [
-  'models',
-  'lib',
-  'texts',
-  'platform',
-  'store',
-  'services',
-  'device',
-  'theme',
-  'components',
-  'screens',
-  'navigation',
-  'assets',
+// The app's layers, bottom to top: a folder sits on one level and may import only folders on
+// the levels below it, so that no two folders ever import each other. Paths are relative, so a
+// folder is matched as a segment after `../`.
+const LEVELS = [
+  ['models', 'assets'],
+  ['lib', 'platform'],
+  ['texts'],
+  ['store', 'theme'],
+  ['routing', 'analytics'],
+  ['device'],
+  ['services'],
+  ['components'],
+  ['screens'],
+  ['navigation'],
 ];
-// Code below the screens may move the user and name routes, nothing more of the navigation.
-const NAVIGATION_SERVICE = 'navigation/(?!(navigationService|types)$)';
+const APP_FOLDERS = LEVELS.flat();
+const levelOf = (folder) => LEVELS.findIndex((level) => level.includes(folder));
+const below = (folder) => APP_FOLDERS.filter((other) => levelOf(other) < levelOf(folder));
+// What each folder may import, each a folder on a lower level.
 const LAYERS = {
   models: [],
   lib: ['models'],
@@ -28,36 +29,27 @@ const LAYERS = {
   // The phone's records are the app's own, so the platform speaks in the domain records.
   platform: ['models'],
   store: ['models', 'lib', 'texts'],
-  services: ['models', 'lib', 'texts', 'platform', 'store', 'device', NAVIGATION_SERVICE],
-  device: ['models', 'lib', 'texts', 'platform', 'store', 'services', NAVIGATION_SERVICE],
   theme: ['platform', 'assets'],
-  components: [
-    'models',
-    'lib',
-    'texts',
-    'platform',
-    'store',
-    'services',
-    'device',
-    'theme',
-    'assets',
-    NAVIGATION_SERVICE,
-  ],
-  screens: [...APP_FOLDERS.filter((folder) => folder !== 'screens'), 'screens'],
-  navigation: APP_FOLDERS,
+  routing: ['models', 'lib', 'store'],
+  analytics: ['models', 'platform', 'store'],
+  device: ['models', 'lib', 'texts', 'platform', 'store', 'analytics'],
+  services: ['models', 'lib', 'texts', 'platform', 'store', 'routing', 'analytics', 'device'],
+  components: below('components'),
+  screens: below('screens'),
+  navigation: below('navigation'),
 };
+for (const [layer, allowed] of Object.entries(LAYERS)) {
+  const upward = allowed.filter(
+    (folder) => levelOf(folder) === -1 || levelOf(folder) >= levelOf(layer),
+  );
+  if (upward.length > 0)
+    throw new Error(`app/${layer} may only import lower levels, not ${upward}`);
+}
 
 const layerRules = Object.entries(LAYERS).map(([layer, allowed]) => {
-  // An entry other than a bare folder name forbids only part of its folder.
-  const partial = allowed.filter((entry) => !APP_FOLDERS.includes(entry));
-  const forbidden = APP_FOLDERS.filter(
-    (folder) =>
-      folder !== layer &&
-      !allowed.includes(folder) &&
-      !partial.some((entry) => entry.startsWith(`${folder}/`)),
-  );
-  const patterns = [...forbidden.map((folder) => `${folder}(/|$)`), ...partial].map((target) => ({
-    regex: `^(\\.\\./)+${target}`,
+  const forbidden = APP_FOLDERS.filter((folder) => folder !== layer && !allowed.includes(folder));
+  const patterns = forbidden.map((folder) => ({
+    regex: `^(\\.\\./)+${folder}(/|$)`,
     message: `app/${layer} may not import a higher layer: move the shared piece down instead.`,
   }));
   // The app never reaches into the test helpers, nor the navigation above the screens into App.

@@ -1,4 +1,4 @@
-import { type LabelsScreenProps, type LabelsStackParamList } from '../app/navigation/types';
+import { type LabelsScreenProps, type LabelsStackParamList } from '../app/routing/types';
 
 /**
  * The props a screen of the labels stack gets, with a navigation that only records what the

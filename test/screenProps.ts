@@ -1,4 +1,4 @@
-import { type RootParamList, type RootScreenProps } from '../app/navigation/types';
+import { type RootParamList, type RootScreenProps } from '../app/routing/types';
 
 /**
  * The props a top-level route hands its screen, with a navigation that only records where the

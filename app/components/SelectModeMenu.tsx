@@ -3,9 +3,9 @@ import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
+import { trackEvent } from '../analytics/analytics';
 import { useFocusTrap } from '../platform/focusTrap';
 import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
-import { trackEvent } from '../services/analytics';
 import { selectAllPhoneContactMode, setPhoneContactsSelectMode } from '../store/contacts/actions';
 import { useAppDispatch } from '../store/hooks';
 import { setAllLableDeleteMode, setSelectMode } from '../store/label/actions';

@@ -17,7 +17,7 @@ export { IconButton } from './IconButton';
 export { ListCard } from './ListCard';
 export { listLoadMore, type LoadMoreBinding, useListLoadMore } from './listLoadMore';
 export { listRefresh, type RefreshBinding, useListRefresh } from './listRefresh';
-export { listSearch, type SearchBinding, useListSearch } from './listSearch';
+export { listSearch, SEARCH_MIN_CHARACTERS, type SearchBinding, useListSearch } from './listSearch';
 export { MenuEntries } from './MenuEntries';
 export { MessageCard } from './MessageCard';
 export { ModalCard } from './ModalCard';

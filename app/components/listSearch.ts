@@ -4,6 +4,9 @@ import { search } from '../lib/textHelpers';
 import { useAppDispatch } from '../store/hooks';
 import { type LeadingArgs, leadingArgsOf, type StoreAction } from './storeAction';
 
+/** The shortest text, spaces around it left out, that a list asks the backend to search for. */
+export const SEARCH_MIN_CHARACTERS = 3;
+
 type Options<T extends object, Args extends unknown[]> = {
   /** The list that a local search looks through. */
   records: readonly T[];
@@ -11,8 +14,9 @@ type Options<T extends object, Args extends unknown[]> = {
   field?: string;
   /** Searches on the backend instead, called with the leading arguments and the text. */
   action?: NoInfer<(...params: [...Args, string]) => StoreAction>;
-  /** The backend is asked only for texts longer than this; 2 by default. */
-  minLength?: number;
+  /** The backend is asked only for texts of at least this many characters;
+   *  `SEARCH_MIN_CHARACTERS` by default. */
+  minCharacters?: number;
   /** A local search keeps records whose field holds the text in any case; otherwise it must
    *  equal the text. True by default. */
   isPartial?: boolean;
@@ -33,14 +37,20 @@ export type SearchBinding<T> = {
 export const listSearch = <T extends object, const Args extends unknown[] = []>(
   options: Options<T, Args>,
 ) => {
-  const { records, field = 'name', action, minLength = 2, isPartial = true } = options;
+  const {
+    records,
+    field = 'name',
+    action,
+    minCharacters = SEARCH_MIN_CHARACTERS,
+    isPartial = true,
+  } = options;
   const args = leadingArgsOf(options);
   return {
     resultsFor: (text: string): T[] | null =>
       action || text.trim() === '' ? null : search(text, records, field, isPartial),
     requestFor: (text: string): StoreAction | undefined => {
       const wanted = text.trim();
-      return action && wanted.length > minLength ? action(...args, wanted) : undefined;
+      return action && wanted.length >= minCharacters ? action(...args, wanted) : undefined;
     },
   };
 };

@@ -2,10 +2,10 @@
 // phone's own new-contact form and its editor. The list is read again one second after the
 // address book has answered, so that the phone has settled the change by then. None of these
 // fails past its caller: a failure the user caused is told in a snackbar.
+import { trackEvent } from '../analytics/analytics';
 import { type DeviceContact } from '../models/records';
 import * as phoneBook from '../platform/addressBook';
 import { showSnackbar } from '../platform/snackbar';
-import { trackEvent } from '../services/analytics';
 import { type AppDispatch, type AppThunk } from '../store/store';
 import { getContactById } from './addressBook';
 import { getMobileContacts } from './mobileContacts';

@@ -5,13 +5,13 @@ import { startSpan } from '../lib/perfMarks';
 import { prepareSearch, search } from '../lib/textHelpers';
 import { type DeviceContact } from '../models/records';
 import { isAndroid } from '../platform/os';
-import { nextRequestId } from '../services/requestIds';
 import {
   getMobileContactsFailure,
   getMobileContactsRequest,
   getMobileContactsSearchSuccess,
   getMobileContactsSuccess,
 } from '../store/contacts/actions';
+import { nextRequestId } from '../store/requestIds';
 import { type AppThunk } from '../store/store';
 import { getPhonesContacts } from './addressBook';
 import { getContactsPermission } from './permissions';

@@ -1,3 +1,4 @@
+import { type LabelsStackParamList } from '../routing/types';
 import { CreateContact } from '../screens/contacts/CreateContactScreen';
 import { EditContact } from '../screens/contacts/EditContactScreen';
 import { ViewContact } from '../screens/contacts/ViewContactScreen';
@@ -12,7 +13,6 @@ import { GroupMembers } from '../screens/sharing/GroupMembersScreen';
 import { LabelCollabs } from '../screens/sharing/LabelCollabsScreen';
 import { ShareLabel } from '../screens/sharing/ShareLabelScreen';
 import { createTabStack } from './createTabStack';
-import { type LabelsStackParamList } from './types';
 
 export const LabelsNavigator = createTabStack<LabelsStackParamList>({
   Labels,

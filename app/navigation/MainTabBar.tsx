@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SearchBar, SelectedCount, SelectModeMenu } from '../components';
 import { isIos } from '../platform/os';
+import { type TabParamList } from '../routing/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { screenIndex, setLabelModalVisible } from '../store/label/actions';
 import { commonTexts } from '../texts/common';
@@ -16,7 +17,6 @@ import { PHONE_CONTACTS_TAB } from './mainTabs';
 import { PhoneSelectionActions } from './PhoneSelectionActions';
 import { searchTab } from './searchTab';
 import { TabButton } from './TabButton';
-import { type TabParamList } from './types';
 
 type Props = MaterialTopTabBarProps & {
   /** A tab's stack has moved past its first screen: the bar steps aside but keeps its state. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
+import { NoticeScreen } from '../components/NoticeScreen';
+import { StatusPicture } from '../components/StatusPicture';
 import { clearStore } from '../store/appActions';
 import { type AppDispatch } from '../store/store';
 import { shellTexts } from '../texts/shell';
-import { NoticeScreen } from './NoticeScreen';
-import { StatusPicture } from './StatusPicture';
 
 type Props = { dispatch: AppDispatch };
 

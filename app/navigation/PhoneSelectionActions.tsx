@@ -1,8 +1,9 @@
 import { type NavigationHelpers } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../services/analytics';
-import { addContactsWithoutLabels, FIRST_LABEL_NAME } from '../services/contactService';
+import { trackEvent } from '../analytics/analytics';
+import { type TabParamList } from '../routing/types';
+import { addContactsWithoutLabels, FIRST_LABEL_NAME } from '../services/contactsWithoutLabels';
 import {
   setDeleteModalVisible,
   setMobileLabelBottomSheet,
@@ -12,7 +13,6 @@ import { type PhoneContactsSelectType } from '../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { shellTexts } from '../texts/shell';
 import { HeaderIcon } from './HeaderIcon';
-import { type TabParamList } from './types';
 
 type Props = {
   /** The tab set's navigation, to open the share screen on the labels tab. */

@@ -6,6 +6,8 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setNavigationBack } from '../platform/backButton';
+import { setTopLevelNavigator } from '../routing/navigationService';
+import { type AllRoutesParamList, type RootParamList } from '../routing/types';
 import { AdminPermission } from '../screens/signIn/AdminPermissionScreen';
 import { AuthLoading } from '../screens/signIn/AuthLoadingScreen';
 import { OfflinePermission } from '../screens/signIn/OfflinePermissionScreen';
@@ -14,10 +16,8 @@ import { commonTexts } from '../texts/common';
 import { backFromPushedScreen } from './backFromPushedScreen';
 import { type CoveringRoutes, createSwitchNavigator } from './createSwitchNavigator';
 import { linking } from './linking';
-import { setTopLevelNavigator } from './navigationService';
 import { trackScreenChange } from './screenTracking';
 import { TabNavigator } from './TabNavigator';
-import { type AllRoutesParamList, type RootParamList } from './types';
 import { UnderMaintenance } from './UnderMaintenance';
 
 const TopLevel = createSwitchNavigator<RootParamList>();

@@ -4,13 +4,13 @@ import {
 } from '@react-navigation/material-top-tabs';
 
 import { isWeb } from '../platform/os';
+import { type TabParamList } from '../routing/types';
 import { shellTexts } from '../texts/shell';
 import { isStackOnFirstScreen } from './isStackOnFirstScreen';
 import { LabelsNavigator } from './LabelsNavigator';
 import { MainTabBar } from './MainTabBar';
 import { PhoneContactsNavigator } from './PhoneContactsNavigator';
 import { TabPage } from './TabPage';
-import { type TabParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
 

@@ -1,10 +1,10 @@
 import { AppButton } from '../components/AppButton';
+import { NoticeScreen } from '../components/NoticeScreen';
+import { StatusPicture } from '../components/StatusPicture';
+import { type RootScreenProps } from '../routing/types';
 import { commonTexts } from '../texts/common';
 import { shellTexts } from '../texts/shell';
 import { sizes } from '../theme';
-import { NoticeScreen } from './NoticeScreen';
-import { StatusPicture } from './StatusPicture';
-import { type RootScreenProps } from './types';
 
 /**
  * The backend is down for maintenance. Another try goes back to the screen the notice covers,

@@ -1,6 +1,6 @@
 import { type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 
-import { type AllRoutesParamList } from './types';
+import { type AllRoutesParamList } from '../routing/types';
 
 type Inner = Partial<Pick<NavigationState, 'index' | 'routes'>> | undefined;
 

@@ -2,10 +2,8 @@ import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
   type NavigationAction,
-  type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
-  type RouteProp,
   type Router,
   type StaticConfig,
   type TabActionHelpers,
@@ -18,9 +16,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
+import { type SwitchNavigation, type SwitchOptions } from '../routing/switchScreenProps';
 import { colors } from '../theme';
 
-type SwitchOptions = Record<string, never>;
 type SwitchState = TabNavigationState<ParamListBase>;
 type SwitchRoute = SwitchState['routes'][number];
 
@@ -165,28 +163,6 @@ const styles = StyleSheet.create({
   shown: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   covered: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });
-
-type SwitchNavigation<
-  ParamList extends ParamListBase,
-  RouteName extends keyof ParamList,
-> = NavigationProp<
-  ParamList,
-  RouteName,
-  string | undefined,
-  TabNavigationState<ParamList>,
-  SwitchOptions,
-  Record<string, never>
-> &
-  TabActionHelpers<ParamList>;
-
-/** What a route of a switch hands its screen. */
-export type SwitchScreenProps<
-  ParamList extends ParamListBase,
-  RouteName extends keyof ParamList = keyof ParamList,
-> = {
-  navigation: SwitchNavigation<ParamList, RouteName>;
-  route: RouteProp<ParamList, RouteName>;
-};
 
 type SwitchTypeBag<ParamList extends ParamListBase> = {
   ParamList: ParamList;

@@ -1,6 +1,6 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 
-import { type TabParamList } from './types';
+import { type TabParamList } from '../routing/types';
 
 const FIRST_SCREEN: Record<keyof TabParamList, string> = {
   LabelsNav: 'Labels',

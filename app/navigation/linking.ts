@@ -7,8 +7,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { keepLinkedPlace } from './navigationService';
-import { type AllRoutesParamList, type RootParamList, type RouteName } from './types';
+import { keepLinkedPlace } from '../routing/navigationService';
+import { type AllRoutesParamList, type RootParamList, type RouteName } from '../routing/types';
 
 /**
  * Where each route is in the address bar. An address carries ids only: names, choices and

@@ -1,14 +1,10 @@
 import { type ComponentType, useEffect } from 'react';
 
+import { Loader } from '../components/Loader';
+import { navigate } from '../routing/navigationService';
+import { type ShareRedirectProps } from '../routing/types';
 import { useAppSelector } from '../store/hooks';
 import { createLodingSelector } from '../store/selectors';
-import { Loader } from './Loader';
-import { navigate } from './navigationService';
-
-export type ShareRedirectProps = {
-  /** The phone contacts matched for cards shared into the app, while they wait for labels. */
-  isSharedContacts?: (string | null)[] | null;
-};
 
 const selectReadingSharedCard = createLodingSelector(['@share/SHARE_CONTACT']);
 

@@ -1,4 +1,4 @@
-import { keepPlaceFor, navigate } from '../navigation/navigationService';
+import { trackEvent } from '../analytics/analytics';
 import {
   configureGoogle,
   currentGoogleAccount,
@@ -8,6 +8,7 @@ import {
 import { type GoogleScopeSet } from '../platform/googleSignIn.types';
 import { showSnackbar } from '../platform/snackbar';
 import { setItem } from '../platform/storage';
+import { keepPlaceFor, navigate } from '../routing/navigationService';
 import { clearStore } from '../store/appActions';
 import {
   CardloomLoginFailure,
@@ -25,7 +26,6 @@ import { LOGIN_CARDLOOM } from '../store/auth/types';
 import { loggingError, loggingSuccess } from '../store/googleAuth/actions';
 import { GOOGLE_SIGN_IN, LOGING_USER } from '../store/googleAuth/types';
 import { type AppDispatch, type AppThunk, type RootState } from '../store/store';
-import { trackEvent } from './analytics';
 import { profileOf, recordOf } from './answers';
 import { APICaller, SESSION_EXPIRED } from './apiCaller';
 import { appConfig } from './config';
@@ -66,7 +66,7 @@ export const configureGoogleSignIn =
 export const getProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(requestProfile());
   try {
-    const profile = profileOf(await APICaller({ url: '/api/profile', type: 'cardloom' }));
+    const profile = profileOf(await APICaller({ url: '/api/profile' }));
     const isGranted = resolveProfileStatus(profile.status);
     const showGoogleSignIn = !(await isSignedInWithGoogle());
     dispatch(requestProfileSuccess({ profile, isGranted, showGoogleSignIn }));
@@ -89,7 +89,6 @@ export const LoginToCardloom =
     try {
       await APICaller({
         url: `/account/mb/login?code=${encodeURIComponent(code)}`,
-        type: 'cardloom',
       });
     } catch {
       dispatch(CardloomLoginFailure());
@@ -110,7 +109,6 @@ export const setContactsOfflineAccess =
     try {
       await APICaller({
         url: `/account/mb/offline_access?code=${encodeURIComponent(code)}`,
-        type: 'cardloom',
       });
     } catch {
       dispatch(offlineAccessFailure());
@@ -128,13 +126,12 @@ export const getUserInfo = async (email: string, id: string): Promise<UserInfo> 
   recordOf(
     await APICaller({
       url: `/user/info?authuser=${encodeURIComponent(email)}&id=${encodeURIComponent(id)}`,
-      type: 'cardloom',
     }),
   );
 
 /** Ends the backend's session, and answers whether the backend said it did. */
 const endBackendSession = () =>
-  APICaller({ url: '/account/logout', type: 'cardloom' }).then(
+  APICaller({ url: '/account/logout' }).then(
     () => true,
     () => false,
   );

@@ -14,8 +14,6 @@ export type ApiRequest = {
   method?: HttpMethod;
   /** Replaces the whole default set. */
   headers?: Record<string, string>;
-  /** The server to address; the backend is the only one. */
-  type?: 'cardloom';
 };
 
 /** What a caller catches when the backend has sent the app away to sign in again. */

@@ -1,88 +1,34 @@
-import { isAxiosError } from 'axios';
-
-import { deleteMobileContact } from '../device/addressBookChanges';
-import { getMobileContacts } from '../device/mobileContacts';
-import { getContactsWritePermission } from '../device/permissions';
+import { trackEvent } from '../analytics/analytics';
 import { isPhotoAddress } from '../lib/contactPhoto';
-import {
-  type BackendContactInput,
-  type ContactFormValues,
-  type DeviceContact,
-  type Label,
-} from '../models/records';
-import { type ViewContactParams } from '../navigation/types';
+import { withoutEmptyRows } from '../lib/emptyRows';
+import { type BackendContactInput, type ContactFormValues } from '../models/records';
 import { showSnackbar } from '../platform/snackbar';
+import { type ViewContactParams } from '../routing/types';
 import {
-  cleanSelectedGoogleContacts,
-  cleanSelectedPhoneContacts,
   createContactFailure,
   createContactRequest,
   createContactSuccess,
-  deletePhoneContactRequest,
-  deletePhoneContactSuccess,
   editContactFailure,
   editContactRequest,
   editContactSuccess,
   getContactFailure,
   getContactRequest,
   getContactSuccess,
-  shareSingleContactError,
-  shareSingleContactRequest,
-  shareSingleContactSuccess,
 } from '../store/contacts/actions';
-import { labelCapabilities } from '../store/label/capabilities';
-import { type AppThunk, type RootState } from '../store/store';
-import { trackEvent } from './analytics';
-import { backendContactOf, createdIdOf, createdLabelIdOf, labelsOf } from './answers';
+import { nextRequestId } from '../store/requestIds';
+import { type AppThunk } from '../store/store';
+import { backendContactOf, createdIdOf } from './answers';
 import { APICaller } from './apiCaller';
 import { contactPaths } from './contactPaths';
 import { ALL_GOOGLE_CONTACTS_LABEL_ID } from './googleContacts';
-import { labelPaths } from './labelPaths';
-import {
-  addContactsToLabel,
-  fetchAccountLabels,
-  getLabels,
-  type LabelMembership,
-  requestLabelContacts,
-  syncContactChanges,
-} from './labelService';
-import {
-  type PermissionCode,
-  SHARE_WITH_CONTACTS_FAILED_TEXT,
-  type ShareAccount,
-  shareLabelWithCollaborators,
-  type ShareNavigation,
-} from './labelSharing';
-import { nextRequestId } from './requestIds';
-
-/** The label that contacts filed or shared without any label go into. */
-export const FIRST_LABEL_NAME = 'My First Shared Group';
+import { fetchAccountLabels, requestLabelContacts, syncContactChanges } from './labelService';
 
 export const CONTACT_NOT_LOADED_TEXT = 'The contact could not be loaded.';
 /** The form stays with what the user typed, to save again. */
 export const CONTACT_NOT_SAVED_TEXT = 'The contact could not be saved. Please try again.';
-export const NO_LABEL_FILING_FAILED_TEXT =
-  'The contacts could not be added to a new label. Please try again.';
-
-export const contactsNotDeletedText = (count: number) =>
-  count > 1 ? `${count} contacts could not be deleted.` : 'One contact could not be deleted.';
-
-/** Lets the list show the reload before the confirmation. */
-const DELETED_TEXT_DELAY_MS = 500;
-
-/** How many names the first label may try, "My First Shared Group" to "… 5". */
-const FIRST_LABEL_NAME_TRIES = 5;
-
-const backend = 'cardloom';
 
 /** What creating a contact needs of the form's navigation: the way to the new contact. */
 export type ContactNavigation = { navigate(route: 'ViewContact', params: ViewContactParams): void };
-
-/**
- * Contacts to file into a label made for them: Google contact ids, or device contacts. None, or
- * an empty list, takes the selection in force.
- */
-export type NoLabelContacts = readonly string[] | readonly DeviceContact[] | null | undefined;
 
 /**
  * The form as the backend takes it. A photo the form holds as a web address is the one the
@@ -98,14 +44,6 @@ const writeFormOf = ({
   phoneContactEntry: entry,
 });
 
-/** The rows the user left empty, which an edit does not keep. */
-const withoutEmptyRows = (form: ContactFormValues): ContactFormValues => ({
-  ...form,
-  emailAddresses: form.emailAddresses.filter(({ email }) => email !== ''),
-  phoneNumbers: form.phoneNumbers.filter(({ number }) => number !== ''),
-  postalAddresses: form.postalAddresses.filter(({ formattedAddress }) => formattedAddress !== ''),
-});
-
 /**
  * Reads one backend contact for the detail screen; only the contact opened last shows. The
  * completion tells whether the contact was read, so that a failure need not look like a wait.
@@ -116,7 +54,7 @@ export const getContact =
     const requestId = nextRequestId();
     dispatch(getContactRequest(requestId));
     try {
-      const answer = await APICaller({ url: contactPaths.contact(contactId), type: backend });
+      const answer = await APICaller({ url: contactPaths.contact(contactId) });
       dispatch(getContactSuccess(backendContactOf(answer), requestId));
       return true;
     } catch {
@@ -143,7 +81,6 @@ export const createContact =
         url: contactPaths.creation,
         method: 'POST',
         data: writeFormOf(form),
-        type: backend,
       });
       const contactGoogleId = createdIdOf(answer);
       void syncContactChanges(labelId);
@@ -195,7 +132,6 @@ export const editContact =
         url: contactPaths.contact(contactId),
         method: 'PUT',
         data: writeFormOf(withoutEmptyRows(form)),
-        type: backend,
       });
       dispatch(editContactSuccess());
       showSnackbar('Saved');
@@ -207,224 +143,4 @@ export const editContact =
       showSnackbar(CONTACT_NOT_SAVED_TEXT);
       return false;
     }
-  };
-
-/**
- * Deletes the selected device contacts, once the user may write contacts (Android asks; a refusal
- * for good is explained by the permission's notice, and nothing is deleted). The list is read
- * once at once and once more when the address book has answered for every one of them, so that
- * it ends without any it deleted.
- */
-export const deletePhoneContact = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  // Read before the prompt: the confirmation empties the selection as soon as this starts.
-  const recordIDs = getState().contacts.selectedPhoneContacts;
-  if (!(await getContactsWritePermission())) return;
-  dispatch(deletePhoneContactRequest());
-  const deletions = recordIDs.map((recordID) => dispatch(deleteMobileContact(recordID)));
-  await dispatch(getMobileContacts());
-  dispatch(deletePhoneContactSuccess());
-  const settled = Promise.all(deletions);
-  setTimeout(() => {
-    void settled.then((results) => {
-      const refused = results.filter((result) => result === null).length;
-      showSnackbar(refused === 0 ? 'Deleted' : contactsNotDeletedText(refused));
-    });
-  }, DELETED_TEXT_DELAY_MS);
-  void settled.then(() => dispatch(getMobileContacts()));
-};
-
-type NoLabelOptions = {
-  /** Whether a Google selection is emptied too; a phone selection always is. */
-  cleanGoogleSelection: boolean;
-};
-
-type ContactsState = RootState['contacts'];
-
-// The contacts a flow without a label files: those given, or else the selection in force.
-const googleIdsToFile = (contacts: NoLabelContacts, { selectedGoogleContacts }: ContactsState) => {
-  const ids = (contacts ?? []).filter((contact) => typeof contact === 'string');
-  return ids.length > 0 ? ids : [...selectedGoogleContacts];
-};
-
-const deviceContactsToFile = (
-  contacts: NoLabelContacts,
-  { selectedPhoneContacts, contactIdToContactMap }: ContactsState,
-) => {
-  const entries = (contacts ?? []).filter((contact) => typeof contact !== 'string');
-  // A selected contact that the list no longer holds has gone from the phone since.
-  return entries.length > 0
-    ? entries
-    : selectedPhoneContacts
-        .map((recordID) => contactIdToContactMap?.[recordID])
-        .filter((contact) => contact !== undefined);
-};
-
-/** The contacts a flow without a label files: those given, or else the selection in force. */
-export const noLabelContactsOf = (
-  contacts: NoLabelContacts,
-  isGoogle: boolean,
-  state: ContactsState,
-): string[] | DeviceContact[] =>
-  isGoogle ? googleIdsToFile(contacts, state) : deviceContactsToFile(contacts, state);
-
-/**
- * The membership record for a label yet to be made: the given contacts, or else the selection
- * in force. The phone selection is emptied either way, the Google one when asked. The label's
- * id is the caller's to add.
- */
-export const takeNoLabelPayload =
-  (
-    contacts: NoLabelContacts,
-    isGoogle: boolean,
-    { cleanGoogleSelection }: NoLabelOptions,
-  ): AppThunk<LabelMembership> =>
-  (dispatch, getState) => {
-    const state = getState().contacts;
-    if (isGoogle) {
-      if (cleanGoogleSelection) dispatch(cleanSelectedGoogleContacts());
-      return {
-        groupIds: [],
-        googleIdList: googleIdsToFile(contacts, state),
-        phoneContactEntries: [],
-      };
-    }
-    dispatch(cleanSelectedPhoneContacts());
-    return {
-      groupIds: [],
-      googleIdList: [],
-      phoneContactEntries: deviceContactsToFile(contacts, state),
-    };
-  };
-
-const isNameTaken = (failure: unknown) => isAxiosError(failure) && failure.response?.status === 409;
-
-const firstLabelName = (attempt: number) =>
-  attempt === 1 ? FIRST_LABEL_NAME : `${FIRST_LABEL_NAME} ${attempt}`;
-
-/** What a flow needs to do with the label it files into. */
-export type FirstLabelUse = 'add' | 'share';
-
-const mayUse = (label: Label, use: FirstLabelUse) => {
-  const { canAddAndEdit, canShare } = labelCapabilities(label.permission);
-  return use === 'share' ? canShare : canAddAndEdit;
-};
-
-/**
- * A label of that name that the flow may use: one nobody else has, so that contacts filed into
- * it reach no one without a share step, and that the user may add to (and share, to share it).
- */
-const reusableLabel = (labels: Label[], name: string, use: FirstLabelUse) =>
-  labels.find(
-    (label) => label.name === name && label.status === 'NOT_SHARED' && mayUse(label, use),
-  );
-
-/** The label that contacts without a label go into: made for them, or one left unshared. */
-export type FirstLabel = { id: string; name: string };
-
-/**
- * The label for contacts filed or shared without any label. A flow after the first finds the
- * name taken: it uses that label while nobody else has it and the user may add to it (and
- * share it, to share it on), or else makes the first free name of "My First Shared Group 2",
- * "… 3" and so on.
- */
-export const createFirstLabel = async (use: FirstLabelUse): Promise<FirstLabel> => {
-  let labels: Label[] | undefined;
-  for (let attempt = 1; attempt <= FIRST_LABEL_NAME_TRIES; attempt += 1) {
-    const name = firstLabelName(attempt);
-    try {
-      const url = labelPaths.labelCreation(name);
-      return {
-        id: createdLabelIdOf(await APICaller({ url, method: 'POST', type: backend })),
-        name,
-      };
-    } catch (failure) {
-      if (!isNameTaken(failure)) throw failure;
-    }
-    labels ??= labelsOf(await getLabels());
-    const taken = reusableLabel(labels, name, use);
-    if (taken) return { id: taken.id, name };
-  }
-  throw new Error(`Every name up to "${firstLabelName(FIRST_LABEL_NAME_TRIES)}" is taken.`);
-};
-
-/**
- * Files contacts into a label made for them, for a user who has no label yet. The selection is
- * taken and emptied at once, so a failure leaves the user to select again; it is told. A Google
- * contact comes from its row's menu, which leaves a selection made on that screen as it is.
- */
-export const addContactsWithoutLabels =
-  (
-    contacts: NoLabelContacts,
-    // The callers hand in their navigation; filing moves nobody.
-    _navigation?: unknown,
-    isGoogle = false,
-  ): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    dispatch(shareSingleContactRequest());
-    const payload = dispatch(
-      takeNoLabelPayload(contacts, isGoogle, { cleanGoogleSelection: false }),
-    );
-    try {
-      const { id: labelId } = await createFirstLabel('add');
-      if (await dispatch(addContactsToLabel({ ...payload, groupIds: [labelId] }))) {
-        dispatch(shareSingleContactSuccess());
-        return true;
-      }
-    } catch {
-      // Told below, as a refused filing is.
-    }
-    dispatch(shareSingleContactError());
-    showSnackbar(NO_LABEL_FILING_FAILED_TEXT);
-    return false;
-  };
-
-/** How the share screen wants the new label shared. */
-export type NoLabelShareOptions = {
-  accounts: ShareAccount[];
-  permission: PermissionCode;
-  whereToRoute?: string;
-  contactShare: boolean;
-};
-
-/**
- * Shares contacts that are in no label yet: a label is made for them and shared with the
- * chosen accounts, and the contacts go into it once it is shared. The selection is taken and
- * emptied at once. The completion tells whether the label was shared.
- */
-export const shareContactsWithoutLabels =
-  (
-    contacts: NoLabelContacts,
-    navigation: ShareNavigation | undefined,
-    isGoogle: boolean,
-    { accounts, permission, whereToRoute, contactShare }: NoLabelShareOptions,
-  ): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    dispatch(shareSingleContactRequest());
-    const payload = dispatch(
-      takeNoLabelPayload(contacts, isGoogle, { cleanGoogleSelection: true }),
-    );
-    let label: FirstLabel;
-    try {
-      label = await createFirstLabel('share');
-    } catch {
-      dispatch(shareSingleContactError());
-      showSnackbar(SHARE_WITH_CONTACTS_FAILED_TEXT);
-      return false;
-    }
-    // The share tells its own failure; this flow only ends its busy flag then.
-    // The congratulations name the label as it was made, which may be a later free name.
-    const isShared = await dispatch(
-      shareLabelWithCollaborators(
-        [label.id],
-        accounts,
-        permission,
-        navigation,
-        whereToRoute,
-        label.name,
-        contactShare,
-        { ...payload, groupIds: [label.id] },
-      ),
-    );
-    dispatch(isShared ? shareSingleContactSuccess() : shareSingleContactError());
-    return isShared;
   };

@@ -10,10 +10,11 @@ import {
   refreshGoogleContactsRequest,
   refreshGoogleContactsSuccess,
 } from '../store/contacts/actions';
+import { pageRequest } from '../store/pagedLists';
+import { nextRequestId } from '../store/requestIds';
 import { type AppThunk } from '../store/store';
 import { contactsOf, pagesOf } from './answers';
 import { APICaller } from './apiCaller';
-import { nextRequestId } from './requestIds';
 
 /** The label id under which the backend serves all of the user's Google contacts. */
 export const ALL_GOOGLE_CONTACTS_LABEL_ID = '6';
@@ -33,7 +34,10 @@ type GoogleContactsAnswer = { contacts: LabelContact[]; pages?: Pages };
 export const getGoogleContacts =
   (page = 1, refresh = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const firstPageRequest = page === 1 ? nextRequestId() : undefined;
+    const { firstPageRequest, requestId, listRequestId } = pageRequest(
+      page,
+      getState().contacts.googleContactsRequest,
+    );
     if (firstPageRequest !== undefined) {
       dispatch(
         refresh
@@ -41,13 +45,9 @@ export const getGoogleContacts =
           : getGoogleContactsRequest(firstPageRequest),
       );
     }
-    // A later page sets no busy flag, and belongs to the list that the last page 1 started.
-    const requestId = firstPageRequest ?? null;
-    const listRequestId = firstPageRequest ?? getState().contacts.googleContactsRequest;
     try {
       const answer = await APICaller<GoogleContactsAnswer>({
         url: `${ALL_CONTACTS_PATH}&pageSize=${PAGE_SIZE}&page=${page}`,
-        type: 'cardloom',
       });
       const contacts = contactsOf(answer);
       if (refresh) dispatch(refreshGoogleContactsSuccess(firstPageRequest));
@@ -72,7 +72,6 @@ export const searchGoogleContacts =
     try {
       const answer = await APICaller<GoogleContactsAnswer>({
         url: `${ALL_CONTACTS_PATH}&q=${encodeURIComponent(text)}`,
-        type: 'cardloom',
       });
       dispatch(getGoogleContactsSearchSuccess(contactsOf(answer), requestId));
     } catch {

@@ -1,3 +1,4 @@
+import { identifyUserByEmail } from '../analytics/analytics';
 import {
   checkPlayServices,
   type GoogleAccount,
@@ -22,7 +23,6 @@ import {
   resolveProfileStatus,
   setContactsOfflineAccess,
 } from './accountSession';
-import { identifyUserByEmail } from './analytics';
 
 const FAILURE_TEXTS: Record<GoogleSignInFailureCode, string> = {
   SIGN_IN_CANCELLED: 'Sign In Cancelled',

@@ -1,7 +1,7 @@
 import axios, { type AxiosError } from 'axios';
 
-import { navigate } from '../navigation/navigationService';
 import { trackCustomEvent } from '../platform/sessionRecording';
+import { navigate } from '../routing/navigationService';
 
 /**
  * The one HTTP client of the app. Credentials go with every request, so the platform's cookie

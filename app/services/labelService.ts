@@ -1,7 +1,7 @@
-import { isSameDomain, plural } from '../lib/textHelpers';
-import { type Collaborator, type DeviceContact, type Label, type Pages } from '../models/records';
+import { trackEvent } from '../analytics/analytics';
+import { plural } from '../lib/textHelpers';
+import { type DeviceContact, type Label } from '../models/records';
 import { showSnackbar } from '../platform/snackbar';
-import { getItem, setItem } from '../platform/storage';
 import {
   cleanSelectedLabels,
   createLabelFailure,
@@ -16,10 +16,7 @@ import {
   deleteLabelsRequest,
   deleteLabelsSuccess,
   deleteLabelSuccess,
-  fetchLabelCollabSuccess,
   fetchLabels,
-  fetchLabelsCollabFailure,
-  fetchLabelsCollabRequest,
   fetchLabelsContact,
   fetchLabelsContactFailure,
   fetchLabelsContactSucccess,
@@ -28,9 +25,6 @@ import {
   putLabelContactcFailure,
   putLabelContactcRequest,
   putLabelContactcSuccess,
-  refreshCollaboratorsFailure,
-  refreshCollaboratorsRequest,
-  refreshCollaboratorsSuccess,
   refreshContactsFailure,
   refreshContactsRequest,
   refreshContactsSuccess,
@@ -44,14 +38,14 @@ import {
   searchContactRequest,
   searchContactSuccess,
 } from '../store/label/actions';
+import { nextRequestId } from '../store/requestIds';
 import { type AppDispatch, type AppThunk } from '../store/store';
-import { trackEvent } from './analytics';
-import { collaboratorsOf, contactsOf, ERROR_TEXT, labelsOf, pagesOf } from './answers';
+import { contactsOf, ERROR_TEXT, labelsOf } from './answers';
 import { APICaller } from './apiCaller';
+import { fetchAfterFirstSyncPause, isLabelSynced } from './firstSyncPause';
 import { getGoogleContacts } from './googleContacts';
 import { labelPaths } from './labelPaths';
-import { nextRequestId } from './requestIds';
-import { LABEL_SYNCED_KEY } from './storageKeys';
+import { showSnackbarAfterDialog } from './snackbarAfterDialog';
 
 export { filterLabels, searchLabels } from './labelListView';
 
@@ -71,10 +65,6 @@ export type BackNavigation = { goBack(): void };
 
 /** A new account's groups may not have reached the backend yet: ask this many times. */
 const LABEL_ATTEMPTS = 15;
-/** Time for the backend's first synchronisation with Google before an account's first list. */
-const FIRST_SYNC_PAUSE_MS = 5000;
-/** Lets the rename dialog close before its confirmation shows. */
-const RENAME_TEXT_DELAY_MS = 370;
 
 /** A pull-to-refresh that fails leaves the old list, which must not pass for a fresh one. */
 export const REFRESH_FAILED_TEXT = 'The labels could not be refreshed. Please try again.';
@@ -85,16 +75,13 @@ export const deletionFailedText = (count: number) =>
     : 'The label could not be deleted. Please try again.';
 
 type LabelsAnswer = { contactsGroups?: Label[] };
-type CollaboratorsAnswer = { collaborators?: Collaborator[]; pages?: Pages };
 
-const backend = 'cardloom';
-
-export const getLabels = () => APICaller<LabelsAnswer>({ url: labelPaths.labels, type: backend });
+export const getLabels = () => APICaller<LabelsAnswer>({ url: labelPaths.labels });
 
 /** Has the backend re-read the account's groups from Google; a failure leaves the old ones. */
 export const refreshLabels = (): AppThunk<Promise<void>> => async () => {
   try {
-    await APICaller({ url: labelPaths.refresh, type: backend });
+    await APICaller({ url: labelPaths.refresh });
   } catch {
     // The fetch that follows still shows what the backend has.
   }
@@ -103,7 +90,7 @@ export const refreshLabels = (): AppThunk<Promise<void>> => async () => {
 /** Makes the backend pass a label's changes on to its collaborators now rather than later. */
 export const syncContactChanges = async (labelId: string): Promise<void> => {
   try {
-    await APICaller({ url: labelPaths.instantSharing(labelId), type: backend });
+    await APICaller({ url: labelPaths.instantSharing(labelId) });
   } catch {
     // The backend passes the changes on by itself in due course.
   }
@@ -129,16 +116,13 @@ const deliverLabels = (dispatch: AppDispatch, labels: Label[]) => {
   dispatch(fetchLabelsSuccess(labels));
 };
 
-/** Fetches the account's first list after the pause; nothing cancels it, the slice takes it. */
-const fetchAfterFirstSync = (dispatch: AppDispatch) => {
-  const fetchFirstList = async () => {
-    try {
-      deliverLabels(dispatch, await refreshAndGetLabels(dispatch));
-    } catch {
-      dispatch(fetchLabelsFailure(ERROR_TEXT));
-    }
-  };
-  setTimeout(() => void fetchFirstList(), FIRST_SYNC_PAUSE_MS);
+/** The account's first list, asked for again once the backend has had time to sync. */
+const fetchFirstList = async (dispatch: AppDispatch) => {
+  try {
+    deliverLabels(dispatch, await refreshAndGetLabels(dispatch));
+  } catch {
+    dispatch(fetchLabelsFailure(ERROR_TEXT));
+  }
 };
 
 /**
@@ -155,12 +139,10 @@ export const fetchAccountLabels =
       if (labels.length === 0) {
         deliverLabels(dispatch, labels);
         navigation?.navigate('PhoneContactsNavigator');
-      } else if (await getItem(LABEL_SYNCED_KEY)) {
+      } else if (await isLabelSynced()) {
         deliverLabels(dispatch, labels);
       } else {
-        fetchAfterFirstSync(dispatch);
-        // Remembering fails only with the storage; the next fetch then pauses once more.
-        await setItem(LABEL_SYNCED_KEY, 'true').catch(() => undefined);
+        await fetchAfterFirstSyncPause(() => fetchFirstList(dispatch));
       }
       if (isRefresh) dispatch(refreshLabelsSuccess());
     } catch {
@@ -183,7 +165,7 @@ export const requestLabelContacts =
     dispatch(isRefresh ? refreshContactsRequest(requestId) : fetchLabelsContact(requestId));
     try {
       await dispatch(refreshLabels());
-      const answer = await APICaller({ url: labelPaths.labelContacts(labelId), type: backend });
+      const answer = await APICaller({ url: labelPaths.labelContacts(labelId) });
       dispatch(fetchLabelsContactSucccess(contactsOf(answer), requestId));
       if (isRefresh) dispatch(refreshContactsSuccess(requestId));
     } catch {
@@ -200,7 +182,7 @@ export const searchContacts =
     dispatch(searchContactRequest(requestId));
     try {
       const url = labelPaths.labelContactsSearch(labelId, text);
-      const answer = await APICaller({ url, type: backend });
+      const answer = await APICaller({ url });
       dispatch(searchContactSuccess(contactsOf(answer), requestId));
     } catch (error) {
       dispatch(searchContactFailure(error, requestId));
@@ -232,7 +214,6 @@ export const addContactsToLabel =
         url: labelPaths.membership,
         method: 'PUT',
         data: membership,
-        type: backend,
       });
       const [labelId] = membership.groupIds;
       if (labelId !== undefined) void syncContactChanges(labelId);
@@ -257,7 +238,7 @@ export const createLabel =
   async (dispatch) => {
     dispatch(createLabelRequest());
     try {
-      await APICaller({ url: labelPaths.labelCreation(name), method: 'POST', type: backend });
+      await APICaller({ url: labelPaths.labelCreation(name), method: 'POST' });
       await dispatch(fetchAccountLabels());
       dispatch(createLabelSuccess());
       trackEvent('CREATE_LABEL_SUCCESS');
@@ -275,10 +256,10 @@ export const renameLabel =
     dispatch(renameLabelRequest());
     try {
       const url = labelPaths.labelRename(labelId, newName);
-      await APICaller({ url, method: 'PUT', type: backend });
+      await APICaller({ url, method: 'PUT' });
       await dispatch(fetchAccountLabels());
       dispatch(renameLabelSuccess());
-      setTimeout(() => showSnackbar(`${oldName} renamed to ${newName}.`), RENAME_TEXT_DELAY_MS);
+      showSnackbarAfterDialog(`${oldName} renamed to ${newName}.`);
       return true;
     } catch {
       dispatch(renameLabelError());
@@ -308,7 +289,7 @@ export const deleteContactFromLabel =
     dispatch(isLabelDeletion ? deleteLabelRequest() : deleteContactRequest());
     try {
       const url = labelPaths.membershipRemoval(labelId);
-      await APICaller({ url, method: 'PUT', data: contactIds, type: backend });
+      await APICaller({ url, method: 'PUT', data: contactIds });
       void syncContactChanges(labelId);
       if (isLabelDeletion) {
         await dispatch(fetchAccountLabels());
@@ -332,7 +313,7 @@ export const deleteLabels =
     dispatch(deleteLabelsRequest());
     try {
       const url = labelPaths.labelsDeletion;
-      await APICaller({ url, method: 'DELETE', data: labelIds, type: backend });
+      await APICaller({ url, method: 'DELETE', data: labelIds });
       dispatch(cleanSelectedLabels());
       await dispatch(fetchAccountLabels());
       dispatch(deleteLabelsSuccess());
@@ -340,42 +321,5 @@ export const deleteLabels =
     } catch {
       dispatch(deleteLabelsFailure());
       showSnackbar(deletionFailedText(labelIds.length));
-    }
-  };
-
-/**
- * Loads one page of a label's collaborators, each marked with whether it shares the user's
- * domain. Page 1 starts the list afresh and shows the loader; later pages are appended to the
- * list they were asked for, and to no list that a newer page 1 has started since.
- */
-export const requestLabelCollabs =
-  (labelId: string, page = 1, isRefresh = false): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const userEmail = getState().auth.profile?.email ?? '';
-    const firstPageRequest = page === 1 ? nextRequestId() : undefined;
-    if (firstPageRequest !== undefined) {
-      dispatch(
-        isRefresh
-          ? refreshCollaboratorsRequest(firstPageRequest)
-          : fetchLabelsCollabRequest(firstPageRequest),
-      );
-    }
-    // A later page sets no busy flag, and belongs to the list that the last page 1 started.
-    const requestId = firstPageRequest ?? null;
-    const listRequestId = firstPageRequest ?? getState().label.collabsRequest;
-    try {
-      const url = labelPaths.collaborators(labelId, page);
-      const answer = await APICaller<CollaboratorsAnswer>({ url, type: backend });
-      const collaborators = collaboratorsOf(answer).map((collaborator) => ({
-        ...collaborator,
-        isSameDomain: isSameDomain(collaborator.email, userEmail),
-      }));
-      const collaboratorsHash = Object.fromEntries(collaborators.map((one) => [one.id, one]));
-      const data = { collaborators, collaboratorsHash };
-      dispatch(fetchLabelCollabSuccess(data, pagesOf(answer), page, requestId, listRequestId));
-      if (isRefresh) dispatch(refreshCollaboratorsSuccess(firstPageRequest));
-    } catch {
-      dispatch(fetchLabelsCollabFailure(ERROR_TEXT, requestId));
-      if (isRefresh) dispatch(refreshCollaboratorsFailure(firstPageRequest));
     }
   };

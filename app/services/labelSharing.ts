@@ -1,8 +1,10 @@
+import { trackEvent } from '../analytics/analytics';
 import { GroupPermissionsMap, type PermissionLabel } from '../lib/collaborators';
 import { type Collaborator, type PermissionCode, type ShareSuggestion } from '../models/records';
-import { navigate } from '../navigation/navigationService';
 import { showSnackbar } from '../platform/snackbar';
+import { navigate } from '../routing/navigationService';
 import { setCongratulationsModalVisible } from '../store/label/actions';
+import { mayShare } from '../store/label/capabilities';
 import {
   getAutoCorrectFailure,
   getAutoCorrectRequest,
@@ -18,19 +20,19 @@ import {
   updateCollabRequest,
   updateCollabSuccess,
 } from '../store/labelShare/actions';
-import { type AppThunk, type RootState, store } from '../store/store';
-import { trackEvent } from './analytics';
+import { pageRequest } from '../store/pagedLists';
+import { nextRequestId } from '../store/requestIds';
+import { type AppThunk, type RootState } from '../store/store';
 import { groupMembersOf, linkOf, pagesOf, suggestionsOf } from './answers';
 import { APICaller } from './apiCaller';
 import { appConfig } from './config';
+import { requestLabelCollabs } from './labelCollaborators';
 import {
   addContactsToLabel,
   type BackNavigation,
   fetchAccountLabels,
   type LabelMembership,
-  requestLabelCollabs,
 } from './labelService';
-import { nextRequestId } from './requestIds';
 import { sharingPaths } from './sharingPaths';
 
 export type { PermissionCode };
@@ -65,28 +67,22 @@ const ALL_GOOGLE_CONTACTS_NAME = 'Google Contacts';
 
 const NO_TOGGLE: ToggleChange = { isToggleChanged: false, val: false };
 
-const backend = 'cardloom';
+// Helpers over the state, for screens through a selector.
 
-// Helpers over the state, for screens through a selector and for code outside them as they
-// stand. Without a state they read the app's store.
-
-export const getLoggedInUserEmail = (state: RootState = store.getState()): string | undefined =>
+export const getLoggedInUserEmail = (state: RootState): string | undefined =>
   state.auth.profile?.email;
 
 /** The collaborators of the label whose collaborators are loaded. */
-export const getCollaborators = (state: RootState = store.getState()): Collaborator[] =>
-  state.label.labelCollabs;
+export const getCollaborators = (state: RootState): Collaborator[] => state.label.labelCollabs;
 
 /** The signed-in user's own entry among the loaded collaborators. */
-export const getAuthenticatedUser = (state: RootState = store.getState()) => {
+export const getAuthenticatedUser = (state: RootState) => {
   const email = getLoggedInUserEmail(state);
   return getCollaborators(state).find((collaborator) => collaborator.email === email);
 };
 
-export const canUserShare = (state: RootState = store.getState()): boolean => {
-  const permission = getAuthenticatedUser(state)?.permission;
-  return permission === 'OWNER' || permission === 'CAN_SHARE';
-};
+export const canUserShare = (state: RootState): boolean =>
+  mayShare(getAuthenticatedUser(state)?.permission);
 
 /** The largest picture side, in pixels, that the backend draws. */
 const MAX_PICTURE_PIXELS = 512;
@@ -108,7 +104,7 @@ export const getAutocorrectSuggestions =
     const requestId = nextRequestId();
     dispatch(getAutoCorrectRequest(requestId));
     try {
-      const answer = await APICaller({ url: sharingPaths.suggestions(text), type: backend });
+      const answer = await APICaller({ url: sharingPaths.suggestions(text) });
       dispatch(getAutoCorrectSuccess(suggestionsOf(answer), requestId));
     } catch (error) {
       dispatch(getAutoCorrectFailure(error, requestId));
@@ -179,7 +175,6 @@ export const shareLabelWithCollaborators =
         url: sharingPaths.collaborators,
         method: 'POST',
         data: { collaborators },
-        type: backend,
       });
       trackEvent('SHARING_SUCCESS');
       await dispatch(fetchAccountLabels());
@@ -245,7 +240,6 @@ export const updateCollaborator =
         url: sharingPaths.collaborators,
         method: 'PUT',
         data: { collaborators: [entry] },
-        type: backend,
       });
       await dispatch(requestLabelCollabs(labelId));
       void dispatch(fetchAccountLabels());
@@ -269,7 +263,6 @@ export const resendInvite =
         url: sharingPaths.resendInvitation,
         method: 'POST',
         data: { ownerId: getState().auth.profile?.id, targetId: email, groupIds: [labelId] },
-        type: backend,
       });
     } catch {
       showSnackbar(RESEND_FAILED_TEXT);
@@ -284,7 +277,7 @@ export const getShareableLink =
   (email: string): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
     try {
-      const answer = await APICaller({ url: sharingPaths.invitationLink(email), type: backend });
+      const answer = await APICaller({ url: sharingPaths.invitationLink(email) });
       const link = linkOf(answer);
       dispatch(setShareLink(link, email));
       return link;
@@ -297,7 +290,7 @@ export const getShareableLink =
 /** Has the backend pass every label's changes on to the collaborators now. */
 export const forceSync = (): AppThunk<Promise<void>> => async () => {
   try {
-    await APICaller({ url: sharingPaths.forceSync, method: 'PUT', type: backend });
+    await APICaller({ url: sharingPaths.forceSync, method: 'PUT' });
   } catch {
     // The backend passes the changes on by itself in due course.
   }
@@ -311,15 +304,14 @@ export const forceSync = (): AppThunk<Promise<void>> => async () => {
 export const getGroupMembers =
   (groupId: string, page = 1): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const firstPageRequest = page === 1 ? nextRequestId() : undefined;
+    const { firstPageRequest, requestId, listRequestId } = pageRequest(
+      page,
+      getState().labelShare.membersRequest,
+    );
     if (firstPageRequest !== undefined) dispatch(getGroupMembersRequest(firstPageRequest));
-    // A later page sets no busy flag, and belongs to the list that the last page 1 started.
-    const requestId = firstPageRequest ?? null;
-    const listRequestId = firstPageRequest ?? getState().labelShare.membersRequest;
     try {
       const answer = await APICaller({
         url: sharingPaths.groupMembers(groupId, page),
-        type: backend,
       });
       dispatch(
         getGroupMembersSuccess(

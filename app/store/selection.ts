@@ -9,3 +9,18 @@ export const toggled = (ids: string[], id: string, toRemove: boolean): string[] 
   if (toRemove) return ids.includes(id) ? removeArrayElement([...ids], id) : ids;
   return ids.includes(id) ? ids : [...ids, id];
 };
+
+const selectionSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+/**
+ * Whether `id` is in the selection. Every row on screen asks on every change of the store: a
+ * set made once per selection list keeps that cheap however many ids are selected.
+ */
+export const isInSelection = (ids: readonly string[], id: string): boolean => {
+  let set = selectionSets.get(ids);
+  if (!set) {
+    set = new Set(ids);
+    selectionSets.set(ids, set);
+  }
+  return set.has(id);
+};

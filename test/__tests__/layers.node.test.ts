@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The layer rules live in the lint configuration; this runs the project's own ESLint on
@@ -87,8 +88,24 @@ const cases: [string, Probe, boolean][] = [
   ['lib may import the records', importing('app/lib/probe.ts', '../models/records'), true],
   [
     'services may import the navigation service',
-    importing('app/services/probe.ts', '../navigation/navigationService'),
+    importing('app/services/probe.ts', '../routing/navigationService'),
     true,
+  ],
+  [
+    'services may not import the navigation that hosts the screens',
+    importing('app/services/probe.ts', '../navigation/navigationService'),
+    false,
+  ],
+  [
+    'device may not import the services that call it',
+    importing('app/device/probe.ts', '../services/apiCaller'),
+    false,
+  ],
+  ['device may send analytics', importing('app/device/probe.ts', '../analytics/analytics'), true],
+  [
+    'analytics reads the store, no service',
+    importing('app/analytics/probe.ts', '../services/config'),
+    false,
   ],
   [
     'services may import the store and device',
@@ -96,8 +113,13 @@ const cases: [string, Probe, boolean][] = [
     true,
   ],
   [
-    'screens may import shared views of the navigation',
-    importing('app/screens/x/probe.ts', '../../navigation/Loader'),
+    'screens may not import the navigation that hosts them',
+    importing('app/screens/x/probe.ts', '../../navigation/withShareRedirect'),
+    false,
+  ],
+  [
+    'screens may import the route types',
+    importing('app/screens/x/probe.ts', '../../routing/types'),
     true,
   ],
   [
@@ -115,4 +137,24 @@ test('the lint rules keep every import arrow pointing down the layers', () => {
     !results[index]?.includes('no-restricted-imports'),
   ]);
   expect(verdicts).toEqual(cases.map(([name, , isAllowed]) => [name, isAllowed]));
+});
+
+test('no two folders of the app may import each other', () => {
+  const folders = readdirSync(join(ROOT, 'app'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+    .map(({ name }) => name);
+  const pairs = folders.flatMap((from) =>
+    folders.filter((to) => to !== from).map((to) => [from, to] as const),
+  );
+  const results = lint(pairs.map(([from, to]) => importing(`app/${from}/probe.ts`, `../${to}/x`)));
+  const allowed = new Set(
+    pairs
+      .filter((_pair, index) => !results[index]?.includes('no-restricted-imports'))
+      .map(([from, to]) => `${from} -> ${to}`),
+  );
+  const bothWays = [...allowed].filter((arrow) => {
+    const [from, to] = arrow.split(' -> ');
+    return from !== undefined && from < (to ?? '') && allowed.has(`${to} -> ${from}`);
+  });
+  expect(bothWays).toEqual([]);
 });

@@ -2,10 +2,10 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 
 import { iconGlyphs } from '../../../test/iconGlyphs';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { trackEvent } from '../../services/analytics';
+import { trackEvent } from '../../analytics/analytics';
 import { SelectModeMenu } from '../SelectModeMenu';
 
-jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 
 // The menu fades in and out.
 beforeEach(() => jest.useFakeTimers());

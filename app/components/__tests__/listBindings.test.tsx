@@ -177,13 +177,13 @@ describe('listSearch', () => {
       expect(screen.getByTestId('search').props.value).toBe(text);
     });
 
-    test('a longer minimum length holds the search back longer', async () => {
+    test('a larger minimum holds the search back longer', async () => {
       await renderInStore(
         <SearchedList
           records={CONTACTS}
           action={searchContacts}
           args={['label-7']}
-          minLength={3}
+          minCharacters={4}
         />,
       );
       await type('ann');

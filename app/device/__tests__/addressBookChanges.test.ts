@@ -3,8 +3,8 @@ import { Snackbar } from 'react-native-snackbar';
 
 import { mockDeviceBook } from '../../../test/mocks/contacts';
 import { createRecordingStore } from '../../../test/recordingStore';
+import { trackEvent } from '../../analytics/analytics';
 import { type DeviceContact } from '../../models/records';
-import { trackEvent } from '../../services/analytics';
 import {
   deleteMobileContact,
   DEVICE_CONTACTS_RELOAD_DELAY_MS,
@@ -13,7 +13,7 @@ import {
 } from '../addressBookChanges';
 import { getMobileContacts } from '../mobileContacts';
 
-jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 
 const library = jest.mocked(Contacts);
 const READ = '@contact/MOBILE_CONTACTS_REQUEST';

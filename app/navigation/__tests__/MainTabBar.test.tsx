@@ -17,8 +17,9 @@ import { hostOf } from '../../../test/hostElements';
 import { iconGlyphs } from '../../../test/iconGlyphs';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { touchBox } from '../../../test/touchBox';
+import { trackEvent } from '../../analytics/analytics';
 import { type DeviceContact, type Label } from '../../models/records';
-import { trackEvent } from '../../services/analytics';
+import { type AllRoutesParamList } from '../../routing/types';
 import { APICaller } from '../../services/apiCaller';
 import { searchLabels } from '../../services/labelListView';
 import {
@@ -38,9 +39,8 @@ import { labelInitialState } from '../../store/label/reducer';
 import { type AppStore } from '../../store/store';
 import { colors } from '../../theme';
 import { TabNavigator } from '../TabNavigator';
-import { type AllRoutesParamList } from '../types';
 
-jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 // The bar is under test, not the lists beneath it.
 jest.mock('../../screens/labels/LabelsScreen', () => ({
   Labels: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,

@@ -6,14 +6,14 @@ import { mockDeviceBook } from '../../../test/mocks/contacts';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { getContactSharedByContactApp } from '../../device/sharedCardIntake';
 import { type SharedItem } from '../../platform/shareReceiver.types';
+import { navigate } from '../../routing/navigationService';
+import { type RouteName } from '../../routing/types';
 import { endLostSession } from '../../services/accountSession';
 import { APICaller } from '../../services/apiCaller';
 import { reportSessionLoss, setSessionLossHandler } from '../../services/sessionLoss';
 import { requestProfileSuccess } from '../../store/auth/actions';
 import { labelInitialState } from '../../store/label/reducer';
-import { navigate } from '../navigationService';
 import { RouteMap } from '../RouteMap';
-import { type RouteName } from '../types';
 
 const renderRouteMap = async (options?: Parameters<typeof renderWithStore>[1]) => {
   const rendered = await renderWithStore(<RouteMap />, options);

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 import { withPageKeyboard } from '../../../test/webPage';
+import { navigate } from '../../routing/navigationService';
 import { setSelectMode } from '../../store/label/actions';
-import { navigate } from '../navigationService';
 import { RouteMap } from '../RouteMap';
 
 // The browser's back button, Escape, in place of Android's.

@@ -2,9 +2,9 @@ import { type NavigationState, type PartialState } from '@react-navigation/nativ
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
+import { navigate } from '../../routing/navigationService';
 import { requestProfileSuccess } from '../../store/auth/actions';
 import { linking, pathOf, placeOfPath } from '../linking';
-import { navigate } from '../navigationService';
 import { RouteMap } from '../RouteMap';
 
 // The backend never answers here, so every screen keeps waiting for its data.

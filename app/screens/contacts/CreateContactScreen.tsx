@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { Loader } from '../../components/Loader';
 import { type KeyboardAwareScrollViewRef } from '../../platform/keyboardAware';
+import { type LabelsScreenProps } from '../../routing/types';
 import { type ContactNavigation, createContact } from '../../services/contactService';
 import { CONTACT_CREATE } from '../../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

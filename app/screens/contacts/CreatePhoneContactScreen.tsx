@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { Loader } from '../../components/Loader';
 import { openContactInNativeApp } from '../../device/addressBookChanges';
-import { Loader } from '../../navigation/Loader';
-import { type PhoneContactsScreenProps } from '../../navigation/types';
+import { type PhoneContactsScreenProps } from '../../routing/types';
 import { useAppDispatch } from '../../store/hooks';
 
 // The phone's own contact app creates and edits its contacts: this route hands over to it and

@@ -1,7 +1,7 @@
+import { trackEvent } from '../../analytics/analytics';
 import { ConfirmationModal } from '../../components';
 import { deleteMobileContact } from '../../device/addressBookChanges';
 import { getContactsWritePermission } from '../../device/permissions';
-import { trackEvent } from '../../services/analytics';
 import { setDeleteVisible } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type AppThunk } from '../../store/store';

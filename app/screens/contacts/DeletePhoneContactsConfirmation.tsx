@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import { trackEvent } from '../../analytics/analytics';
 import { ConfirmationModal } from '../../components';
-import { trackEvent } from '../../services/analytics';
-import { deletePhoneContact } from '../../services/contactService';
+import { deletePhoneContact } from '../../services/phoneContactDeletion';
 import { cleanSelectedPhoneContacts, setDeleteModalVisible } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { contactsTexts } from '../../texts/contacts';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { trackEvent } from '../../analytics/analytics';
+import { Loader } from '../../components/Loader';
 import { type KeyboardAwareScrollViewRef } from '../../platform/keyboardAware';
-import { trackEvent } from '../../services/analytics';
+import { type LabelsScreenProps } from '../../routing/types';
 import { editContact } from '../../services/contactService';
 import { getContactSuccess } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { Loader } from '../../navigation/Loader';
-import { type PhoneContactsScreenProps } from '../../navigation/types';
+import { Loader } from '../../components/Loader';
+import { type PhoneContactsScreenProps } from '../../routing/types';
 
 // The phone's own contact app edits its contacts, each from its own entry in the phone contacts
 // list: this route comes back to that list.

@@ -1,12 +1,12 @@
 import { memo, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { trackEvent } from '../../analytics/analytics';
 import { CardLines, CheckBox, IconButton, ListCard } from '../../components';
 import { useTourSession } from '../../components/tourSession';
 import { TourTarget } from '../../components/TourTarget';
 import { useTourOffer } from '../../components/useTourOffer';
 import { type DeviceContact } from '../../models/records';
-import { trackEvent } from '../../services/analytics';
 import { setPhoneContactsSelectMode } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { commonTexts } from '../../texts/common';

@@ -1,3 +1,4 @@
+import { trackEvent } from '../../analytics/analytics';
 import { RowMenu, type RowMenuEntry } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
 import { openContactCard } from '../../device/addressBook';
@@ -5,8 +6,7 @@ import { getContactsPermission } from '../../device/permissions';
 import { type DeviceContact } from '../../models/records';
 import { isAndroid } from '../../platform/os';
 import { showSnackbar } from '../../platform/snackbar';
-import { trackEvent } from '../../services/analytics';
-import { addContactsWithoutLabels } from '../../services/contactService';
+import { addContactsWithoutLabels } from '../../services/contactsWithoutLabels';
 import { setDeleteContactId, setDeleteVisible } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { commonTexts } from '../../texts/common';

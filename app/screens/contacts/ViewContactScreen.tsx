@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { trackEvent } from '../../analytics/analytics';
 import { EmptyState } from '../../components';
+import { Loader } from '../../components/Loader';
 import { getContactName } from '../../lib/contactComparison';
 import { getLabelName } from '../../lib/textHelpers';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
-import { trackEvent } from '../../services/analytics';
+import { type LabelsScreenProps, type ShareRedirectProps } from '../../routing/types';
 import { getContact } from '../../services/contactService';
 import { CONTACT, CONTACT_EDIT } from '../../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import { trackEvent } from '../../analytics/analytics';
 import { editContactInNativeApp } from '../../device/addressBookChanges';
 import { getContactName } from '../../lib/contactComparison';
-import { type PhoneContactsScreenProps } from '../../navigation/types';
-import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
-import { trackEvent } from '../../services/analytics';
+import { type PhoneContactsScreenProps, type ShareRedirectProps } from '../../routing/types';
 import { useAppDispatch } from '../../store/hooks';
 import { ScreenContainer } from '../../theme';
 import { ContactDetail } from './ContactDetail';

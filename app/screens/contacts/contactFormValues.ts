@@ -1,4 +1,5 @@
 import { isPhotoAddress } from '../../lib/contactPhoto';
+import { withoutEmptyRows } from '../../lib/emptyRows';
 import { isEmailString } from '../../lib/textHelpers';
 import {
   type BackendContact,
@@ -187,14 +188,7 @@ export const editedContactOf = ({
   imageString,
   ...fields
 }: ContactFormValues): BackendContact => {
-  const entry: DeviceContact = {
-    ...fields,
-    emailAddresses: fields.emailAddresses.filter(({ email }) => email !== ''),
-    phoneNumbers: fields.phoneNumbers.filter(({ number }) => number !== ''),
-    postalAddresses: fields.postalAddresses.filter(
-      ({ formattedAddress }) => formattedAddress !== '',
-    ),
-  };
+  const entry: DeviceContact = withoutEmptyRows(fields);
   return {
     labels: Object.fromEntries(labels.map(({ id, name }) => [id, name])),
     imageString,

@@ -8,23 +8,12 @@ import {
   setSelectedPhoneContacts,
 } from '../../store/contacts/actions';
 import { type PhoneContactsSelectType } from '../../store/contacts/types';
+import { isInSelection } from '../../store/selection';
 import { type AppThunk, type RootState } from '../../store/store';
 
-const selectedSets = new WeakMap<readonly string[], ReadonlySet<string>>();
-
-/**
- * Whether the contact is selected. Every row asks on every change of the store: a set made once
- * per selection keeps that cheap however many contacts are selected.
- */
-export const isPhoneContactSelected = (state: RootState, recordID: string): boolean => {
-  const ids = state.contacts.selectedPhoneContacts;
-  let set = selectedSets.get(ids);
-  if (!set) {
-    set = new Set(ids);
-    selectedSets.set(ids, set);
-  }
-  return set.has(recordID);
-};
+/** Whether the contact is selected; every row asks on every change of the store. */
+export const isPhoneContactSelected = (state: RootState, recordID: string): boolean =>
+  isInSelection(state.contacts.selectedPhoneContacts, recordID);
 
 /** Adds a contact to the selection unless it is there already, as "Select All" does for each row. */
 export const selectPhoneContact =

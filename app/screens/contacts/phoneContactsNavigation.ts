@@ -1,7 +1,7 @@
 import { type NavigationProp } from '@react-navigation/native';
 
 import { type DeviceContact } from '../../models/records';
-import { type PhoneContactsScreenProps, type TabParamList } from '../../navigation/types';
+import { type PhoneContactsScreenProps, type TabParamList } from '../../routing/types';
 import { contactsTexts } from '../../texts/contacts';
 
 /** The phone contacts stack's navigation, as the screen hands it to its list and rows. */

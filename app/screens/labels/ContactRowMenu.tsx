@@ -1,8 +1,8 @@
+import { trackEvent } from '../../analytics/analytics';
 import { RowMenu, type RowMenuEntry } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
 import { canFindInPhone, showGoogleContactInPhone } from '../../device/googleContactInPhone';
 import { type LabelContact } from '../../models/records';
-import { trackEvent } from '../../services/analytics';
 import { type LabelCapabilities } from '../../store/label/capabilities';
 import { commonTexts } from '../../texts/common';
 import { labelsTexts } from '../../texts/labels';

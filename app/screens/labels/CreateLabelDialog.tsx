@@ -28,7 +28,6 @@ type Props = {
 export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Props) => {
   const dispatch = useAppDispatch();
   const busy = useAppSelector(isCreating);
-  const labelCreated = useAppSelector((state) => state.label.labelCreated);
   const draft = useLabelNameDraft('', labelsTexts.nameDialogs.creationFailed);
   const { reset } = draft;
   // A name of this dialog is with the backend.
@@ -45,30 +44,20 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
     };
   }, [isVisible]);
 
-  useEffect(() => {
-    if (!labelCreated) return;
-    if (isVisible) {
-      closedByCreation.current = true;
-      setIsVisible(false);
-    } else if (!closedByCreation.current) {
-      // Closed by the user while the label was on its way, or a result nobody watched: the
-      // creation tells its own result.
-      dispatch(cleanLabelCreate());
-    }
-  }, [labelCreated, isVisible, setIsVisible, dispatch]);
-
   const close = () => setIsVisible(false);
 
-  // The result is told here when the dialog was put away meanwhile: the screen may have drawn
-  // it afresh since, which knows nothing of this name. An open dialog closes on it and tells
-  // it as it hides.
+  // The creation's answer tells its result once. An open dialog closes on it and tells it as it
+  // hides; one put away meanwhile tells it at once, as the screen may have drawn the dialog
+  // afresh since, which knows nothing of this name.
   const send = async (name: string) => {
     pending.current = true;
     const created = await dispatch(createLabel(name));
     pending.current = false;
-    const isTold = !visible.current && !closedByCreation.current;
     if (created) {
-      if (isTold) {
+      if (visible.current) {
+        closedByCreation.current = true;
+        setIsVisible(false);
+      } else {
         reset();
         showSnackbar(labelsTexts.nameDialogs.created);
       }
@@ -89,7 +78,6 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
     dispatch(cleanLabelCreate());
     if (closedByCreation.current) {
       closedByCreation.current = false;
-      pending.current = false;
       setTimeout(() => showSnackbar(labelsTexts.nameDialogs.created), CREATED_TEXT_DELAY_MS);
     }
     // A name still on its way is kept: should it fail, the next opening offers it again.

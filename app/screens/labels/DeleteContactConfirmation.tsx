@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { trackEvent } from '../../analytics/analytics';
 import { ConfirmationDialog, ModalCard } from '../../components';
 import { showSnackbar } from '../../platform/snackbar';
-import { trackEvent } from '../../services/analytics';
 import { deleteContactFromLabel } from '../../services/labelService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
+import { trackEvent } from '../../analytics/analytics';
 import { ConfirmationModal } from '../../components';
-import { trackEvent } from '../../services/analytics';
 import { deleteLabels } from '../../services/labelService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setLabelModalVisible } from '../../store/label/actions';

@@ -1,5 +1,5 @@
 import { AppButton } from '../../components';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { type LabelsScreenProps } from '../../routing/types';
 import { setLabelContactBottomSheet } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { labelsTexts } from '../../texts/labels';

@@ -1,8 +1,8 @@
+import { trackEvent } from '../../analytics/analytics';
 import { IconButton, ScreenHeader } from '../../components';
 import { sendSMStoLabelContacts } from '../../device/launcher';
 import { type LabelContact } from '../../models/records';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { trackEvent } from '../../services/analytics';
+import { type LabelsScreenProps } from '../../routing/types';
 import { useAppDispatch } from '../../store/hooks';
 import { commonTexts } from '../../texts/common';
 import { labelsTexts } from '../../texts/labels';

@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { trackEvent } from '../../analytics/analytics';
 import { EmptyState, OverlayLoader, ScreenHeader } from '../../components';
+import { Loader } from '../../components/Loader';
 import { type LabelContact } from '../../models/records';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps, type ShareLabelParams } from '../../navigation/types';
-import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
-import { trackEvent } from '../../services/analytics';
+import {
+  type LabelsScreenProps,
+  type ShareLabelParams,
+  type ShareRedirectProps,
+} from '../../routing/types';
 import {
   cleanLabelContactsShareMode,
   setLabelContactBottomSheet,

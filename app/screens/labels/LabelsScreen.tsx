@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { trackEvent } from '../../analytics/analytics';
 import {
   type BottomSheetHandle,
   EmptyState,
@@ -8,15 +9,13 @@ import {
   ModalCard,
   OverlayLoader,
 } from '../../components';
+import { Loader } from '../../components/Loader';
 import { TourProvider } from '../../components/TourProvider';
 import { labelTour } from '../../components/tours';
 import { getContactsPermission } from '../../device/permissions';
 import { getLabelName } from '../../lib/textHelpers';
 import { type Label } from '../../models/records';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
-import { trackEvent } from '../../services/analytics';
+import { type LabelsScreenProps, type ShareRedirectProps } from '../../routing/types';
 import { ALL_GOOGLE_CONTACTS_LABEL_ID } from '../../services/googleContacts';
 import { fetchAccountLabels, filterLabels } from '../../services/labelService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

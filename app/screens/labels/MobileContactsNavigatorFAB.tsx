@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { trackEvent } from '../../analytics/analytics';
 import { FloatingButton, hiddenFromScreenReaders } from '../../components';
 import { getContactsPermission } from '../../device/permissions';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { trackEvent } from '../../services/analytics';
+import { type LabelsScreenProps } from '../../routing/types';
 import { labelsTexts } from '../../texts/labels';
 import { colors, sizes, typography } from '../../theme';
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ModalCard, ProgressNote } from '../../components';
@@ -28,34 +28,35 @@ type Props = {
 export const RenameLabel = ({ isVisible, setIsVisible, labelId, labelName, onRename }: Props) => {
   const dispatch = useAppDispatch();
   const busy = useAppSelector(isRenaming);
-  const labelRenamed = useAppSelector((state) => state.label.labelRenamed);
   const draft = useLabelNameDraft(labelName, labelsTexts.nameDialogs.renameFailed);
   // A new name of this dialog is with the backend.
   const pending = useRef(false);
   const visible = useRef(isVisible);
-  const renamed = useEffectEvent(onRename);
+  // The owner's latest `onRename`, for a dialog still on the screen when the rename answers.
+  const renamed = useRef<(() => void) | null>(onRename);
 
   useEffect(() => {
     visible.current = isVisible;
   }, [isVisible]);
 
   useEffect(() => {
-    if (!labelRenamed) return;
-    // Only a rename of this dialog moves its owner on; an old result is merely cleared.
-    if (pending.current) {
-      pending.current = false;
-      renamed();
-    }
-    if (!isVisible) dispatch(cleanRenameLabel());
-  }, [labelRenamed, isVisible, dispatch]);
+    renamed.current = onRename;
+    return () => {
+      renamed.current = null;
+    };
+  }, [onRename]);
 
   const close = () => setIsVisible(false);
 
   const send = async (name: string) => {
     pending.current = true;
     const done = await dispatch(renameLabel(labelId, name, labelName));
-    if (done) return;
     pending.current = false;
+    // The rename's answer moves the owner on, once.
+    if (done) {
+      renamed.current?.();
+      return;
+    }
     if (visible.current) draft.markFailed();
     else showSnackbar(labelsTexts.nameDialogs.renameFailed);
   };
@@ -73,7 +74,6 @@ export const RenameLabel = ({ isVisible, setIsVisible, labelId, labelName, onRen
       isVisible={isVisible}
       onBackdropPress={close}
       onBackButtonPress={close}
-      onModalWillHide={clean}
       onModalHide={() => {
         clean();
         // A name still on its way is kept: should it fail, the next opening offers it again.

@@ -1,7 +1,7 @@
 // The two selections of a label's contacts, "Remove Contacts" and share mode, as the rows, the
 // screen's menu and the label sheet drive them.
-import { type ShareLabelParams } from '../../navigation/types';
 import { showSnackbar } from '../../platform/snackbar';
+import { type ShareLabelParams } from '../../routing/types';
 import { addContactsToLabel } from '../../services/labelService';
 import {
   cleanLabelContactsShareMode,

@@ -1,13 +1,10 @@
-import { useListSearch } from '../../components';
+import { SEARCH_MIN_CHARACTERS, useListSearch } from '../../components';
 import { type LabelContact } from '../../models/records';
 import { searchContacts } from '../../services/labelService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cleanSearchedContacts } from '../../store/label/actions';
 import { SEARCH_CONTACT } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
-
-/** The backend is asked only for search texts longer than this. */
-const SEARCH_MIN_LENGTH = 2;
 
 const NO_RECORDS: readonly LabelContact[] = [];
 
@@ -32,7 +29,6 @@ export const useLabelContactsSearch = (labelId: string) => {
     records: NO_RECORDS,
     action: searchContacts,
     args: [labelId],
-    minLength: SEARCH_MIN_LENGTH,
   });
 
   const changeSearchText = (text: string) => {
@@ -45,7 +41,7 @@ export const useLabelContactsSearch = (labelId: string) => {
   const state: LabelContactsSearchState =
     text === ''
       ? { kind: 'all' }
-      : text.length <= SEARCH_MIN_LENGTH
+      : text.length < SEARCH_MIN_CHARACTERS
         ? { kind: 'tooShort' }
         : searching
           ? { kind: 'searching' }

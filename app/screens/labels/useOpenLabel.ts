@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { type LabelContactsParams } from '../../navigation/types';
+import { type LabelContactsParams } from '../../routing/types';
 import { useAppSelector } from '../../store/hooks';
 import { type LabelCapabilities, labelCapabilities } from '../../store/label/capabilities';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, MessageCard, ModalCard, ProgressNote } from '../../components';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { type LabelsScreenProps } from '../../routing/types';
 import { pickersTexts } from '../../texts/pickers';
 import { colors, sizes, typography } from '../../theme';
 

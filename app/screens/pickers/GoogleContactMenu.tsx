@@ -1,9 +1,9 @@
+import { trackEvent } from '../../analytics/analytics';
 import { RowMenu, type RowMenuEntry } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
 import { canFindInPhone, showGoogleContactInPhone } from '../../device/googleContactInPhone';
 import { type LabelContact } from '../../models/records';
-import { trackEvent } from '../../services/analytics';
-import { addContactsWithoutLabels } from '../../services/contactService';
+import { addContactsWithoutLabels } from '../../services/contactsWithoutLabels';
 import { setSelectedGoolgeContacts } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { commonTexts } from '../../texts/common';

@@ -1,12 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, IconButton, ScreenHeader, useListSearch } from '../../components';
+import { trackEvent } from '../../analytics/analytics';
+import {
+  EmptyState,
+  IconButton,
+  ScreenHeader,
+  SEARCH_MIN_CHARACTERS,
+  useListSearch,
+} from '../../components';
+import { Loader } from '../../components/Loader';
 import { type LabelContact } from '../../models/records';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
-import { trackEvent } from '../../services/analytics';
+import { type LabelsScreenProps, type ShareRedirectProps } from '../../routing/types';
 import { getGoogleContacts, searchGoogleContacts } from '../../services/googleContacts';
 import {
   cleanSearchedGoogleContacts,
@@ -28,8 +33,6 @@ import { GoogleContactsList } from './GoogleContactsList';
 type Props = LabelsScreenProps<'GoogleContacts'> & ShareRedirectProps;
 
 const TITLE = commonTexts.googleContacts;
-// The backend is asked from the third character on.
-const SEARCH_MIN_LENGTH = 2;
 
 // Filing the selection into a label from the sheet shows the loader until it is in.
 const isBusy = createLodingSelector([
@@ -61,7 +64,6 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
   const search = useListSearch({
     records: googleContacts ?? [],
     action: searchGoogleContacts,
-    minLength: SEARCH_MIN_LENGTH,
   });
   // The labels screen may not know the count yet when it opens this one: the count the first
   // page brings is shown once it is in.
@@ -85,7 +87,7 @@ export const GoogleContacts = ({ navigation, route }: Props) => {
     search.onSearchTextChange(text);
     // A text too short to search for would show the hits of an earlier, longer one, or of one
     // still on its way, as its own.
-    if (text.trim().length <= SEARCH_MIN_LENGTH) dispatch(cleanSearchedGoogleContacts());
+    if (text.trim().length < SEARCH_MIN_CHARACTERS) dispatch(cleanSearchedGoogleContacts());
   };
   const searchSetter = useRef(onSearchTextChange);
   useEffect(() => {

@@ -2,11 +2,10 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton, listSearch, ScreenHeader } from '../../components';
+import { Loader } from '../../components/Loader';
 import { getMobileContacts, type MobileContactsRead } from '../../device/mobileContacts';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
 import { showSnackbar } from '../../platform/snackbar';
+import { type LabelsScreenProps, type ShareRedirectProps } from '../../routing/types';
 import { addContactsToLabel } from '../../services/labelService';
 import { setVisibleSearchBar } from '../../store/contacts/actions';
 import { MOBILE_CONTACTS } from '../../store/contacts/types';

@@ -1,4 +1,4 @@
-import { type PhoneContactsScreenProps } from '../../navigation/types';
+import { type PhoneContactsScreenProps } from '../../routing/types';
 import {
   cleanSelectedPhoneContacts,
   selectAllPhoneContactMode,

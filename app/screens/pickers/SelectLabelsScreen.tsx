@@ -2,10 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, EmptyState, ScreenHeader, useListSearch } from '../../components';
+import { Loader } from '../../components/Loader';
 import { getLabelName } from '../../lib/textHelpers';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { type ShareRedirectProps } from '../../navigation/withShareRedirect';
+import { type LabelsScreenProps, type ShareRedirectProps } from '../../routing/types';
 import { addContactsToLabel, fetchAccountLabels } from '../../services/labelService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cleanLabelsForContact } from '../../store/label/actions';

@@ -3,6 +3,7 @@
 import { type DeviceContact } from '../../models/records';
 import { isAndroid } from '../../platform/os';
 import { setContactsForLabel } from '../../store/label/actions';
+import { isInSelection } from '../../store/selection';
 import { type AppThunk, type RootState } from '../../store/store';
 import { googleIdOf, withBirthday } from './contactsToSave';
 
@@ -10,21 +11,9 @@ import { googleIdOf, withBirthday } from './contactsToSave';
 export const displayKeyField = (): 'displayName' | 'givenName' =>
   isAndroid ? 'displayName' : 'givenName';
 
-const tickedSets = new WeakMap<readonly string[], ReadonlySet<string>>();
-
-/**
- * Whether the contact is ticked. Every row on screen asks on every change of the store: a set
- * made once per list of ticks keeps that cheap however many are ticked.
- */
-export const isDeviceContactTicked = (state: RootState, recordID: string): boolean => {
-  const ids = state.label.contactsForLabel.selectedContactsIds;
-  let set = tickedSets.get(ids);
-  if (!set) {
-    set = new Set(ids);
-    tickedSets.set(ids, set);
-  }
-  return set.has(recordID);
-};
+/** Whether the contact is ticked; every row on screen asks on every change of the store. */
+export const isDeviceContactTicked = (state: RootState, recordID: string): boolean =>
+  isInSelection(state.label.contactsForLabel.selectedContactsIds, recordID);
 
 /** Ticks the contact for the label, or unticks it, taking out exactly what its tick put in. */
 export const tickDeviceContact =

@@ -1,7 +1,7 @@
 // The Google contacts' select mode and the ways their contacts go into a label, as the rows, the
 // row menu and the header drive them.
-import { type LabelsScreenProps } from '../../navigation/types';
-import { FIRST_LABEL_NAME } from '../../services/contactService';
+import { type LabelsScreenProps } from '../../routing/types';
+import { FIRST_LABEL_NAME } from '../../services/contactsWithoutLabels';
 import {
   cleanSelectedGoogleContacts,
   setGoogleContactsSelectMode,

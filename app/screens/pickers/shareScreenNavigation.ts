@@ -1,4 +1,4 @@
-import { type ShareLabelParams } from '../../navigation/types';
+import { type ShareLabelParams } from '../../routing/types';
 
 /** What a sheet drawn on the labels tab needs of its screen's navigation: the share screen. */
 export type ShareScreenNavigation = {

@@ -1,7 +1,7 @@
 import { getLabelName } from '../../lib/textHelpers';
 import { type DeviceContact, type Label } from '../../models/records';
-import { type ShareLabelParams } from '../../navigation/types';
 import { showSnackbar } from '../../platform/snackbar';
+import { type ShareLabelParams } from '../../routing/types';
 import { addContactsToLabel } from '../../services/labelService';
 import { setLabelForPhoneContacts } from '../../store/contacts/actions';
 import { type AppThunk } from '../../store/store';

@@ -1,7 +1,7 @@
 import { type ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { type LabelsScreenProps } from '../../navigation/types';
+import { type LabelsScreenProps } from '../../routing/types';
 import { appConfig } from '../../services/config';
 import { commonTexts } from '../../texts/common';
 import { profileTexts } from '../../texts/profile';

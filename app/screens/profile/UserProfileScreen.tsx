@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../navigation/navigationService';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { navigate } from '../../routing/navigationService';
+import { type LabelsScreenProps } from '../../routing/types';
 import { getProfile, logoutUser } from '../../services/accountSession';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { profileTexts } from '../../texts/profile';

@@ -13,7 +13,7 @@ import { createLodingSelector } from '../../store/selectors';
 import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 import { AccountChip } from './AccountChip';
-import { withAddress } from './accountChips';
+import { isLongEnoughToLookUp, withAddress } from './accountChips';
 import { type SharePermission } from './sharePermissions';
 import { TagInput } from './TagInput';
 
@@ -50,7 +50,7 @@ export const AccountInput = ({
   };
 
   const lookUp = (text: string) => {
-    if (text.length > 1) void dispatch(getAutocorrectSuggestions(text));
+    if (isLongEnoughToLookUp(text)) void dispatch(getAutocorrectSuggestions(text));
     else dropSuggestions();
   };
 

@@ -2,7 +2,7 @@ import { type ListRenderItemInfo } from 'react-native';
 
 import { AppList, useListLoadMore, useListRefresh } from '../../components';
 import { type Collaborator } from '../../models/records';
-import { requestLabelCollabs } from '../../services/labelService';
+import { requestLabelCollabs } from '../../services/labelCollaborators';
 import { useAppSelector } from '../../store/hooks';
 import { REFRESH_COLLABORATORS } from '../../store/label/types';
 import { CollaboratorItem } from './CollaboratorItem';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { ScreenHeader } from '../../components';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { Loader } from '../../components/Loader';
+import { type LabelsScreenProps } from '../../routing/types';
 import { useAppSelector } from '../../store/hooks';
 import { GET_GROUP_MEMBERS } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';

@@ -8,10 +8,10 @@ import {
   OverlayLoader,
   ScreenHeader,
 } from '../../components';
+import { Loader } from '../../components/Loader';
 import { type Collaborator } from '../../models/records';
-import { Loader } from '../../navigation/Loader';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { requestLabelCollabs } from '../../services/labelService';
+import { type LabelsScreenProps } from '../../routing/types';
+import { requestLabelCollabs } from '../../services/labelCollaborators';
 import { canUserShare, updateCollaborator } from '../../services/labelSharing';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GET_LABEL_COLLABARATORS } from '../../store/label/types';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { IconButton, ScreenHeader } from '../../components';
-import { type LabelsScreenProps } from '../../navigation/types';
+import { type LabelsScreenProps } from '../../routing/types';
 import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes } from '../../theme';
 

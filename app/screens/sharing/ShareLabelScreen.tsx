@@ -2,13 +2,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type BottomSheetHandle, picturePixels } from '../../components';
+import { Loader } from '../../components/Loader';
 import { getMap } from '../../lib/listHelpers';
 import { isEmailString } from '../../lib/textHelpers';
 import { type Collaborator, type PermissionCode } from '../../models/records';
-import { Loader } from '../../navigation/Loader';
-import { navigateAnew } from '../../navigation/navigationService';
-import { type LabelsScreenProps } from '../../navigation/types';
-import { noLabelContactsOf, shareContactsWithoutLabels } from '../../services/contactService';
+import { navigateAnew } from '../../routing/navigationService';
+import { type LabelsScreenProps } from '../../routing/types';
+import {
+  noLabelContactsOf,
+  shareContactsWithoutLabels,
+} from '../../services/contactsWithoutLabels';
 import {
   getGoogleProfilePhoto,
   type ShareAccount,
@@ -23,7 +26,7 @@ import { createLodingSelector } from '../../store/selectors';
 import { type AppThunk } from '../../store/store';
 import { sharingTexts } from '../../texts/sharing';
 import { colors, ScreenContainer, sizes, typography } from '../../theme';
-import { withAddress } from './accountChips';
+import { typedAccount, withAddress } from './accountChips';
 import { AccountInput } from './AccountInput';
 import { FACE_SIZE } from './AvatarGroup';
 import { loadLabelCollabs } from './firstPages';
@@ -204,7 +207,7 @@ export const ShareLabel = ({ navigation, route }: Props) => {
         setErrorText(sharingTexts.share.selfShare);
         return;
       }
-      startShare([{ email: query }]);
+      startShare([typedAccount(query)]);
       return;
     }
     setErrorText(sharingTexts.share.emptyField);

@@ -13,6 +13,7 @@ import { isWeb } from '../../platform/os';
 import { type ShareAccount } from '../../services/labelSharing';
 import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
+import { isLongEnoughToLookUp } from './accountChips';
 import { SuggestionList } from './SuggestionList';
 
 type Props = {
@@ -37,9 +38,6 @@ type Props = {
 // address: there the field is a plain one.
 const EMAIL_KEYBOARD = isWeb ? 'default' : 'email-address';
 
-/** Texts of one character ask for nothing: too many addresses would match. */
-const isLongEnough = (text: string) => text.length > 1;
-
 /**
  * The chips, then a field in which an address becomes a chip on a space or the return key, and
  * backspace in the empty field takes back the last chip.
@@ -60,7 +58,7 @@ export const TagInput = ({
 }: Props) => {
   const changeText = (next: string) => {
     onTyping();
-    if (isLongEnough(next) && next.endsWith(' ')) {
+    if (isLongEnoughToLookUp(next) && next.endsWith(' ')) {
       const [word = ''] = next.split(' ');
       if (isEmailString(word)) {
         onChangeText('');
@@ -75,7 +73,7 @@ export const TagInput = ({
   };
 
   const submit = () => {
-    if (!isLongEnough(text)) {
+    if (!isLongEnoughToLookUp(text)) {
       onLookUp(text);
       return;
     }

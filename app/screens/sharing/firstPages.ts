@@ -1,4 +1,4 @@
-import { requestLabelCollabs } from '../../services/labelService';
+import { requestLabelCollabs } from '../../services/labelCollaborators';
 import { getGroupMembers } from '../../services/labelSharing';
 import { type AppThunk } from '../../store/store';
 

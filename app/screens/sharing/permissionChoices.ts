@@ -1,6 +1,7 @@
 import { type PermissionLabel } from '../../lib/collaborators';
 import { type Collaborator } from '../../models/records';
 import { ALL_GOOGLE_CONTACTS_LABEL_ID } from '../../services/googleContacts';
+import { mayShare } from '../../store/label/capabilities';
 import { sharingTexts } from '../../texts/sharing';
 import { isInOrder } from './collabStatuses';
 
@@ -61,7 +62,7 @@ export const sheetOfferFor = (situation: Situation): SheetOffer => {
   const { collaborator, viewer, userEmail, labelId } = situation;
   const isSelf = collaborator.email === userEmail;
   const isOwner = viewer?.permission === 'OWNER';
-  const canShare = viewer?.permission === 'CAN_SHARE';
+  const canShare = mayShare(viewer?.permission);
   const isOwnerRecord = collaborator.permission === 'OWNER';
   return {
     rows: rowsFor(situation, isSelf),
@@ -69,6 +70,6 @@ export const sheetOfferFor = (situation: Situation): SheetOffer => {
       isInOrder(collaborator.statuses) &&
       labelId !== ALL_GOOGLE_CONTACTS_LABEL_ID &&
       (isOwner || (canShare && !isOwnerRecord)),
-    withRemove: (isOwner || canShare) && !isOwnerRecord && !isSelf,
+    withRemove: canShare && !isOwnerRecord && !isSelf,
   };
 };

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../navigation/Loader';
-import { type RootScreenProps } from '../../navigation/types';
+import { Loader } from '../../components/Loader';
 import { AuthSession, returnsToApp } from '../../platform/authSession';
+import { type RootScreenProps } from '../../routing/types';
 import { getProfile, logoutUser } from '../../services/accountSession';
 import { useAppDispatch } from '../../store/hooks';
 import { commonTexts } from '../../texts/common';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { identifyUserByEmail } from '../../analytics/analytics';
 import { AppButton } from '../../components/AppButton';
-import { Loader } from '../../navigation/Loader';
-import { NoticeScreen } from '../../navigation/NoticeScreen';
-import { StatusPicture } from '../../navigation/StatusPicture';
-import { type RootScreenProps } from '../../navigation/types';
+import { Loader } from '../../components/Loader';
+import { NoticeScreen } from '../../components/NoticeScreen';
+import { StatusPicture } from '../../components/StatusPicture';
+import { type RootScreenProps } from '../../routing/types';
 import { getProfile } from '../../services/accountSession';
-import { identifyUserByEmail } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { commonTexts } from '../../texts/common';
 import { signInTexts } from '../../texts/signIn';

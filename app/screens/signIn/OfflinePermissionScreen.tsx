@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { Loader } from '../../navigation/Loader';
-import { type RootScreenProps } from '../../navigation/types';
+import { Loader } from '../../components/Loader';
+import { type RootScreenProps } from '../../routing/types';
 import { logoutUser } from '../../services/accountSession';
 import { reqOfflinePermission } from '../../services/googleSignInFlow';
 import { OFFLINE_ACCESS, PROFILE } from '../../store/auth/types';

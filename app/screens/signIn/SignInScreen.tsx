@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import signInPicture from '../../../assets/images/signIn.png';
-import { Loader } from '../../navigation/Loader';
-import { returnToPlaceOf } from '../../navigation/navigationService';
-import { type RootScreenProps } from '../../navigation/types';
-import { identifyUserByEmail, trackEvent } from '../../services/analytics';
+import { identifyUserByEmail, trackEvent } from '../../analytics/analytics';
+import { Loader } from '../../components/Loader';
+import { returnToPlaceOf } from '../../routing/navigationService';
+import { type RootScreenProps } from '../../routing/types';
 import { googleSignIn } from '../../services/googleSignInFlow';
 import { LOGIN_CARDLOOM, PROFILE } from '../../store/auth/types';
 import { LOGING_USER } from '../../store/googleAuth/types';

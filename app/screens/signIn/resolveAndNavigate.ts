@@ -1,5 +1,5 @@
-import { openLinkedPlace } from '../../navigation/navigationService';
-import { type RootParamList, type RootScreenProps } from '../../navigation/types';
+import { openLinkedPlace } from '../../routing/navigationService';
+import { type RootParamList, type RootScreenProps } from '../../routing/types';
 import { type Profile } from '../../store/auth/types';
 
 export type AccountFlags = {

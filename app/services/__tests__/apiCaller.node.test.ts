@@ -5,12 +5,12 @@ import axios from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
 import { emulatorForTests, type RunningEmulator } from '../../../test/emulator';
-import { navigate } from '../../navigation/navigationService';
 import { trackCustomEvent } from '../../platform/sessionRecording';
+import { navigate } from '../../routing/navigationService';
 import { APICaller, isSessionGone, SESSION_EXPIRED } from '../apiCaller';
 import { appConfig } from '../config';
 
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../routing/navigationService', () => ({ navigate: jest.fn() }));
 
 type Received = { method?: string; url?: string; body: string };
 

@@ -12,13 +12,13 @@ import { type AppStore, createAppStore } from '../../store/store';
 import { APICaller } from '../apiCaller';
 import { searchGoogleContacts } from '../googleContacts';
 import { httpClient } from '../httpClient';
+import { requestLabelCollabs } from '../labelCollaborators';
 import {
   createLabel,
   deleteContactFromLabel,
   deleteLabels,
   fetchAccountLabels,
   renameLabel,
-  requestLabelCollabs,
   searchContacts,
 } from '../labelService';
 

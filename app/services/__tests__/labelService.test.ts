@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Middleware } from 'redux';
 
+import { trackEvent } from '../../analytics/analytics';
 import { type Collaborator, type Label } from '../../models/records';
 import { showSnackbar } from '../../platform/snackbar';
-import { labelInitialState } from '../../store/label/reducer';
 import { createAppStore } from '../../store/store';
-import { trackEvent } from '../analytics';
 import { APICaller, type ApiRequest } from '../apiCaller';
+import { requestLabelCollabs } from '../labelCollaborators';
 import {
   addContactsToLabel,
   createLabel,
@@ -14,7 +14,6 @@ import {
   deleteLabels,
   fetchAccountLabels,
   renameLabel,
-  requestLabelCollabs,
   requestLabelContacts,
   searchContacts,
 } from '../labelService';
@@ -23,7 +22,7 @@ jest.mock('../apiCaller', () => ({
   ...jest.requireActual('../apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 
 const api = jest.mocked(APICaller);
@@ -471,55 +470,5 @@ describe('each operation keeps its order of requests, actions and texts', () => 
       ['PUT', ['c1', 'c2']],
       ['DELETE', ['L1', 'L2']],
     ]);
-  });
-});
-
-describe('requestLabelCollabs', () => {
-  test("marks the collaborators of the user's domain in the list and the map alike", async () => {
-    serve({
-      collaborators: [
-        { id: 'a', email: 'ada@acme.test' },
-        { id: 'b', email: 'bo@ACME.test' },
-        { id: 'c', email: 'cy@other.test' },
-      ],
-    });
-    const store = await setUp({ email: 'me@acme.test' });
-
-    await store.dispatch(requestLabelCollabs('L1'));
-
-    const { labelCollabs, collabHash } = store.getState().label;
-    expect(labelCollabs.map((one) => one.isSameDomain)).toEqual([true, true, false]);
-    expect(collabHash.a).toBe(labelCollabs[0]);
-  });
-
-  test('a collaborator that cannot be read is left out and the rest are kept', async () => {
-    serve({
-      collaborators: [
-        { id: 'a', email: 'ada@acme.test' },
-        { id: 'b', name: 'No Address' },
-        { id: 'c', email: 'cy@other.test' },
-      ],
-    });
-    const store = await setUp();
-
-    await store.dispatch(requestLabelCollabs('L1'));
-
-    const { labelCollabs, collabHash } = store.getState().label;
-    expect(labelCollabs.map(({ id }) => id)).toEqual(['a', 'c']);
-    expect(Object.keys(collabHash)).toEqual(['a', 'c']);
-    expect(timeline).toContain('@label/GET_LABEL_COLLABARATORS_SUCCESS');
-  });
-
-  test('a later page asks the backend for it and shows no loader', async () => {
-    serve();
-    const store = createAppStore({ label: { ...labelInitialState, CollabsPageNo: 3 } }, watcher);
-
-    await store.dispatch(requestLabelCollabs('a/b', 3));
-
-    expect(timeline).toEqual([
-      'GET /v10/api/groupCollaborators/a%2Fb?page=3',
-      '@label/GET_LABEL_COLLABARATORS_SUCCESS',
-    ]);
-    expect(store.getState().label.CollabsPageNo).toBe(4);
   });
 });

@@ -10,12 +10,13 @@ import {
 } from '../../../test/emulatorSession';
 import { createRecordingStore } from '../../../test/recordingStore';
 import { type Collaborator } from '../../models/records';
-import { navigate } from '../../navigation/navigationService';
 import { showSnackbar } from '../../platform/snackbar';
+import { navigate } from '../../routing/navigationService';
 import { type AppStore, createAppStore } from '../../store/store';
 import { APICaller } from '../apiCaller';
 import { httpClient } from '../httpClient';
-import { fetchAccountLabels, requestLabelCollabs } from '../labelService';
+import { requestLabelCollabs } from '../labelCollaborators';
+import { fetchAccountLabels } from '../labelService';
 import {
   canUserShare,
   getAutocorrectSuggestions,
@@ -29,7 +30,7 @@ import {
   updateCollaborator,
 } from '../labelSharing';
 
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../routing/navigationService', () => ({ navigate: jest.fn() }));
 
 const GARY = 'gary.granted@gmail.com';
 const ALICE = 'alice.admin@acme.example';

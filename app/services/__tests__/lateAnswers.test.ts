@@ -5,12 +5,8 @@ import { contactsInitialState } from '../../store/contacts/reducer';
 import { type AppStore, createAppStore, type RootState } from '../../store/store';
 import { APICaller, type ApiRequest } from '../apiCaller';
 import { getGoogleContacts, searchGoogleContacts } from '../googleContacts';
-import {
-  fetchAccountLabels,
-  requestLabelCollabs,
-  requestLabelContacts,
-  searchContacts,
-} from '../labelService';
+import { requestLabelCollabs } from '../labelCollaborators';
+import { fetchAccountLabels, requestLabelContacts, searchContacts } from '../labelService';
 import { getGroupMembers } from '../labelSharing';
 
 jest.mock('../apiCaller', () => ({

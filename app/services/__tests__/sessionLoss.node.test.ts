@@ -2,15 +2,15 @@ import { connectApp } from '../../../test/connectApp';
 import { emulatorForTests } from '../../../test/emulator';
 import { devPost } from '../../../test/emulatorSession';
 import { createRecordingStore } from '../../../test/recordingStore';
-import { keepPlaceFor, navigate } from '../../navigation/navigationService';
 import { signOutOfGoogle } from '../../platform/googleSignIn';
 import { setItem } from '../../platform/storage';
+import { keepPlaceFor, navigate } from '../../routing/navigationService';
 import { endLostSession, getProfile, LoginToCardloom } from '../accountSession';
 import { createLabel, fetchAccountLabels, requestLabelContacts } from '../labelService';
 import { setSessionLossHandler } from '../sessionLoss';
 import { LABEL_SYNCED_KEY } from '../storageKeys';
 
-jest.mock('../../navigation/navigationService', () => ({
+jest.mock('../../routing/navigationService', () => ({
   navigate: jest.fn(),
   keepPlaceFor: jest.fn(),
 }));

@@ -9,19 +9,15 @@ import { showSnackbar } from '../../platform/snackbar';
 import { type AppStore } from '../../store/store';
 import { LoginToCardloom, setContactsOfflineAccess } from '../accountSession';
 import { APICaller } from '../apiCaller';
-import {
-  addContactsWithoutLabels,
-  createContact,
-  editContact,
-  shareContactsWithoutLabels,
-} from '../contactService';
+import { createContact, editContact } from '../contactService';
+import { addContactsWithoutLabels, shareContactsWithoutLabels } from '../contactsWithoutLabels';
+import { requestLabelCollabs } from '../labelCollaborators';
 import {
   addContactsToLabel,
   createLabel,
   deleteContactFromLabel,
   deleteLabels,
   renameLabel,
-  requestLabelCollabs,
 } from '../labelService';
 import { resendInvite, shareLabelWithCollaborators, updateCollaborator } from '../labelSharing';
 
@@ -29,11 +25,7 @@ jest.mock('../../platform/googleSignIn', () => ({
   isSignedInWithGoogle: jest.fn(async () => true),
   signOutOfGoogle: jest.fn(async () => undefined),
 }));
-// The address book is the phone's; these writes talk to the backend only.
-jest.mock('../../device/addressBookChanges', () => ({ deleteMobileContact: jest.fn() }));
-jest.mock('../../device/mobileContacts', () => ({ getMobileContacts: jest.fn() }));
-jest.mock('../../device/permissions', () => ({ getContactsWritePermission: jest.fn() }));
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../routing/navigationService', () => ({ navigate: jest.fn() }));
 
 const GARY = 'gary.granted@gmail.com';
 const BOB = 'bob.baker@acme.example';

@@ -1,7 +1,7 @@
 import { type Action } from 'redux';
 
-import { hasNextPage } from '../../models/records';
-import { acceptedPage, isCurrentAnswer } from '../lateAnswers';
+import { isCurrentAnswer } from '../lateAnswers';
+import { appendRows, withPage } from '../pagedLists';
 import { toggled } from '../selection';
 import { type ContactsAction } from './actions';
 import {
@@ -110,18 +110,19 @@ export const contactsReducer = (
     case REFRESH_GOOGLE_CONTACTS_REQUEST:
       return { ...state, googleContactsRequest: action.requestId ?? null };
     case GET_GOOGLE_CONTACTS_SUCCESS: {
-      const { payload, pages } = action;
-      const page = acceptedPage(action.page, state.googleContactsPageNo);
-      const isCurrent = isCurrentAnswer(state.googleContactsRequest, action.listRequestId);
-      if (page === undefined || !isCurrent) {
-        return state;
-      }
+      const list = {
+        items: state.googleContacts ?? [],
+        nextPage: state.googleContactsPageNo,
+        listRequest: state.googleContactsRequest,
+      };
+      const taken = withPage(list, action, appendRows);
+      if (!taken) return state;
       return {
         ...state,
-        googleContacts: page === 1 ? payload : [...(state.googleContacts ?? []), ...payload],
-        loadMoreGoogleContacts: hasNextPage(pages),
-        googleContactsPageNo: page + 1,
-        noOfGoogleContacts: pages?.totalRecords ?? null,
+        googleContacts: taken.items,
+        loadMoreGoogleContacts: taken.hasMore,
+        googleContactsPageNo: taken.nextPage,
+        noOfGoogleContacts: action.pages?.totalRecords ?? null,
       };
     }
     case SEARCH_GOOGLE_CONTACTS_REQUEST:

@@ -8,11 +8,16 @@ export type LabelCapabilities = {
 };
 
 const SHARERS: readonly PermissionCode[] = ['OWNER', 'CAN_SHARE'];
+
+/** Whether a permission lets its holder share the label and manage its collaborators. */
+export const mayShare = (permission: PermissionCode | undefined): boolean =>
+  permission !== undefined && SHARERS.includes(permission);
+
 const DELETERS: readonly PermissionCode[] = [...SHARERS, 'WRITE_DELETE'];
 const EDITORS: readonly PermissionCode[] = [...DELETERS, 'WRITE_ONLY'];
 
 export const labelCapabilities = (permission: PermissionCode): LabelCapabilities => ({
-  canShare: SHARERS.includes(permission),
+  canShare: mayShare(permission),
   canDelete: DELETERS.includes(permission),
   canAddAndEdit: EDITORS.includes(permission),
 });

@@ -1,8 +1,9 @@
 import { type Action } from 'redux';
 
 import { removeArrayElement } from '../../lib/listHelpers';
-import { type DeviceContact, hasNextPage } from '../../models/records';
-import { acceptedPage, isCurrentAnswer } from '../lateAnswers';
+import { type DeviceContact } from '../../models/records';
+import { isCurrentAnswer } from '../lateAnswers';
+import { withPage } from '../pagedLists';
 import { toggled } from '../selection';
 import { type LabelAction } from './actions';
 import {
@@ -147,22 +148,22 @@ export const labelReducer = (
     case REFRESH_COLLABORATORS_REQUEST:
       return { ...state, collabsRequest: action.requestId ?? null };
     case GET_LABEL_COLLABARATORS_SUCCESS: {
-      const { payload, pages } = action;
-      const page = acceptedPage(action.page, state.CollabsPageNo);
-      if (page === undefined || !isCurrentAnswer(state.collabsRequest, action.listRequestId)) {
-        return state;
-      }
-      const isFirstPage = page === 1;
+      const list = {
+        items: { collaborators: state.labelCollabs, collaboratorsHash: state.collabHash },
+        nextPage: state.CollabsPageNo,
+        listRequest: state.collabsRequest,
+      };
+      const taken = withPage(list, action, (loaded, more) => ({
+        collaborators: [...loaded.collaborators, ...more.collaborators],
+        collaboratorsHash: { ...loaded.collaboratorsHash, ...more.collaboratorsHash },
+      }));
+      if (!taken) return state;
       return {
         ...state,
-        labelCollabs: isFirstPage
-          ? payload.collaborators
-          : [...state.labelCollabs, ...payload.collaborators],
-        collabHash: isFirstPage
-          ? payload.collaboratorsHash
-          : { ...state.collabHash, ...payload.collaboratorsHash },
-        loadMoreCollabs: hasNextPage(pages),
-        CollabsPageNo: page + 1,
+        labelCollabs: taken.items.collaborators,
+        collabHash: taken.items.collaboratorsHash,
+        loadMoreCollabs: taken.hasMore,
+        CollabsPageNo: taken.nextPage,
       };
     }
     case CREATE_LABEL_SUCCESS:

@@ -1,7 +1,7 @@
 import { type Action } from 'redux';
 
-import { hasNextPage } from '../../models/records';
-import { acceptedPage, isCurrentAnswer } from '../lateAnswers';
+import { isCurrentAnswer } from '../lateAnswers';
+import { appendRows, withPage } from '../pagedLists';
 import { type LabelShareAction } from './actions';
 import {
   CLEAN_AUTOCORRECT,
@@ -49,16 +49,18 @@ export const labelShareReducer = (
     case GET_GROUP_MEMBERS_REQUEST:
       return { ...state, membersRequest: action.requestId ?? null };
     case GET_GROUP_MEMBERS_SUCCESS: {
-      const page = acceptedPage(action.page, state.membersPageNo ?? 1);
-      if (page === undefined || !isCurrentAnswer(state.membersRequest, action.listRequestId)) {
-        return state;
-      }
+      const list = {
+        items: state.groupMembers ?? [],
+        nextPage: state.membersPageNo ?? 1,
+        listRequest: state.membersRequest,
+      };
+      const taken = withPage(list, action, appendRows);
+      if (!taken) return state;
       return {
         ...state,
-        groupMembers:
-          page === 1 ? action.payload : [...(state.groupMembers ?? []), ...action.payload],
-        loadMoreMembers: hasNextPage(action.pages),
-        membersPageNo: page + 1,
+        groupMembers: taken.items,
+        loadMoreMembers: taken.hasMore,
+        membersPageNo: taken.nextPage,
       };
     }
     default:

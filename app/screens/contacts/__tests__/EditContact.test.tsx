@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { request, RESULTS } from 'react-native-permissions';
 
 import { isHiddenFromRecording } from '../../../../test/recordingMask';
+import { trackEvent } from '../../../analytics/analytics';
 import { pickContactPhoto } from '../../../platform/photoPicker';
 import { type PhotoPick } from '../../../platform/photoPicker.types';
 import { showSnackbar } from '../../../platform/snackbar';
-import { trackEvent } from '../../../services/analytics';
 import {
   backButton,
   backendContact,
@@ -26,7 +26,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 // The picker itself is tested with its libraries' mocks; here it is the user's choice.
 jest.mock('../../../platform/photoPicker', () => ({ pickContactPhoto: jest.fn() }));

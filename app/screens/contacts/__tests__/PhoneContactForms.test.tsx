@@ -10,7 +10,7 @@ import {
   settle,
 } from './phoneContactsHarness';
 
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 
 const ANN = person('1', 'Ann', 'Archer');
 

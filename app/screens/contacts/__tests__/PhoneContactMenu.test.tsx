@@ -7,9 +7,10 @@ import { Snackbar } from 'react-native-snackbar';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
+import { trackEvent } from '../../../analytics/analytics';
 import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
-import { trackEvent } from '../../../services/analytics';
-import { addContactsWithoutLabels, deletePhoneContact } from '../../../services/contactService';
+import { addContactsWithoutLabels } from '../../../services/contactsWithoutLabels';
+import { deletePhoneContact } from '../../../services/phoneContactDeletion';
 import { type AppThunk } from '../../../store/store';
 import {
   endTimers,
@@ -24,9 +25,11 @@ jest.mock('../../../platform/os', () =>
   jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),
 );
 const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
-jest.mock('../../../services/contactService', () => ({
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/contactsWithoutLabels', () => ({
   addContactsWithoutLabels: jest.fn(),
+}));
+jest.mock('../../../services/phoneContactDeletion', () => ({
   deletePhoneContact: jest.fn(),
 }));
 jest.mock('../../pickers/PhoneContactsLabelSheet', () => ({

@@ -6,9 +6,9 @@ import { check, openSettings, request, RESULTS } from 'react-native-permissions'
 
 import { hostOf, hostsOf } from '../../../../test/hostElements';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
+import { trackEvent } from '../../../analytics/analytics';
 import { searchMobilecontacts } from '../../../device/mobileContacts';
 import { type DeviceContact } from '../../../models/records';
-import { trackEvent } from '../../../services/analytics';
 import {
   selectAllPhoneContactMode,
   setDeleteModalVisible,
@@ -34,7 +34,7 @@ jest.mock('../../../platform/os', () =>
   jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),
 );
 const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../pickers/PhoneContactsLabelSheet', () => ({
   PhoneContactsLabelSheet: jest.requireActual('./labelSheetStandIn').LabelSheetStandIn,
 }));

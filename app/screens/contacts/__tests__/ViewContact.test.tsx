@@ -6,15 +6,15 @@ import { Linking } from 'react-native';
 import { hostsOf } from '../../../../test/hostElements';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { trackEvent } from '../../../analytics/analytics';
 import { type BackendContact, type DeviceContact, type Label } from '../../../models/records';
+import { showSnackbar } from '../../../platform/snackbar';
 import {
   type AllRoutesParamList,
   type LabelContactsParams,
   type LabelsStackParamList,
   type ViewContactParams,
-} from '../../../navigation/types';
-import { showSnackbar } from '../../../platform/snackbar';
-import { trackEvent } from '../../../services/analytics';
+} from '../../../routing/types';
 import { APICaller, type ApiRequest } from '../../../services/apiCaller';
 import {
   editContactFailure,
@@ -33,7 +33,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 // Every draw of the detail is recorded, so that a contact shown for a moment is seen too.
 jest.mock('../ContactDetail', () => {

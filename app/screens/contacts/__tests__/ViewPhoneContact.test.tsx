@@ -7,8 +7,8 @@ import Contacts from 'react-native-contacts';
 import { hostOf } from '../../../../test/hostElements';
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { isHiddenFromRecording } from '../../../../test/recordingMask';
+import { trackEvent } from '../../../analytics/analytics';
 import { type DeviceContact } from '../../../models/records';
-import { trackEvent } from '../../../services/analytics';
 import { setVisibleSearchBar } from '../../../store/contacts/actions';
 import {
   backHandlers,
@@ -21,7 +21,7 @@ import {
   wait,
 } from './phoneContactsHarness';
 
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 
 const ANN = person('1', 'Ann', 'Archer');
 const BOB = person('2', 'Bob', 'Baker');

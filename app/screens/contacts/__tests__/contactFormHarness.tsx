@@ -13,7 +13,7 @@ import { hostsOf } from '../../../../test/hostElements';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type BackendContact, type Label } from '../../../models/records';
-import { type EditContactParams, type LabelsStackParamList } from '../../../navigation/types';
+import { type EditContactParams, type LabelsStackParamList } from '../../../routing/types';
 import { APICaller, type ApiRequest } from '../../../services/apiCaller';
 import { labelInitialState } from '../../../store/label/reducer';
 import { CreateContact } from '../CreateContactScreen';

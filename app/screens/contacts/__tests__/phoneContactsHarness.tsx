@@ -13,7 +13,7 @@ import {
   type AllRoutesParamList,
   type LabelsStackParamList,
   type TabParamList,
-} from '../../../navigation/types';
+} from '../../../routing/types';
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { type ContactsState } from '../../../store/contacts/types';
 import { labelInitialState } from '../../../store/label/reducer';

@@ -13,7 +13,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 
 const LABELS = [label('l1', 'Team'), label('l2', 'Clients (Shared)', 'SHARED')];
@@ -190,7 +190,7 @@ describe('CreateLabelDialog', () => {
   });
 
   test('closed while the label is on its way, the dialog confirms it as soon as it exists', async () => {
-    const { backend, store, open } = await setUp();
+    const { backend, open } = await setUp();
     const post = backend.hold('/mb/label');
     await type('Suppliers');
     await press('Done');
@@ -201,7 +201,6 @@ describe('CreateLabelDialog', () => {
     post.release();
     await wait(0);
     expect(said()).toEqual([CREATED]);
-    expect(store.getState().label.labelCreated).toBe(false);
 
     // The next opening is a new form, not one that closes on the old result.
     await open();

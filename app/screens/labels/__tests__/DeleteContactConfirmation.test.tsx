@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { trackEvent } from '../../../analytics/analytics';
 import { type Label } from '../../../models/records';
 import { showSnackbar } from '../../../platform/snackbar';
-import { trackEvent } from '../../../services/analytics';
 import { useAppSelector } from '../../../store/hooks';
 import {
   deleteContactSuccess,
@@ -24,7 +24,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 
 const STEP_MS = 50;

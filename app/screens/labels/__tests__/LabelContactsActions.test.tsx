@@ -6,8 +6,8 @@ import { Snackbar } from 'react-native-snackbar';
 
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
+import { trackEvent } from '../../../analytics/analytics';
 import { type LabelContact } from '../../../models/records';
-import { trackEvent } from '../../../services/analytics';
 import {
   ANN,
   BO,
@@ -31,7 +31,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 
 const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
 const snackbarTexts = () => jest.mocked(Snackbar.show).mock.calls.map(([{ text }]) => text);

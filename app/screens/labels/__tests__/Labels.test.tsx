@@ -18,10 +18,9 @@ import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type Label } from '../../../models/records';
 import { LabelsNavigator } from '../../../navigation/LabelsNavigator';
-import { LABELS_TAB } from '../../../navigation/mainTabs';
 import { searchTab } from '../../../navigation/searchTab';
-import { type AllRoutesParamList } from '../../../navigation/types';
 import { showSnackbar } from '../../../platform/snackbar';
+import { type AllRoutesParamList } from '../../../routing/types';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type LabelState } from '../../../store/label/types';
 import { type AppStore, type RootState } from '../../../store/store';
@@ -311,7 +310,7 @@ describe('the filter sheet', () => {
     [
       'the search',
       'No labels match your search',
-      (store) => act(() => store.dispatch(searchTab(LABELS_TAB, 'zz'))),
+      (store) => act(() => store.dispatch(searchTab(0, 'zz'))),
     ],
     [
       'the search within a filter',
@@ -319,7 +318,7 @@ describe('the filter sheet', () => {
       async (store) => {
         await fireEvent.press(screen.getByLabelText('Filter labels'));
         await fireEvent.press(entry('Shared'));
-        await act(() => store.dispatch(searchTab(LABELS_TAB, 'Friends')));
+        await act(() => store.dispatch(searchTab(0, 'Friends')));
       },
     ],
   ])(

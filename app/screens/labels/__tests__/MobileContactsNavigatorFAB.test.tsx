@@ -4,7 +4,7 @@ import { type ComponentProps } from 'react';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { MobileContactsNavigatorFAB } from '../MobileContactsNavigatorFAB';
 
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 
 type Navigation = ComponentProps<typeof MobileContactsNavigatorFAB>['navigation'];
 

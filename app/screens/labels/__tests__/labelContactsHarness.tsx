@@ -10,7 +10,7 @@ import {
   type AllRoutesParamList,
   type LabelContactsParams,
   type LabelsStackParamList,
-} from '../../../navigation/types';
+} from '../../../routing/types';
 import { labelCapabilities } from '../../../store/label/capabilities';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';

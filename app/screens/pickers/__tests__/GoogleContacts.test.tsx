@@ -5,10 +5,10 @@ import { request, RESULTS } from 'react-native-permissions';
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { isHiddenFromRecording } from '../../../../test/recordingMask';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
+import { trackEvent } from '../../../analytics/analytics';
 import { MENU_CLOSE_WAIT_MS } from '../../../components/useAfterMenuCloses';
 import { showSnackbar } from '../../../platform/snackbar';
-import { trackEvent } from '../../../services/analytics';
-import { addContactsWithoutLabels } from '../../../services/contactService';
+import { addContactsWithoutLabels } from '../../../services/contactsWithoutLabels';
 import { type AppThunk } from '../../../store/store';
 import { googleContact, manyContacts } from './googleContactsBackend';
 import {
@@ -32,14 +32,14 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 jest.mock('../../../platform/os', () =>
   jest.requireActual('../../../../test/switchablePlatform').switchablePlatform(),
 );
 const os = jest.requireMock<SwitchablePlatform>('../../../platform/os');
-jest.mock('../../../services/contactService', () => ({
-  ...jest.requireActual('../../../services/contactService'),
+jest.mock('../../../services/contactsWithoutLabels', () => ({
+  ...jest.requireActual('../../../services/contactsWithoutLabels'),
   addContactsWithoutLabels: jest.fn(),
 }));
 jest.mock('../GoogleContactsLabelSheet', () => ({

@@ -14,8 +14,8 @@ import { isHiddenFromRecording } from '../../../../test/recordingMask';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { getGoogleId } from '../../../device/addressBook';
 import { type DeviceContact } from '../../../models/records';
-import { type AllRoutesParamList, type LabelsStackParamList } from '../../../navigation/types';
 import { showSnackbar } from '../../../platform/snackbar';
+import { type AllRoutesParamList, type LabelsStackParamList } from '../../../routing/types';
 import { labelInitialState } from '../../../store/label/reducer';
 import { createAppStore } from '../../../store/store';
 import { label, markSynced, serveLabels } from '../../labels/__tests__/labelBackend';
@@ -25,7 +25,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 // The phone's mapping of its contacts to the account's Google contacts, which a test arranges.
 jest.mock('../../../device/addressBook', () => ({

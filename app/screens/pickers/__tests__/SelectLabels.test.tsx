@@ -12,7 +12,7 @@ import { createRecordingStore } from '../../../../test/recordingStore';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import * as addressBook from '../../../device/addressBook';
 import { type DeviceContact, type Label, type PermissionCode } from '../../../models/records';
-import { type AllRoutesParamList, type LabelsStackParamList } from '../../../navigation/types';
+import { type AllRoutesParamList, type LabelsStackParamList } from '../../../routing/types';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
 import { label, markSynced, serveLabels } from '../../labels/__tests__/labelBackend';
@@ -22,7 +22,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 
 // The app reads the platform when it asks; the tests switch it between Android and iOS.

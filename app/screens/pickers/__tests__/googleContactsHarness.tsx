@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type Label, type LabelContact } from '../../../models/records';
-import { type LabelsStackParamList } from '../../../navigation/types';
+import { type LabelsStackParamList } from '../../../routing/types';
 import { getGoogleContacts } from '../../../services/googleContacts';
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { type ContactsState } from '../../../store/contacts/types';

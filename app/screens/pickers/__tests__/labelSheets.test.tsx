@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type DeviceContact, type Label, type PermissionCode } from '../../../models/records';
+import { showSnackbar } from '../../../platform/snackbar';
 import {
   type AllRoutesParamList,
   type LabelsScreenProps,
@@ -13,8 +14,7 @@ import {
   type PhoneContactsScreenProps,
   type PhoneContactsStackParamList,
   type TabParamList,
-} from '../../../navigation/types';
-import { showSnackbar } from '../../../platform/snackbar';
+} from '../../../routing/types';
 import { contactsInitialState, type ContactsState } from '../../../store/contacts/reducer';
 import { labelInitialState } from '../../../store/label/reducer';
 import { label, serveLabels } from '../../labels/__tests__/labelBackend';
@@ -26,7 +26,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 
 const withPermission = (one: Label, permission: PermissionCode): Label => ({ ...one, permission });

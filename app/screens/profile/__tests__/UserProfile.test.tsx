@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { labelsScreenProps } from '../../../../test/labelsScreenProps';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { navigate } from '../../../navigation/navigationService';
+import { navigate } from '../../../routing/navigationService';
 import { APICaller } from '../../../services/apiCaller';
 import { type Profile } from '../../../store/auth/types';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
 import { UserProfile } from '../UserProfileScreen';
 
-jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../routing/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),

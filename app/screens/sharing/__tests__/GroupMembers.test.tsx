@@ -15,7 +15,7 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 // Every row ever drawn, for a moment too short for a test to see on the screen.
 const mockEverDrawn: string[] = [];
 jest.mock('../CollaboratorItem', () => {

@@ -18,13 +18,13 @@ import { labelsScreenProps } from '../../../../test/labelsScreenProps';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type Collaborator, type ShareSuggestion } from '../../../models/records';
-import { setTopLevelNavigator } from '../../../navigation/navigationService';
+import { setTopLevelNavigator } from '../../../routing/navigationService';
 import {
   type AllRoutesParamList,
   type LabelsStackParamList,
   type ShareLabelParams,
-} from '../../../navigation/types';
-import { shareContactsWithoutLabels } from '../../../services/contactService';
+} from '../../../routing/types';
+import { shareContactsWithoutLabels } from '../../../services/contactsWithoutLabels';
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type LabelState } from '../../../store/label/types';
@@ -36,10 +36,10 @@ jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
   APICaller: jest.fn(),
 }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../analytics/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('../../../services/contactService', () => ({
-  ...jest.requireActual('../../../services/contactService'),
+jest.mock('../../../services/contactsWithoutLabels', () => ({
+  ...jest.requireActual('../../../services/contactsWithoutLabels'),
   shareContactsWithoutLabels: jest.fn(() => () => Promise.resolve(true)),
 }));
 
@@ -262,7 +262,7 @@ describe('choosing accounts', () => {
 });
 
 describe('sharing', () => {
-  test('with no chip, a valid typed address is shared alone, and the screen is left', async () => {
+  test('with no chip, a valid typed address is shared alone in lower case, and the screen is left', async () => {
     const { backend, navigation } = await renderShare();
     await type('Dan.Dunn@acme.example');
 
@@ -277,9 +277,9 @@ describe('sharing', () => {
         collaborators: [
           {
             groupId: 'l1',
-            id: 'Dan.Dunn@acme.example',
+            id: 'dan.dunn@acme.example',
             name: '',
-            email: 'Dan.Dunn@acme.example',
+            email: 'dan.dunn@acme.example',
             permission: 'READ_ONLY',
             addToContact: false,
             toRemove: false,

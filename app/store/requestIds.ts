@@ -1,4 +1,4 @@
-import { type RequestId } from '../store/lateAnswers';
+import { type RequestId } from './lateAnswers';
 
 let lastRequestId = 0;
 

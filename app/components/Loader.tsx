@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Spinner } from '../components/Spinner';
 import { colors, sizes, typography } from '../theme';
+import { Spinner } from './Spinner';
 
 type Props = {
   /** Says what the screen waits for, below the spinner, when the wait may be long. */

@@ -9,7 +9,7 @@ import { type SwitchablePlatform } from '../../../test/switchablePlatform';
 import { getMobileContacts } from '../../device/mobileContacts';
 import { type DeviceContact } from '../../models/records';
 import { setSelectedPhoneContacts } from '../../store/contacts/actions';
-import { deletePhoneContact } from '../contactService';
+import { deletePhoneContact } from '../phoneContactDeletion';
 
 jest.mock('../../platform/os', () =>
   jest.requireActual('../../../test/switchablePlatform').switchablePlatform(),

@@ -4,7 +4,13 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type PermissionLabel } from '../lib/collaborators';
 import { type BackendContact, type DeviceContact, type ShareSuggestion } from '../models/records';
 import { type Profile } from '../store/auth/types';
-import { type SwitchScreenProps } from './createSwitchNavigator';
+import { type SwitchScreenProps } from './switchScreenProps';
+
+/** What every stack screen is handed by the redirect to the label picker. */
+export type ShareRedirectProps = {
+  /** The phone contacts matched for cards shared into the app, while they wait for labels. */
+  isSharedContacts?: (string | null)[] | null;
+};
 
 /** What a label's contacts screen is opened with: the label and what the user may do there. */
 export type LabelContactsParams = {
