@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsy
 
 import { Emulator } from './emulator';
 import { type ApiError } from './errors';
+import { protectAnswer } from './http/protectiveHeaders';
 import { parseQuery, refuseUnreadableInput } from './http/query';
 import { answerClientError, answerError, answerRouterError } from './http/refusals';
 import { requireGrant, requireSession } from './http/session';
@@ -95,6 +96,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   if (options.requestLog) app.addHook('onRequest', logRequests(options.requestLog));
   app.addHook('onRequest', applyFaults(emulator));
   app.addHook('preValidation', refuseUnreadableInput);
+  app.addHook('onSend', protectAnswer);
   app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) =>
     answerError(error, reply),
   );
