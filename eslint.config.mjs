@@ -7,6 +7,7 @@ import tseslint from 'typescript-eslint';
 const APP_FOLDERS = [
   'models',
   'lib',
+  'texts',
   'platform',
   'store',
   'services',
@@ -22,15 +23,18 @@ const NAVIGATION_SERVICE = 'navigation/(?!(navigationService|types)$)';
 const LAYERS = {
   models: [],
   lib: ['models'],
+  // What the user reads, one table per screen group: low enough for a thunk's snackbar to use.
+  texts: ['models', 'lib'],
   // The phone's records are the app's own, so the platform speaks in the domain records.
   platform: ['models'],
-  store: ['models', 'lib'],
-  services: ['models', 'lib', 'platform', 'store', 'device', NAVIGATION_SERVICE],
-  device: ['models', 'lib', 'platform', 'store', 'services', NAVIGATION_SERVICE],
+  store: ['models', 'lib', 'texts'],
+  services: ['models', 'lib', 'texts', 'platform', 'store', 'device', NAVIGATION_SERVICE],
+  device: ['models', 'lib', 'texts', 'platform', 'store', 'services', NAVIGATION_SERVICE],
   theme: ['platform', 'assets'],
   components: [
     'models',
     'lib',
+    'texts',
     'platform',
     'store',
     'services',

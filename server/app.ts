@@ -1,16 +1,22 @@
+import { generateKeyPairSync } from 'node:crypto';
 import { join, resolve } from 'node:path';
 
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
+import { FaultTable } from './devSwitches';
 import { Emulator } from './emulator';
 import { type ApiError } from './errors';
+import { googleStandInRoutes } from './google/routes';
+import { answerGoogleFaults } from './google/routes/faults';
+import { GoogleStandIn } from './google/standIn';
 import { protectAnswer } from './http/protectiveHeaders';
 import { parseQuery, refuseUnreadableInput } from './http/query';
 import { answerClientError, answerError, answerRouterError } from './http/refusals';
 import { requireGrant, requireSession } from './http/session';
 import { applyFaults, applyMaintenance } from './http/switches';
 import { readSeedDir, type SeedData } from './model/seed';
+import { grantDomain } from './model/sharing';
 import { DEFAULT_PATHS, type EmulatorPaths, type RouteOptions } from './paths';
 import { logRequests } from './requestLog';
 import { publicAccountRoutes, sessionAccountRoutes } from './routes/account';
@@ -26,6 +32,23 @@ export { DEFAULT_PATHS, type EmulatorPaths } from './paths';
 export const DEFAULT_SEED_DIR = join(__dirname, 'seed');
 const FIVE_MINUTES = 5 * 60 * 1000;
 const THIRTY_DAYS = 30 * 24 * 60 * 60 * 1000;
+/** The OAuth client that the backend is to Google when Google is the stand-in. */
+export const DEV_GOOGLE_CLIENT = {
+  clientId: '0000000000000-localemulator0000000000000000000.apps.googleusercontent.com',
+  clientSecret: 'GOCSPX-localemulator000000000000',
+};
+/**
+ * The service account of development, for domain-wide delegation on the stand-in: the backend
+ * signs its assertions with `privateKey`, the stand-in checks them with the public key.
+ */
+export const DEV_GOOGLE_SERVICE_ACCOUNT = (() => {
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return {
+    email: 'cardloom-dev@cardloom-dev.iam.gserviceaccount.com',
+    privateKey: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+    publicKeyPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+  };
+})();
 /** More than fits in Node's header limit: the route refuses a long id, after the session. */
 const MAX_PARAM_LENGTH = 64 * 1024;
 
@@ -47,11 +70,14 @@ export type EmulatorOptions = {
   sessionIdleMs?: number;
   /** The clock, for tests of expiry. */
   now?: () => number;
+  /** People API writes each Google user may make in a minute before Google answers 429. */
+  googleWritesPerMinute?: number;
 };
 
 declare module 'fastify' {
   interface FastifyInstance {
     emulator: Emulator;
+    googleStandIn: GoogleStandIn;
   }
 }
 
@@ -74,10 +100,30 @@ const backendRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => 
 /** The backend emulator as a Fastify instance, not yet listening. */
 export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   const paths = { ...DEFAULT_PATHS, ...options.paths };
-  const emulator = new Emulator(options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR), {
-    now: options.now ?? Date.now,
-    codeLifetimeMs: options.codeLifetimeMs ?? FIVE_MINUTES,
-    sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS,
+  const seed = options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR);
+  const now = options.now ?? Date.now;
+  const faults = new FaultTable();
+  const emulator = new Emulator(
+    seed,
+    {
+      now,
+      codeLifetimeMs: options.codeLifetimeMs ?? FIVE_MINUTES,
+      sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS,
+    },
+    faults,
+  );
+  // Until the backend reaches Google over HTTP, it hears of sign-in codes and domain installs.
+  const standIn = new GoogleStandIn({
+    seed,
+    clock: now,
+    ...DEV_GOOGLE_CLIENT,
+    writesPerMinute: options.googleWritesPerMinute,
+    serviceAccounts: [DEV_GOOGLE_SERVICE_ACCOUNT],
+    observer: {
+      codeIssued: (code, accountId, scopeSet) =>
+        emulator.auth.acceptCode(code, accountId, scopeSet),
+      domainInstalled: (domain) => grantDomain(emulator.world, domain),
+    },
   });
   const routeOptions: RouteOptions = { emulator, paths };
 
@@ -90,10 +136,12 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
     clientErrorHandler: answerClientError,
   });
   app.decorate('emulator', emulator);
+  app.decorate('googleStandIn', standIn);
   app.decorateRequest('account', null);
   app.register(fastifyCookie);
   // Ahead of the faults, so that a dropped connection is logged too.
   if (options.requestLog) app.addHook('onRequest', logRequests(options.requestLog));
+  app.addHook('onRequest', answerGoogleFaults(faults));
   app.addHook('onRequest', applyFaults(emulator));
   app.addHook('preValidation', refuseUnreadableInput);
   app.addHook('onSend', protectAnswer);
@@ -102,8 +150,9 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   );
 
   app.register(backendRoutes, routeOptions);
-  app.register(devRoutes, routeOptions);
+  app.register(devRoutes, { ...routeOptions, standIn });
   app.register(googlePageRoutes, routeOptions);
+  app.register(googleStandInRoutes, { standIn, paths });
 
   const { webRoot } = options;
   if (webRoot) serveWebBuild(app, resolve(webRoot));

@@ -25,16 +25,14 @@ export class AuthState {
     private readonly sessionIdleMs: number,
   ) {}
 
-  /** Codes look like Google's, slash included, so that callers must encode them. */
-  issueCode(accountId: string, scopeSet: ScopeSet) {
-    const code = `4/0${token()}`;
+  /** Takes on a code that the Google stand-in issued, until the backend exchanges it with Google. */
+  acceptCode(code: string, accountId: string, scopeSet: ScopeSet) {
     this.codes.set(code, {
       accountId,
       scopeSet,
       expiresAt: this.now() + this.codeLifetimeMs,
       used: false,
     });
-    return code;
   }
 
   /** Spends a code; `accept` may refuse it first, and then it stays unspent. */

@@ -1,9 +1,7 @@
 import { AuthState } from './auth';
+import { FaultTable } from './devSwitches';
 import { type SeedData } from './model/seed';
 import { World } from './model/world';
-
-/** An answer forced onto the next requests of one path: a status, 0 to drop, -1 for non-JSON. */
-export type Fault = { status: number; remaining: number };
 
 export type EmulatorClock = { now: () => number; codeLifetimeMs: number; sessionIdleMs: number };
 
@@ -21,27 +19,17 @@ export type DeviceSettings = {
   permissions: { id: string; contacts: DeviceAnswer; photos: DeviceAnswer } | null;
 };
 
-const decodedPath = (path: string) => {
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
-};
-
 /** The emulator's whole state, rebuilt from the seed by `reset`. */
 export class Emulator {
   world!: World;
   auth!: AuthState;
   maintenance = false;
-  /** The domain whose terms page was opened last, for an install step reached without a session. */
-  lastTermsDomain: string | undefined;
   device: DeviceSettings = { book: null, permissions: null };
-  private readonly faults = new Map<string, Fault>();
-
   constructor(
     private readonly seed: SeedData,
     private readonly clock: EmulatorClock,
+    /** Shared with the Google stand-in, which answers the faults of its own paths. */
+    private readonly faults = new FaultTable(),
   ) {
     this.reset();
   }
@@ -50,22 +38,16 @@ export class Emulator {
     this.world = new World(structuredClone(this.seed));
     this.auth = new AuthState(this.clock.now, this.clock.codeLifetimeMs, this.clock.sessionIdleMs);
     this.maintenance = false;
-    this.lastTermsDomain = undefined;
     this.device = { book: null, permissions: null };
     this.faults.clear();
   }
 
   setFault(path: string, status: number, count: number) {
-    this.faults.set(decodedPath(path), { status, remaining: count });
+    this.faults.set(path, status, count);
   }
 
   /** The status to force on this request, if a fault waits for its path. */
   takeFault(url: string): number | undefined {
-    const path = decodedPath(url.split('?')[0] ?? '');
-    const fault = this.faults.get(path);
-    if (!fault) return undefined;
-    fault.remaining -= 1;
-    if (fault.remaining <= 0) this.faults.delete(path);
-    return fault.status;
+    return this.faults.take(url);
   }
 }

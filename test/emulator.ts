@@ -17,7 +17,10 @@ export const startEmulator = async (options: EmulatorOptions = {}): Promise<Runn
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
   return {
     baseUrl,
-    reset: () => server.emulator.reset(),
+    reset: () => {
+      server.emulator.reset();
+      server.googleStandIn.reset();
+    },
     close: () => server.close(),
     server,
   };

@@ -1,9 +1,4 @@
-/** What tests read of a rendered element (the renderer ships no types of its own here). */
-export type RenderedNode = {
-  type: unknown;
-  props: Record<string, unknown>;
-  findAll: (predicate: (node: RenderedNode) => boolean) => RenderedNode[];
-};
+import { type TestInstance } from 'test-renderer';
 
 // The icon fonts that @expo/vector-icons draws its glyphs in.
 const ICON_FONTS = /^(material|material-community|ionicons|feather|fontawesome|antdesign|entypo)/i;
@@ -17,5 +12,5 @@ const fontOf = (style: unknown): string | undefined => {
 };
 
 /** Every icon glyph drawn under `root`, as the host text that carries it. */
-export const iconGlyphs = (root: RenderedNode) =>
-  root.findAll((node) => node.type === 'Text' && ICON_FONTS.test(fontOf(node.props.style) ?? ''));
+export const iconGlyphs = (root: TestInstance) =>
+  root.queryAll((node) => node.type === 'Text' && ICON_FONTS.test(fontOf(node.props.style) ?? ''));

@@ -9,9 +9,12 @@ type Options = RenderOptions & { preloadedState?: Partial<RootState> };
 
 /** Renders a piece of the app over a store of its own, which the test can dispatch to, under the
  *  providers that the app's root gives every screen (menus need Paper's). */
-export const renderWithStore = (ui: ReactElement, { preloadedState, ...options }: Options = {}) => {
+export const renderWithStore = async (
+  ui: ReactElement,
+  { preloadedState, ...options }: Options = {},
+) => {
   const store = createAppStore(preloadedState);
-  const rendered = render(
+  const rendered = await render(
     <Provider store={store}>
       <PaperProvider>{ui}</PaperProvider>
     </Provider>,

@@ -6,7 +6,7 @@ import * as React from 'react';
 import * as ReactNative from 'react-native';
 
 import { type PhoneContact } from '../app/platform/addressBook.types';
-import { type EmulatorDevice, type SetAnswer } from '../app/platform/emulatorDevice';
+import { type EmulatorDevice, type SetAnswer } from '../app/platform/web/emulatorDevice';
 
 /** The browser's localStorage, kept for the whole test; a page load keeps it. */
 export const withBrowserStorage = () => {

@@ -52,7 +52,7 @@ describe('App', () => {
   });
 
   test('starts on the route map and hides the splash screen', async () => {
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByTestId('loader')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
@@ -61,24 +61,24 @@ describe('App', () => {
     jest.useFakeTimers();
     jest.mocked(SplashScreen.hideAsync).mockClear();
     fontsNeverSettle();
-    render(<App />);
+    await render(<App />);
 
-    act(() => jest.advanceTimersByTime(FONT_WAIT_LIMIT_MS - 1));
+    await act(() => jest.advanceTimersByTime(FONT_WAIT_LIMIT_MS - 1));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(startStartupServices).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
 
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(startStartupServices).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('loader')).toBeOnTheScreen();
   });
 
   test('starts the start-up services once, after hiding the splash screen and watching the connection', async () => {
-    render(<App />);
+    await render(<App />);
     await screen.findByTestId('loader');
-    act(() => emitConnectivity(false));
-    act(() => emitConnectivity(true));
+    await act(() => emitConnectivity(false));
+    await act(() => emitConnectivity(true));
     await screen.findByTestId('loader');
 
     expect(startStartupServices).toHaveBeenCalledTimes(1);
@@ -93,13 +93,13 @@ describe('App', () => {
     ['a lost connection', false],
     ['a report without a value', null],
   ])('%s swaps in the no-connection screen, which empties the store', async (_name, report) => {
-    render(<App />);
+    await render(<App />);
     await screen.findByTestId('loader');
-    act(() => {
+    await act(() => {
       store.dispatch(requestProfileSuccess({ profile, isGranted: true }));
     });
 
-    act(() => emitConnectivity(report));
+    await act(() => emitConnectivity(report));
 
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
     expect(
@@ -109,23 +109,23 @@ describe('App', () => {
   });
 
   test('the connection coming back starts again at the start-up routing', async () => {
-    render(<App />);
+    await render(<App />);
     await screen.findByTestId('loader');
-    act(() => emitConnectivity(false));
-    act(() => emitConnectivity(true));
+    await act(() => emitConnectivity(false));
+    await act(() => emitConnectivity(true));
     expect(await screen.findByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('No Internet Connection')).toBeNull();
   });
 
   test('going away empties the store and stops watching the connection and listening for shared cards', async () => {
-    const { unmount } = render(<App />);
+    const { unmount } = await render(<App />);
     await screen.findByTestId('loader');
-    act(() => {
+    await act(() => {
       store.dispatch(requestProfileSuccess({ profile, isGranted: true }));
     });
     const watching = connectivityListenerCount();
 
-    unmount();
+    await unmount();
 
     expect(store.getState().auth.profile).toBeNull();
     expect(connectivityListenerCount()).toBe(watching - 1);

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { commonTexts } from '../texts/common';
 import { colors, typography } from '../theme';
 
 type Props = {
@@ -40,7 +41,7 @@ export type { Props as AppButtonProps };
 
 /** A one-line text button. */
 export const AppButton = ({
-  text = 'pass text',
+  text = commonTexts.appButton.fallback,
   onPress,
   width = '100%',
   height = 40,

@@ -19,6 +19,7 @@ import {
 
 import { useFocusTrap } from '../platform/focusTrap';
 import { isIos, isWeb } from '../platform/os';
+import { commonTexts } from '../texts/common';
 import { colors, SCREEN_HEIGHT, sizes } from '../theme';
 
 /** What the owner of a sheet calls through its reference. */
@@ -160,7 +161,7 @@ export const BottomSheet = ({
             // The keyboard closes the sheet with Escape and starts on the sheet's own controls.
             tabIndex={-1}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={commonTexts.close}
             testID={`${testID}.backdrop`}
           />
         </Animated.View>

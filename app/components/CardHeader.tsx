@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { commonTexts } from '../texts/common';
 import { colors, typography } from '../theme';
 
 type Props = {
@@ -8,7 +9,7 @@ type Props = {
 };
 
 /** The centred heading of a dialog. */
-export const CardHeader = ({ text = 'Card Header', style }: Props) => (
+export const CardHeader = ({ text = commonTexts.cardHeader.fallback, style }: Props) => (
   <Text accessibilityRole="header" style={[styles.heading, style]}>
     {text}
   </Text>

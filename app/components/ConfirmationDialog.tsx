@@ -1,3 +1,4 @@
+import { commonTexts } from '../texts/common';
 import { MessageCard } from './MessageCard';
 import { type OptionButtonsProps } from './OptionButtons';
 
@@ -9,16 +10,16 @@ type Props = OptionButtonsProps & {
 
 /** Asks the user to confirm a deletion before it happens. */
 export const ConfirmationDialog = ({
-  infoText = 'You are about to delete this contact from the Group',
+  infoText = commonTexts.confirmation.fallback,
   detailText,
   onCancel,
   onDone,
 }: Props) => (
   <MessageCard
-    heading="Confirmation"
+    heading={commonTexts.confirmation.heading}
     infoText={infoText}
     detailText={detailText}
-    confirmText="Are you sure you want to proceed?"
+    confirmText={commonTexts.confirmation.question}
     onCancel={onCancel}
     onDone={onDone}
   />

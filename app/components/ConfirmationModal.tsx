@@ -1,3 +1,4 @@
+import { commonTexts } from '../texts/common';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { ModalCard } from './ModalCard';
 
@@ -22,7 +23,7 @@ export const ConfirmationModal = ({
 }: Props) => (
   <ModalCard
     isVisible={isVisible}
-    accessibilityLabel="Confirmation"
+    accessibilityLabel={commonTexts.confirmation.heading}
     onBackdropPress={onClose}
     onBackButtonPress={onClose}
     onModalWillHide={onClose}

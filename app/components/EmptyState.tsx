@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { commonTexts } from '../texts/common';
 import { colors, sizes, typography } from '../theme';
 import { AppButton } from './AppButton';
 
@@ -18,8 +19,8 @@ type Props = {
 
 /** What an empty list shows: a picture with a title, a hint and, when given, a way on. */
 export const EmptyState = ({
-  text = 'No Labels created',
-  subText = 'Click the add button below to add \n new Labels',
+  text = commonTexts.emptyState.fallback,
+  subText = commonTexts.emptyState.fallbackHint,
   icon = 'label-off-outline',
   action,
   testID = 'emptyState',

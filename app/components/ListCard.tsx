@@ -2,6 +2,7 @@ import { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { HiddenFromRecording } from '../platform/sessionRecordingMask';
+import { commonTexts } from '../texts/common';
 import { commonStyles } from '../theme';
 import { Avatar } from './Avatar';
 
@@ -29,7 +30,7 @@ type Props = {
 
 /** One row of a list: an avatar and a text block, with content of its own at the right. */
 export const ListCard = ({
-  name = 'pass name prop',
+  name = commonTexts.listCard.fallback,
   avatarImage,
   avatarProps,
   withAvatar = true,

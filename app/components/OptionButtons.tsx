@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { commonTexts } from '../texts/common';
 import { colors } from '../theme';
 import { AppButton } from './AppButton';
 
@@ -14,14 +15,19 @@ export type { Props as OptionButtonsProps };
 export const OptionButtons = ({ onCancel, onDone }: Props) => (
   <View style={styles.row}>
     <AppButton
-      text="Cancel"
+      text={commonTexts.optionButtons.cancel}
       onPress={onCancel}
       filled={false}
       color={colors.navyBlue}
       width="48%"
       testID="optionButtons.cancel"
     />
-    <AppButton text="Done" onPress={onDone} width="48%" testID="optionButtons.done" />
+    <AppButton
+      text={commonTexts.optionButtons.done}
+      onPress={onDone}
+      width="48%"
+      testID="optionButtons.done"
+    />
   </View>
 );
 

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { commonTexts } from '../texts/common';
 import { colors } from '../theme';
 
 type Props = { testID?: string };
@@ -7,7 +8,11 @@ type Props = { testID?: string };
 /** Lies over the whole screen while it works, keeping its content in sight and out of reach. */
 export const OverlayLoader = ({ testID = 'overlayLoader' }: Props) => (
   <View style={styles.layer} testID={testID}>
-    <ActivityIndicator size="large" color={colors.dodgerBlue} accessibilityLabel="Loading" />
+    <ActivityIndicator
+      size="large"
+      color={colors.dodgerBlue}
+      accessibilityLabel={commonTexts.loading}
+    />
   </View>
 );
 

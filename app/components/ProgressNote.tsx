@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { commonTexts } from '../texts/common';
 import { colors, sizes, typography } from '../theme';
 import { Spinner } from './Spinner';
 
@@ -10,7 +11,7 @@ type Props = {
 
 /** A spinner that says what the app is busy with. */
 export const ProgressNote = ({
-  text = 'Label is being Created in Google Contacts',
+  text = commonTexts.progressNote.fallback,
   testID = 'progressNote',
 }: Props) => (
   <View style={styles.column} accessibilityLiveRegion="polite" testID={testID}>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
 import { useFocusTrap } from '../platform/focusTrap';
+import { commonTexts } from '../texts/common';
 import { colors, sizes, typography } from '../theme';
 import { IconButton } from './IconButton';
 import { MenuEntries } from './MenuEntries';
@@ -32,7 +33,7 @@ export const RowMenu = ({ name, entries, testID }: Props) => {
   const button = (
     <IconButton
       icon="dots-vertical"
-      label={`More options for ${name}`}
+      label={commonTexts.moreOptionsFor(name)}
       onPress={() => {
         setHasOpened(true);
         setIsOpen(true);

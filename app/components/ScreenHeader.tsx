@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-na
 import { searchLabels } from '../services/labelListView';
 import { setVisibleSearchBar } from '../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { commonTexts } from '../texts/common';
 import { colors, sizes, typography } from '../theme';
 import { IconButton } from './IconButton';
 import { SearchBar, type SearchBarProps } from './SearchBar';
@@ -68,7 +69,7 @@ export const ScreenHeader = <Navigation extends GoesBack>({
       <IconButton
         family="material"
         icon="arrow-back"
-        label="Back"
+        label={commonTexts.back}
         onPress={goBack}
         size={ICON_SIZE}
         color={colors.gunPowder}
@@ -111,7 +112,7 @@ export const ScreenHeader = <Navigation extends GoesBack>({
             <IconButton
               family="material"
               icon="search"
-              label="Search"
+              label={commonTexts.search}
               onPress={() => dispatch(setVisibleSearchBar(true))}
               size={ICON_SIZE}
               color={colors.gunPowder}

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
+import { commonTexts } from '../texts/common';
 import { colors, sizes, typography } from '../theme';
 
 type Props = {
@@ -34,7 +35,7 @@ export const SearchBar = ({
   setter,
   height = sizes.h36,
   TextColor = colors.white,
-  placeholder = 'Search',
+  placeholder = commonTexts.searchBar.placeholder,
   withPlaceholder = true,
   placeholderColor = colors.white,
   withAutoFocus = false,
@@ -54,7 +55,7 @@ export const SearchBar = ({
       {withBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={commonTexts.back}
           onPress={onBack}
           hitSlop={8}
           style={styles.back}
@@ -92,7 +93,7 @@ export const SearchBar = ({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={commonTexts.searchBar.clear}
           onPress={clear}
           hitSlop={8}
           testID={`${testID}.clear`}

@@ -10,6 +10,7 @@ import { selectAllPhoneContactMode, setPhoneContactsSelectMode } from '../store/
 import { useAppDispatch } from '../store/hooks';
 import { setAllLableDeleteMode, setSelectMode } from '../store/label/actions';
 import { type AppDispatch } from '../store/store';
+import { commonTexts } from '../texts/common';
 import { colors, sizes, TOUCH_TARGET, typography } from '../theme';
 import { MenuEntries } from './MenuEntries';
 
@@ -29,9 +30,9 @@ const selectLabels = (dispatch: AppDispatch) => {
 
 const ENTRIES: Record<MenuType, Entry[]> = {
   labels: [
-    { title: 'Select', choose: selectLabels },
+    { title: commonTexts.selectMode.select, choose: selectLabels },
     {
-      title: 'Select All',
+      title: commonTexts.selectMode.selectAll,
       choose: (dispatch) => {
         selectLabels(dispatch);
         dispatch(setAllLableDeleteMode());
@@ -39,9 +40,12 @@ const ENTRIES: Record<MenuType, Entry[]> = {
     },
   ],
   phoneContacts: [
-    { title: 'Select', choose: (dispatch) => dispatch(setPhoneContactsSelectMode(true)) },
     {
-      title: 'Select All',
+      title: commonTexts.selectMode.select,
+      choose: (dispatch) => dispatch(setPhoneContactsSelectMode(true)),
+    },
+    {
+      title: commonTexts.selectMode.selectAll,
       choose: (dispatch) => {
         dispatch(setPhoneContactsSelectMode(true));
         dispatch(selectAllPhoneContactMode(true));
@@ -76,7 +80,7 @@ export const SelectModeMenu = ({ type }: Props) => {
       anchor={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="More options"
+          accessibilityLabel={commonTexts.moreOptions}
           onPress={open}
           style={styles.anchor}
           testID="selectModeMenu.open"

@@ -1,5 +1,7 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
+import { commonTexts } from '../texts/common';
+
 type Props = {
   count: number;
   style?: StyleProp<TextStyle>;
@@ -18,6 +20,6 @@ export const SelectedCount = ({ count, style, testID }: Props) => (
     style={style}
     testID={testID}
   >
-    {`${count} selected`}
+    {commonTexts.selectedCount(count)}
   </Text>
 );

@@ -2,6 +2,7 @@ import { type ReactElement } from 'react';
 
 import { useAppDispatch } from '../store/hooks';
 import { type AppDispatch } from '../store/store';
+import { commonTexts } from '../texts/common';
 import { MoreSpinner } from './MoreSpinner';
 import { type LeadingArgs, leadingArgsOf, type StoreAction } from './storeAction';
 
@@ -33,7 +34,10 @@ export const listLoadMore = <const Args extends unknown[] = []>(options: Options
       if (isPaging) void dispatch(action(...args, page));
     },
     ListFooterComponent: isPaging ? (
-      <MoreSpinner accessibilityLabel="Loading more" testID="list.moreSpinner" />
+      <MoreSpinner
+        accessibilityLabel={commonTexts.listFooter.loadingMore}
+        testID="list.moreSpinner"
+      />
     ) : null,
   };
 };

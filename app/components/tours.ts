@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { LABEL_TUTORIAL_KEY, MOBILE_TUTORIAL_KEY } from '../services/storageKeys';
+import { commonTexts } from '../texts/common';
 
 /** A one-step guided tour that points new users at a row's share icon, once per installation. */
 export type Tour = {
@@ -31,7 +32,7 @@ export const labelTour: Tour = {
   storageKey: LABEL_TUTORIAL_KEY,
   position: 5,
   tabIndex: 0,
-  text: 'Press on the share icon to share the contact list',
+  text: commonTexts.tours.labels,
   overlay: 'view',
   // The first tab is in place from the start.
   settleMs: 0,
@@ -41,7 +42,7 @@ export const phoneContactsTour: Tour = {
   storageKey: MOBILE_TUTORIAL_KEY,
   position: 0,
   tabIndex: 1,
-  text: 'Press on the share icon to share the contact',
+  text: commonTexts.tours.phoneContacts,
   // The vector mask moves its path frame by frame, which react-native-svg's web shapes cannot
   // take: a browser draws this overlay with plain views as well.
   overlay: Platform.OS === 'web' ? 'view' : 'svg',

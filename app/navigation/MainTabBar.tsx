@@ -7,6 +7,8 @@ import { SearchBar, SelectedCount, SelectModeMenu } from '../components';
 import { isIos } from '../platform/os';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { screenIndex, setLabelModalVisible } from '../store/label/actions';
+import { commonTexts } from '../texts/common';
+import { shellTexts } from '../texts/shell';
 import { AppStatusBar, colors, commonStyles, sizes, typography } from '../theme';
 import { HeaderIcon } from './HeaderIcon';
 import { leaveSelectionMode } from './leaveSelectionMode';
@@ -129,14 +131,14 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
             {isSelecting ? (
               <HeaderIcon
                 name="arrow-back"
-                label="Back"
+                label={commonTexts.back}
                 onPress={() => dispatch(leaveSelectionMode())}
                 testID="mainTabBar.back"
               />
             ) : (
               <HeaderIcon
                 name="menu"
-                label="Open profile"
+                label={shellTexts.header.openProfile}
                 onPress={openProfile}
                 testID="mainTabBar.profile"
               />
@@ -151,7 +153,7 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
               </View>
             ) : (
               <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
-                Cardloom
+                {commonTexts.appName}
               </Text>
             )}
             {isSelecting && isPhoneTab ? (
@@ -160,7 +162,7 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
             {isSelecting && !isPhoneTab ? (
               <HeaderIcon
                 name="delete"
-                label="Delete selected"
+                label={shellTexts.header.deleteSelected}
                 onPress={deleteSelectedLabels}
                 testID="mainTabBar.labelSelection.delete"
               />
@@ -169,7 +171,7 @@ export const MainTabBar = ({ state, descriptors, navigation, position, isHidden 
               <>
                 <HeaderIcon
                   name="search"
-                  label="Search"
+                  label={commonTexts.search}
                   onPress={() => setIsSearchOpen(true)}
                   testID="mainTabBar.openSearch"
                 />

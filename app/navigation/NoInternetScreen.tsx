@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { clearStore } from '../store/appActions';
 import { type AppDispatch } from '../store/store';
+import { shellTexts } from '../texts/shell';
 import { NoticeScreen } from './NoticeScreen';
 import { StatusPicture } from './StatusPicture';
 
@@ -17,8 +18,8 @@ export const NoInternetScreen = ({ dispatch }: Props) => {
     <NoticeScreen
       testID="noInternet"
       picture={<StatusPicture icon="wifi-off" badge="close" />}
-      title="No Internet Connection"
-      message="Slow or no internet connection. Please check your internet settings"
+      title={shellTexts.noInternet.title}
+      message={shellTexts.noInternet.message}
     />
   );
 };

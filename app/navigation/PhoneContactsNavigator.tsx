@@ -1,6 +1,7 @@
-import { CreatePhoneContact, EditPhoneContact } from '../screens/contacts/PhoneContactForms';
-import { PhoneContacts } from '../screens/contacts/PhoneContacts';
-import { ViewPhoneContact } from '../screens/contacts/ViewPhoneContact';
+import { CreatePhoneContact } from '../screens/contacts/CreatePhoneContactScreen';
+import { EditPhoneContact } from '../screens/contacts/EditPhoneContactScreen';
+import { PhoneContacts } from '../screens/contacts/PhoneContactsScreen';
+import { ViewPhoneContact } from '../screens/contacts/ViewPhoneContactScreen';
 import { createTabStack } from './createTabStack';
 import { type PhoneContactsStackParamList } from './types';
 

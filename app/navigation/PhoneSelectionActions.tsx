@@ -10,6 +10,7 @@ import {
 } from '../store/contacts/actions';
 import { type PhoneContactsSelectType } from '../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { shellTexts } from '../texts/shell';
 import { HeaderIcon } from './HeaderIcon';
 import { type TabParamList } from './types';
 
@@ -72,19 +73,19 @@ export const PhoneSelectionActions = ({ navigation }: Props) => {
     <View style={styles.row}>
       <HeaderIcon
         name="share"
-        label="Share selected"
+        label={shellTexts.header.shareSelected}
         onPress={share}
         testID="mainTabBar.phoneSelection.share"
       />
       <HeaderIcon
         name="delete"
-        label="Delete selected"
+        label={shellTexts.header.deleteSelected}
         onPress={remove}
         testID="mainTabBar.phoneSelection.delete"
       />
       <HeaderIcon
         name="new-label"
-        label="Add selected to a label"
+        label={shellTexts.header.addSelectedToLabel}
         onPress={addToLabel}
         testID="mainTabBar.phoneSelection.addToLabel"
       />

@@ -6,10 +6,11 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setNavigationBack } from '../platform/backButton';
-import { AdminPermission } from '../screens/signIn/AdminPermission';
-import { AuthLoading } from '../screens/signIn/AuthLoading';
-import { OfflinePermission } from '../screens/signIn/OfflinePermission';
-import { SignIn } from '../screens/signIn/SignIn';
+import { AdminPermission } from '../screens/signIn/AdminPermissionScreen';
+import { AuthLoading } from '../screens/signIn/AuthLoadingScreen';
+import { OfflinePermission } from '../screens/signIn/OfflinePermissionScreen';
+import { SignIn } from '../screens/signIn/SignInScreen';
+import { commonTexts } from '../texts/common';
 import { backFromPushedScreen } from './backFromPushedScreen';
 import { type CoveringRoutes, createSwitchNavigator } from './createSwitchNavigator';
 import { linking } from './linking';
@@ -28,7 +29,9 @@ const COVERING_ROUTES: CoveringRoutes = { UnderMaintenance: ['tabNav'] };
 /** A browser tab names the screen as the user sees it: by its title, or else by the app. */
 const documentTitle = {
   formatter: (options?: Record<string, unknown>) =>
-    typeof options?.title === 'string' && options.title !== '' ? options.title : 'Cardloom',
+    typeof options?.title === 'string' && options.title !== ''
+      ? options.title
+      : commonTexts.appName,
 };
 
 /** Every route of the app, starting at the start-up routing. */

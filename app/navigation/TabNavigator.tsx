@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 
 import { isWeb } from '../platform/os';
+import { shellTexts } from '../texts/shell';
 import { isStackOnFirstScreen } from './isStackOnFirstScreen';
 import { LabelsNavigator } from './LabelsNavigator';
 import { MainTabBar } from './MainTabBar';
@@ -36,12 +37,12 @@ export const TabNavigator = () => (
     <Tabs.Screen
       name="LabelsNav"
       component={LabelsNavigator}
-      options={{ title: 'CONTACT LISTS' }}
+      options={{ title: shellTexts.tabs.labels }}
     />
     <Tabs.Screen
       name="PhoneContactsNavigator"
       component={PhoneContactsNavigator}
-      options={{ title: 'PHONE CONTACTS' }}
+      options={{ title: shellTexts.tabs.phoneContacts }}
     />
   </Tabs.Navigator>
 );

@@ -1,4 +1,6 @@
 import { AppButton } from '../components/AppButton';
+import { commonTexts } from '../texts/common';
+import { shellTexts } from '../texts/shell';
 import { sizes } from '../theme';
 import { NoticeScreen } from './NoticeScreen';
 import { StatusPicture } from './StatusPicture';
@@ -12,11 +14,11 @@ export const UnderMaintenance = ({ navigation }: RootScreenProps<'UnderMaintenan
   <NoticeScreen
     testID="underMaintenance"
     picture={<StatusPicture icon="server-network" badge="wrench" />}
-    title="Under Maintenance"
-    message={"We are currently undergoing maintenance.\nThis won't take long :)"}
+    title={shellTexts.underMaintenance.title}
+    message={shellTexts.underMaintenance.message}
     action={
       <AppButton
-        text="Try Again"
+        text={commonTexts.tryAgain}
         onPress={() =>
           navigation.canGoBack() ? navigation.goBack() : navigation.navigate('AuthLoading')
         }

@@ -3,10 +3,10 @@
 // `/dev/device/book` replaces its contents for tests and the benchmark. The phone's own contact
 // card, new-contact form and editor are the sheet of contactSheet.tsx over the same book.
 import { type AddressBook, type PhoneContact } from './addressBook.types';
-import { ContactBook } from './contactBook';
-import { ContactSheetHost, openContactSheet } from './contactSheet';
-import { demoDeviceContacts } from './demoDeviceContacts';
-import { takeNewSetting } from './emulatorDevice';
+import { ContactBook } from './web/contactBook';
+import { ContactSheetHost, openContactSheet } from './web/contactSheet';
+import { demoDeviceContacts } from './web/demoDeviceContacts';
+import { takeNewSetting } from './web/emulatorDevice';
 
 let opening: Promise<ContactBook> | undefined;
 

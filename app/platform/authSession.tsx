@@ -1,7 +1,7 @@
 // Web stand-in for authSession.native.tsx: the emulator's stand-ins for Google's pages live on
 // the app's own origin, so they open in the app's frame, whose address shows when they end.
 import { type AuthSessionModule } from './authSession.types';
-import { WebPage } from './webPage';
+import { WebPage } from './web/webPage';
 
 export const returnsToApp: AuthSessionModule['returnsToApp'] = false;
 

@@ -2,7 +2,7 @@
 // no dialog, sheet or menu holds the keyboard, and in a text field it first leaves the field,
 // as the phone's back button first puts the keyboard away.
 import { type BackButton } from './backButton.types';
-import { isFocusTrapped } from './pageFocusTrap';
+import { isFocusTrapped } from './web/pageFocusTrap';
 
 const listeners: (() => boolean)[] = [];
 let navigationBack: (() => boolean) | null = null;

@@ -1,2 +1,2 @@
 // Browser side of focusTrap.native.ts.
-export { useFocusTrap } from './pageFocusTrap';
+export { useFocusTrap } from './web/pageFocusTrap';

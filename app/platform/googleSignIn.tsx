@@ -11,7 +11,7 @@ import {
   type GoogleSignInModule,
   type GoogleSignInSettings,
 } from './googleSignIn.types';
-import { useFocusTrap } from './pageFocusTrap';
+import { useFocusTrap } from './web/pageFocusTrap';
 
 type DemoAccount = { email: string; id: string; name: string };
 

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { type ModalFrameProps } from './modalFrame.types';
-import { useFocusTrap } from './pageFocusTrap';
+import { useFocusTrap } from './web/pageFocusTrap';
 
 export const ModalFrame = ({
   isVisible,

@@ -6,10 +6,10 @@
 // the browser's storage; the emulator's `/dev/device/permissions` replaces them for tests.
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { takeNewSetting } from './emulatorDevice';
-import { createHostedValue } from './hostedValue';
 import { type PermissionName, type Permissions } from './permissions.types';
-import { WebDialog } from './webDialog';
+import { takeNewSetting } from './web/emulatorDevice';
+import { createHostedValue } from './web/hostedValue';
+import { WebDialog } from './web/webDialog';
 
 type Access = 'contacts' | 'photos';
 

@@ -1,8 +1,8 @@
 // Web stand-in for systemAlert.native.ts: a browser's own alert cannot name its buttons, so the
 // app draws the alert itself. Alerts raised together are shown one after the other.
-import { createHostedValue } from './hostedValue';
 import { type SystemAlertButton, type SystemAlerts } from './systemAlert.types';
-import { WebDialog } from './webDialog';
+import { createHostedValue } from './web/hostedValue';
+import { WebDialog } from './web/webDialog';
 
 type ShownAlert = {
   title: string;

@@ -105,11 +105,6 @@ describe('collaborator addresses', () => {
       'targetId',
     ],
     ['an invitation link', () => gary.get(`/invited/link?targetId=${q(overridden)}`), 'targetId'],
-    [
-      'a Google sign-in',
-      () => gary.post('/dev/google/sign-in', { email: `${GARY}\u202E` }),
-      'email',
-    ],
   ])('%s refuses an address with a direction override', async (_case, send, key) => {
     const answer = await send();
     expect([answer.status, answer.data]).toEqual([

@@ -6,7 +6,7 @@ import axios from 'axios';
 
 import { emulatorForTests } from '../../test/emulator';
 import { precompressWebBuild } from '../web/precompress';
-import { cookieOf, GARY, rawRequest, signIn } from './support/http';
+import { ALICE, cookieOf, GARY, rawRequest, signIn } from './support/http';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
@@ -41,19 +41,28 @@ const install = (origin: string) =>
 const terms = (origin: string) =>
   `/dev/admin/acme.example/OauthTosCombined?appId=${PROJECT}&hl=en&redirectUri=${encodeURIComponent(install(origin))}`;
 
-/** A GET as the browser sends it, signed in or not; nothing is followed. */
-const get = async (path: string, signedIn: boolean, acceptEncoding = 'gzip, deflate, br') => {
-  const cookie = signedIn
-    ? await cookieOf(await signIn(emulator.baseUrl, GARY), emulator.baseUrl)
-    : '';
-  return axios.get<Buffer>(`${emulator.baseUrl}${path}`, {
+/** A GET as the browser sends it, with these cookies; nothing is followed. */
+const getWith = (path: string, cookie: string, acceptEncoding = 'gzip, deflate, br') =>
+  axios.get<Buffer>(`${emulator.baseUrl}${path}`, {
     headers: { 'accept-encoding': acceptEncoding, ...(cookie && { cookie }) },
     responseType: 'arraybuffer',
     decompress: false,
     maxRedirects: 0,
     validateStatus: () => true,
   });
+
+const garysSession = async () => cookieOf(await signIn(emulator.baseUrl, GARY), emulator.baseUrl);
+
+/** A GET signed in to the backend as Gary, or signed in nowhere. */
+const get = async (path: string, signedIn: boolean, acceptEncoding?: string) =>
+  getWith(path, signedIn ? await garysSession() : '', acceptEncoding);
+
+/** The cookie of Google's own pages, for the domain's administrator. */
+const alicesGoogleSession = async () => {
+  const answer = await axios.post(`${emulator.baseUrl}/dev/google/sign-in`, { email: ALICE });
+  return (answer.headers['set-cookie'] ?? []).map((cookie) => cookie.split(';')[0]).join('; ');
 };
+const nobody = async () => '';
 
 /** The path of the page that Pat's invitation link opens. */
 const invitationPath = async () => {
@@ -108,18 +117,22 @@ describe('protective headers', () => {
   });
 
   test.each([
-    ['the sign-in page', () => '/dev/google/ServiceLogin?continue=%2Fapi%2Fprofile', false],
-    ["the Admin console's terms page", () => terms(emulator.baseUrl), false],
+    ['the sign-in page', () => '/dev/google/ServiceLogin?continue=%2Fapi%2Fprofile', nobody],
+    ["the Admin console's terms page", () => terms(emulator.baseUrl), alicesGoogleSession],
     [
       'a terms page the console does not know',
       () => '/dev/admin/acme.example/OauthTosCombined',
-      false,
+      nobody,
     ],
-    ['the install step', () => install(emulator.baseUrl).slice(emulator.baseUrl.length), true],
-    ['the invitation page', invitationPath, false],
-    ['the end of an install on a phone', () => '/account/mb/installed', false],
-  ])('%s is a page that only the app may frame', async (_case, path, signedIn) => {
-    const answer = await get(await path(), signedIn);
+    [
+      'the install step',
+      () => install(emulator.baseUrl).slice(emulator.baseUrl.length),
+      alicesGoogleSession,
+    ],
+    ['the invitation page', invitationPath, nobody],
+    ['the end of an install on a phone', () => '/account/mb/installed', nobody],
+  ])('%s is a page that only the app may frame', async (_case, path, session) => {
+    const answer = await getWith(await path(), await session());
     expect(answer.headers['content-type']).toMatch(/^text\/html/);
     expect(answer.headers['content-security-policy']).toBe(PAGE_POLICY);
   });

@@ -61,6 +61,11 @@ const cases: [string, Probe, boolean][] = [
     importing('app/platform/probe.ts', '../models/records'),
     true,
   ],
+  [
+    'the text tables import nothing above the shared helpers',
+    importing('app/texts/probe.ts', '../store/store'),
+    false,
+  ],
   ['the theme owns no store', importing('app/theme/probe.ts', '../store/store'), false],
   ['services may not import a screen', importing('app/services/probe.ts', '../screens/x'), false],
   [
@@ -93,6 +98,11 @@ const cases: [string, Probe, boolean][] = [
   [
     'screens may import shared views of the navigation',
     importing('app/screens/x/probe.ts', '../../navigation/Loader'),
+    true,
+  ],
+  [
+    'a thunk reads its snackbar texts from the tables',
+    importing('app/services/probe.ts', '../texts/labels'),
     true,
   ],
   ['the navigation hosts screens', importing('app/navigation/probe.ts', '../screens/x'), true],

@@ -1,7 +1,7 @@
 import { type Contact } from 'react-native-contacts';
 
 import { type PhoneContact } from '../../app/platform/addressBook.types';
-import { ContactBook } from '../../app/platform/contactBook';
+import { ContactBook } from '../../app/platform/web/contactBook';
 
 /**
  * The phone's address book behind the react-native-contacts mock: the same book the web build

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
+import { hostOf, hostsOf } from '../../../test/hostElements';
 import { colorMap, colors } from '../../theme';
 import { Avatar } from '../Avatar';
 
@@ -11,9 +12,9 @@ const badgeStyle = () => StyleSheet.flatten(screen.getByTestId('avatar').props.s
 /** What the badge shows: its picture's address, the default picture, or its text. */
 const content = () => {
   if (screen.queryByTestId('avatar.default')) return 'default picture';
-  const [picture] = screen.UNSAFE_queryAllByType(Image);
+  const [picture] = hostsOf('Image');
   if (picture) return picture.props.source as unknown;
-  return screen.getByTestId('avatar').findByType(Text).props.children as unknown;
+  return hostOf('Text', screen.getByTestId('avatar')).props.children as unknown;
 };
 
 const NO_BORDER = { borderWidth: undefined, borderColor: undefined };
@@ -102,8 +103,8 @@ describe('Avatar', () => {
       colors.white,
       { borderWidth: 1, borderColor: colors.nobel },
     ],
-  ])('shows %s', (_case, props, shown, background, border) => {
-    render(<Avatar {...props} />);
+  ])('shows %s', async (_case, props, shown, background, border) => {
+    await render(<Avatar {...props} />);
 
     expect(content()).toEqual(shown);
     expect(badgeStyle()).toMatchObject({ backgroundColor: background });
@@ -111,10 +112,10 @@ describe('Avatar', () => {
     expect({ borderWidth, borderColor }).toEqual(border);
   });
 
-  test('a letter on white is drawn dark so that it shows; on colour it is white', () => {
-    const { rerender } = render(<Avatar name="#team" />);
+  test('a letter on white is drawn dark so that it shows; on colour it is white', async () => {
+    const { rerender } = await render(<Avatar name="#team" />);
     expect(StyleSheet.flatten(screen.getByText('#').props.style).color).toBe(colors.balticSea);
-    rerender(<Avatar name="team" />);
+    await rerender(<Avatar name="team" />);
     expect(StyleSheet.flatten(screen.getByText('T').props.style).color).toBe(colors.white);
   });
 
@@ -129,24 +130,24 @@ describe('Avatar', () => {
       { name: 'Ada', width: 40, backButton: true, avatarHeight: 24 },
       { width: 40, height: 24, borderRadius: undefined },
     ],
-  ])('is %s', (_case, props, shape) => {
-    render(<Avatar {...props} />);
+  ])('is %s', async (_case, props, shape) => {
+    await render(<Avatar {...props} />);
     const { width, height, borderRadius } = badgeStyle();
     expect({ width, height, borderRadius }).toEqual(shape);
   });
 
-  test('the picture takes imageSize when given, else the width; an app picture is shown as is', () => {
+  test('the picture takes imageSize when given, else the width; an app picture is shown as is', async () => {
     // A picture bundled with the app is a number.
     const appPicture = 7;
-    const { rerender } = render(
+    const { rerender } = await render(
       <Avatar name="Ada" image="https://pictures.test/ada.png" width={40} imageSize={28} />,
     );
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toEqual({
+    expect(StyleSheet.flatten(hostOf('Image').props.style)).toEqual({
       width: 28,
       height: 28,
     });
-    rerender(<Avatar name="Ada" withImageUri={false} image={appPicture} width={40} />);
-    const picture = screen.UNSAFE_getByType(Image);
+    await rerender(<Avatar name="Ada" withImageUri={false} image={appPicture} width={40} />);
+    const picture = hostOf('Image');
     expect(picture.props.source).toBe(appPicture);
     expect(StyleSheet.flatten(picture.props.style)).toEqual({ width: 40, height: 40 });
   });
@@ -167,12 +168,10 @@ describe('Avatar', () => {
     ['a small picture is not drawn up beyond its pixels', 64, 40, 64 / 3],
     ['a large picture fills the badge', 300, 40, 40],
     ['a large picture across a wide header stops at its pixels', 300, 412, 100],
-  ])('%s', (_case, pixels, width, drawn) => {
+  ])('%s', async (_case, pixels, width, drawn) => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
-    render(<Avatar name="Ada" image={pngOfSide(pixels)} width={width} />);
-    const { width: shownWidth, height } = StyleSheet.flatten(
-      screen.UNSAFE_getByType(Image).props.style,
-    );
+    await render(<Avatar name="Ada" image={pngOfSide(pixels)} width={width} />);
+    const { width: shownWidth, height } = StyleSheet.flatten(hostOf('Image').props.style);
     expect([shownWidth, height]).toEqual([expect.closeTo(drawn, 5), expect.closeTo(drawn, 5)]);
   });
 });

@@ -16,10 +16,10 @@ const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-const renderSheet = () => {
+const renderSheet = async () => {
   const sheet = createRef<BottomSheetHandle>();
   const onClose = jest.fn();
-  render(
+  await render(
     <BottomSheet ref={sheet} onClose={onClose} accessibilityLabel="Filter labels">
       <Text>Filter entries</Text>
     </BottomSheet>,
@@ -29,84 +29,84 @@ const renderSheet = () => {
 };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
   // The keyboard module remembers its last event for the tests that follow.
-  keyboard('keyboardDidHide');
+  await keyboard('keyboardDidHide');
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
 describe('BottomSheet', () => {
-  test('stays out of sight until it is opened, and opens with the keyboard put away', () => {
+  test('stays out of sight until it is opened, and opens with the keyboard put away', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const { call } = renderSheet();
+    const { call } = await renderSheet();
     expect(screen.queryByText('Filter entries')).toBeNull();
 
-    call('openSheet');
-    wait(300);
+    await call('openSheet');
+    await wait(300);
     expect(screen.getByText('Filter entries')).toBeOnTheScreen();
     expect(dismiss).toHaveBeenCalledTimes(1);
     // Screen readers call the open sheet by its name.
     expect(screen.getByLabelText('Filter labels')).toBeOnTheScreen();
   });
 
-  test('setChild shows the given content instead of its own, and opens', () => {
-    const { sheet } = renderSheet();
-    act(() => sheet.current?.setChild(<Text>+33 6 12 34 56 78</Text>));
-    wait(300);
+  test('setChild shows the given content instead of its own, and opens', async () => {
+    const { sheet } = await renderSheet();
+    await act(() => sheet.current?.setChild(<Text>+33 6 12 34 56 78</Text>));
+    await wait(300);
     expect(screen.getByText('+33 6 12 34 56 78')).toBeOnTheScreen();
     expect(screen.queryByText('Filter entries')).toBeNull();
   });
 
-  test('closing while the keyboard is up only puts the keyboard away; the next close closes', () => {
-    const { call, onClose } = renderSheet();
-    call('openSheet');
-    wait(300);
-    keyboard('keyboardDidShow');
+  test('closing while the keyboard is up only puts the keyboard away; the next close closes', async () => {
+    const { call, onClose } = await renderSheet();
+    await call('openSheet');
+    await wait(300);
+    await keyboard('keyboardDidShow');
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
 
-    call('closeSheet');
-    wait(500);
+    await call('closeSheet');
+    await wait(500);
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Filter entries')).toBeOnTheScreen();
     expect(onClose).not.toHaveBeenCalled();
 
-    keyboard('keyboardDidHide');
-    call('closeSheet');
-    wait(500);
+    await keyboard('keyboardDidHide');
+    await call('closeSheet');
+    await wait(500);
     expect(screen.queryByText('Filter entries')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a tap on the backdrop closes it', () => {
-    const { call, onClose } = renderSheet();
-    call('openSheet');
-    wait(300);
-    fireEvent.press(screen.getByLabelText('Close'));
-    wait(500);
+  test('a tap on the backdrop closes it', async () => {
+    const { call, onClose } = await renderSheet();
+    await call('openSheet');
+    await wait(300);
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await wait(500);
     expect(screen.queryByText('Filter entries')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('opening again while it slides away keeps it open and reports no close', () => {
-    const { call, onClose } = renderSheet();
-    call('openSheet');
-    wait(300);
-    call('closeSheet');
-    call('openSheet');
-    wait(500);
+  test('opening again while it slides away keeps it open and reports no close', async () => {
+    const { call, onClose } = await renderSheet();
+    await call('openSheet');
+    await wait(300);
+    await call('closeSheet');
+    await call('openSheet');
+    await wait(500);
     expect(screen.getByText('Filter entries')).toBeOnTheScreen();
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  test('on iOS the panel rises above the keyboard while it is open', () => {
-    const { call } = renderSheet();
-    call('openSheet');
-    wait(300);
+  test('on iOS the panel rises above the keyboard while it is open', async () => {
+    const { call } = await renderSheet();
+    await call('openSheet');
+    await wait(300);
     const margin = () =>
       StyleSheet.flatten(screen.getByTestId('bottomSheet.panel').props.style).marginBottom;
     expect(margin()).toBeUndefined();
-    keyboard('keyboardDidShow');
+    await keyboard('keyboardDidShow');
     expect(margin()).toBe(sizes.h186);
   });
 });

@@ -19,47 +19,47 @@ describe('CheckBox', () => {
     ['nothing', null, false],
     ['an empty record', {}, false],
     ['an empty list', [], false],
-  ])('with %s as data (%j), a tap ticks the box; reported: %s', (_case, data, reports) => {
+  ])('with %s as data (%j), a tap ticks the box; reported: %s', async (_case, data, reports) => {
     const handleCheckBox = jest.fn();
-    render(<CheckBox data={data} handleCheckBox={handleCheckBox} />);
+    await render(<CheckBox data={data} handleCheckBox={handleCheckBox} />);
     expect(box()).not.toBeChecked();
 
-    fireEvent.press(box());
+    await fireEvent.press(box());
 
     expect(box()).toBeChecked();
     expect(handleCheckBox.mock.calls).toEqual(reports ? [[data, true]] : []);
   });
 
-  test('unticking reports false', () => {
+  test('unticking reports false', async () => {
     const handleCheckBox = jest.fn();
-    render(<CheckBox data="7" isChecked handleCheckBox={handleCheckBox} />);
+    await render(<CheckBox data="7" isChecked handleCheckBox={handleCheckBox} />);
 
-    fireEvent.press(box());
+    await fireEvent.press(box());
 
     expect(box()).not.toBeChecked();
     expect(handleCheckBox).toHaveBeenCalledWith('7', false);
   });
 
-  test('follows isChecked each time it changes, and only then', () => {
+  test('follows isChecked each time it changes, and only then', async () => {
     const handleCheckBox = jest.fn();
-    const { rerender } = render(<CheckBox data="7" handleCheckBox={handleCheckBox} />);
-    fireEvent.press(box());
+    const { rerender } = await render(<CheckBox data="7" handleCheckBox={handleCheckBox} />);
+    await fireEvent.press(box());
     // The owner has not changed its mind: the user's tick stays.
-    rerender(<CheckBox data="7" isChecked={false} handleCheckBox={handleCheckBox} />);
+    await rerender(<CheckBox data="7" isChecked={false} handleCheckBox={handleCheckBox} />);
     expect(box()).toBeChecked();
 
-    rerender(<CheckBox data="7" isChecked handleCheckBox={handleCheckBox} />);
+    await rerender(<CheckBox data="7" isChecked handleCheckBox={handleCheckBox} />);
     expect(box()).toBeChecked();
-    rerender(<CheckBox data="7" isChecked={false} handleCheckBox={handleCheckBox} />);
+    await rerender(<CheckBox data="7" isChecked={false} handleCheckBox={handleCheckBox} />);
     expect(box()).not.toBeChecked();
     expect(handleCheckBox).toHaveBeenCalledTimes(1);
   });
 
-  test('a disabled box ignores taps', () => {
+  test('a disabled box ignores taps', async () => {
     const handleCheckBox = jest.fn();
-    render(<CheckBox data="7" disabled handleCheckBox={handleCheckBox} />);
+    await render(<CheckBox data="7" disabled handleCheckBox={handleCheckBox} />);
 
-    fireEvent.press(box());
+    await fireEvent.press(box());
 
     expect(box()).not.toBeChecked();
     expect(handleCheckBox).not.toHaveBeenCalled();
@@ -74,35 +74,35 @@ describe('CheckBox in the browser', () => {
     os.use('ios');
   });
 
-  test('is a check box that carries its name and its tick, and a tap reports the change', () => {
+  test('is a check box that carries its name and its tick, and a tap reports the change', async () => {
     const handleCheckBox = jest.fn();
-    render(
+    await render(
       <CheckBox data="7" handleCheckBox={handleCheckBox} accessibilityLabel="Select Friends" />,
     );
     const named = () => screen.getByRole('checkbox', { name: 'Select Friends' });
     expect(named()).not.toBeChecked();
 
-    fireEvent.press(named());
+    await fireEvent.press(named());
 
     expect(named()).toBeChecked();
     expect(handleCheckBox).toHaveBeenCalledWith('7', true);
   });
 
-  test('a disabled box does not change', () => {
+  test('a disabled box does not change', async () => {
     const handleCheckBox = jest.fn();
-    render(
+    await render(
       <CheckBox data="7" disabled handleCheckBox={handleCheckBox} accessibilityLabel="Pick" />,
     );
 
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Pick' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Pick' }));
 
     expect(screen.getByRole('checkbox', { name: 'Pick' })).not.toBeChecked();
     expect(handleCheckBox).not.toHaveBeenCalled();
   });
 
-  const pressKey = (key: string, repeat = false) => {
+  const pressKey = async (key: string, repeat = false) => {
     const preventDefault = jest.fn();
-    fireEvent(screen.getByRole('checkbox', { name: 'Select Friends' }), 'keyDown', {
+    await fireEvent(screen.getByRole('checkbox', { name: 'Select Friends' }), 'keyDown', {
       key,
       repeat,
       preventDefault,
@@ -110,20 +110,20 @@ describe('CheckBox in the browser', () => {
     return preventDefault;
   };
 
-  test('Space ticks and unticks it, without scrolling the page, and a held key counts once', () => {
+  test('Space ticks and unticks it, without scrolling the page, and a held key counts once', async () => {
     const handleCheckBox = jest.fn();
-    render(
+    await render(
       <CheckBox data="7" handleCheckBox={handleCheckBox} accessibilityLabel="Select Friends" />,
     );
     const named = () => screen.getByRole('checkbox', { name: 'Select Friends' });
 
-    expect(pressKey(' ')).toHaveBeenCalled();
+    expect(await pressKey(' ')).toHaveBeenCalled();
     expect(named()).toBeChecked();
-    pressKey(' ', true);
+    await pressKey(' ', true);
     expect(named()).toBeChecked();
-    pressKey(' ');
+    await pressKey(' ');
     expect(named()).not.toBeChecked();
-    pressKey('a');
+    await pressKey('a');
     expect(named()).not.toBeChecked();
     expect(handleCheckBox.mock.calls).toEqual([
       ['7', true],
@@ -131,9 +131,9 @@ describe('CheckBox in the browser', () => {
     ]);
   });
 
-  test('Space leaves a disabled box as it is', () => {
+  test('Space leaves a disabled box as it is', async () => {
     const handleCheckBox = jest.fn();
-    render(
+    await render(
       <CheckBox
         data="7"
         disabled
@@ -142,7 +142,7 @@ describe('CheckBox in the browser', () => {
       />,
     );
 
-    pressKey(' ');
+    await pressKey(' ');
 
     expect(screen.getByRole('checkbox', { name: 'Select Friends' })).not.toBeChecked();
     expect(handleCheckBox).not.toHaveBeenCalled();

@@ -18,14 +18,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('FloatingButton', () => {
-  test('shows its content under its own name and calls onPress', () => {
+  test('shows its content under its own name and calls onPress', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <FloatingButton accessibilityLabel="Add label" onPress={onPress} testID="fab">
         <Text>+</Text>
       </FloatingButton>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Add label' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add label' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('+')).toBeNull();
     expect(screen.getByText('+', { includeHiddenElements: true })).toBeTruthy();
@@ -56,13 +56,13 @@ describe('FloatingButton', () => {
     // Browsers do not: the change of offset tells the direction.
     ['down twice, then up, without velocity', [0, 1], [{ y: 40 }, { y: 80 }, { y: 60 }]],
     ['nowhere', [], [{ y: 0 }, { y: 0, velocity: 0 }]],
-  ])('scrolling %s springs it to %j', (_case, targets, scrolls) => {
+  ])('scrolling %s springs it to %j', async (_case, targets, scrolls) => {
     const spring = jest.spyOn(Animated, 'spring');
     const ref = createRef<FloatingButtonHandle>();
-    render(<FloatingButton ref={ref} accessibilityLabel="Add label" onPress={jest.fn()} />);
+    await render(<FloatingButton ref={ref} accessibilityLabel="Add label" onPress={jest.fn()} />);
 
     for (const scroll of scrolls) {
-      act(() => {
+      await act(() => {
         ref.current?.handleScroll(scrollEvent(scroll));
         jest.runAllTimers();
       });

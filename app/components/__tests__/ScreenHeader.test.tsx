@@ -1,7 +1,7 @@
 import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { iconGlyphs, type RenderedNode } from '../../../test/iconGlyphs';
+import { iconGlyphs } from '../../../test/iconGlyphs';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { type Label } from '../../models/records';
 import { contactsInitialState } from '../../store/contacts/reducer';
@@ -25,12 +25,12 @@ const searched = (searchVisible: boolean): Partial<RootState> => ({
   contacts: { ...contactsInitialState, searchVisible },
 });
 
-const renderHeader = (
+const renderHeader = async (
   props: Partial<Parameters<typeof ScreenHeader>[0]>,
   preloadedState: Partial<RootState>,
 ) => {
   const navigation = { goBack: jest.fn() };
-  const rendered = renderWithStore(
+  const rendered = await renderWithStore(
     <ScreenHeader navigation={navigation} title="Work" {...props} />,
     { preloadedState },
   );
@@ -38,16 +38,16 @@ const renderHeader = (
 };
 
 describe('ScreenHeader back arrow', () => {
-  test('with the search bar open it only closes the bar and clears the search', () => {
+  test('with the search bar open it only closes the bar and clears the search', async () => {
     const setter = jest.fn();
     const onBackPress = jest.fn();
-    const { store, navigation } = renderHeader(
+    const { store, navigation } = await renderHeader(
       { setter, onBackPress, value: 'wo' },
       searched(true),
     );
     expect(screen.getByDisplayValue('wo')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(setter).toHaveBeenCalledWith('');
     expect(store.getState().contacts.searchVisible).toBe(false);
@@ -61,10 +61,10 @@ describe('ScreenHeader back arrow', () => {
     ['without onBackPress', undefined, 1],
     ['when onBackPress answers nothing', () => undefined, 1],
     ['not when onBackPress answers true', () => true, 0],
-  ])('with the search bar closed it goes back %s', (_case, onBackPress, goBacks) => {
-    const { store, navigation } = renderHeader({ onBackPress }, searched(false));
+  ])('with the search bar closed it goes back %s', async (_case, onBackPress, goBacks) => {
+    const { store, navigation } = await renderHeader({ onBackPress }, searched(false));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(navigation.goBack).toHaveBeenCalledTimes(goBacks);
     expect(store.getState().label.labelsToRender).toEqual([family, work]);
@@ -72,32 +72,29 @@ describe('ScreenHeader back arrow', () => {
 });
 
 describe('ScreenHeader content', () => {
-  test('the search icon opens the search field, which passes typing to the setter', () => {
+  test('the search icon opens the search field, which passes typing to the setter', async () => {
     const setter = jest.fn();
-    const { store } = renderHeader({ setter, subTitle: '3 members' }, searched(false));
+    const { store } = await renderHeader({ setter, subTitle: '3 members' }, searched(false));
     expect(screen.getByText('3 members')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 
     expect(store.getState().contacts.searchVisible).toBe(true);
     expect(screen.queryByText('Work')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('searchBar.input'), 'fa');
+    await fireEvent.changeText(screen.getByTestId('searchBar.input'), 'fa');
     expect(setter).toHaveBeenCalledWith('fa');
   });
 
   const Share = () => <Text>share</Text>;
   const Menu = () => <Text>menu</Text>;
 
-  const rendered = (): RenderedNode => screen.UNSAFE_root;
-
   // The header's parts after the title, in the order they are drawn.
   const partsInOrder = () =>
-    rendered()
-      .findAll(
+    screen.container
+      .queryAll(
         (node) =>
-          typeof node.type === 'string' &&
-          (node.props.accessibilityLabel === 'Search' ||
-            (node.type === 'Text' && ['share', 'menu'].includes(String(node.props.children)))),
+          node.props.accessibilityLabel === 'Search' ||
+          (node.type === 'Text' && ['share', 'menu'].includes(String(node.props.children))),
       )
       .map((node) => (node.type === 'Text' ? String(node.props.children) : 'Search'));
 
@@ -106,17 +103,17 @@ describe('ScreenHeader content', () => {
     ['the children in place of the search icon', { showShareIcon: true }, ['share', 'menu']],
     ['no search icon when turned off', { withSearch: false }, ['menu', 'share']],
     ['no menu without withMenu', { withMenu: false }, ['Search', 'share']],
-  ])('shows %s', (_case, props, order) => {
-    renderHeader({ withMenu: true, Menu, children: <Share />, ...props }, searched(false));
+  ])('shows %s', async (_case, props, order) => {
+    await renderHeader({ withMenu: true, Menu, children: <Share />, ...props }, searched(false));
     expect(partsInOrder()).toEqual(order);
   });
 
   test.each([
     ['closed', false],
     ['open', true],
-  ])('its glyphs are hidden from screen readers with the search bar %s', (_case, open) => {
-    renderHeader({}, searched(open));
-    const glyphs = iconGlyphs(screen.UNSAFE_root);
+  ])('its glyphs are hidden from screen readers with the search bar %s', async (_case, open) => {
+    await renderHeader({}, searched(open));
+    const glyphs = iconGlyphs(screen.container);
     expect(glyphs.length).toBeGreaterThan(1);
     expect(glyphs.filter((glyph) => !isHiddenFromAccessibility(glyph)).length).toBe(0);
   });

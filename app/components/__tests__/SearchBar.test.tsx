@@ -9,46 +9,46 @@ describe('SearchBar', () => {
   test.each([
     ['an empty field', ''],
     ['a typed text', 'work'],
-  ])('the cross on %s hides the keyboard and hands back an empty text', (_case, value) => {
+  ])('the cross on %s hides the keyboard and hands back an empty text', async (_case, value) => {
     const setter = jest.fn();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    renderWithStore(<SearchBar value={value} setter={setter} />);
+    await renderWithStore(<SearchBar value={value} setter={setter} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
 
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(setter).toHaveBeenCalledWith('');
   });
 
-  test('every change of the text reaches the setter', () => {
+  test('every change of the text reaches the setter', async () => {
     const setter = jest.fn();
-    renderWithStore(<SearchBar setter={setter} />);
+    await renderWithStore(<SearchBar setter={setter} />);
 
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'fam');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'fam');
 
     expect(setter).toHaveBeenCalledWith('fam');
   });
 
-  test('without a placeholder the field shows none; the back arrow calls onBack', () => {
+  test('without a placeholder the field shows none; the back arrow calls onBack', async () => {
     const onBack = jest.fn();
-    renderWithStore(
+    await renderWithStore(
       <SearchBar setter={jest.fn()} withPlaceholder={false} withBack onBack={onBack} />,
     );
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  test('the back arrow is there only when asked for', () => {
-    renderWithStore(<SearchBar setter={jest.fn()} />);
+  test('the back arrow is there only when asked for', async () => {
+    await renderWithStore(<SearchBar setter={jest.fn()} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
-  test('its arrow, magnifier and cross are hidden from screen readers', () => {
-    renderWithStore(<SearchBar setter={jest.fn()} withBack onBack={jest.fn()} />);
-    const glyphs = iconGlyphs(screen.UNSAFE_root);
+  test('its arrow, magnifier and cross are hidden from screen readers', async () => {
+    await renderWithStore(<SearchBar setter={jest.fn()} withBack onBack={jest.fn()} />);
+    const glyphs = iconGlyphs(screen.container);
     expect(glyphs).toHaveLength(3);
     expect(glyphs.filter((glyph) => !isHiddenFromAccessibility(glyph)).length).toBe(0);
   });

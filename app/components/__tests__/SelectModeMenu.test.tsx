@@ -12,6 +12,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SelectModeMenu', () => {
+  /** Draws the menu and lets its first drawing settle, as it has by the time a finger comes. */
+  const renderMenu = async (type: 'labels' | 'phoneContacts') => {
+    const rendered = await renderWithStore(<SelectModeMenu type={type} />);
+    await act(async () => jest.runAllTimers());
+    return rendered;
+  };
+
   const modes = (
     selectMode: boolean,
     allLabelDeleteMode: boolean,
@@ -30,14 +37,14 @@ describe('SelectModeMenu', () => {
   ] as const)(
     '%s: "%s" sends %j, switches %j and closes the menu',
     async (type, entry, events, after) => {
-      const { store } = renderWithStore(<SelectModeMenu type={type} />);
+      const { store } = await renderMenu(type);
       expect(screen.queryByText(entry)).toBeNull();
 
-      fireEvent.press(screen.getByLabelText('More options'));
+      await fireEvent.press(screen.getByLabelText('More options'));
       await act(async () => jest.runAllTimers());
       expect(screen.getByText('Select')).toBeOnTheScreen();
       expect(screen.getByText('Select All')).toBeOnTheScreen();
-      fireEvent.press(screen.getByText(entry));
+      await fireEvent.press(screen.getByText(entry));
 
       expect(jest.mocked(trackEvent).mock.calls.map(([name]) => name)).toEqual(events);
       expect(store.getState()).toMatchObject(after);
@@ -47,8 +54,8 @@ describe('SelectModeMenu', () => {
   );
 
   test('its entries stand in a menu, as screen readers expect of menu items', async () => {
-    renderWithStore(<SelectModeMenu type="labels" />);
-    fireEvent.press(screen.getByLabelText('More options'));
+    await renderMenu('labels');
+    await fireEvent.press(screen.getByLabelText('More options'));
     await act(async () => jest.runAllTimers());
 
     for (const entry of screen.getAllByRole('menuitem')) {
@@ -59,9 +66,9 @@ describe('SelectModeMenu', () => {
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
   });
 
-  test('its three dots are hidden from screen readers behind the button\u2019s name', () => {
-    renderWithStore(<SelectModeMenu type="labels" />);
-    const [dots, ...others] = iconGlyphs(screen.UNSAFE_root);
+  test('its three dots are hidden from screen readers behind the button\u2019s name', async () => {
+    await renderWithStore(<SelectModeMenu type="labels" />);
+    const [dots, ...others] = iconGlyphs(screen.container);
     expect(others).toHaveLength(0);
     expect(dots && isHiddenFromAccessibility(dots)).toBe(true);
   });

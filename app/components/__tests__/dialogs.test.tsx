@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { hostOf } from '../../../test/hostElements';
 import { colors } from '../../theme';
 import { ButtonRow } from '../ButtonRow';
 import { ConfirmationDialog } from '../ConfirmationDialog';
@@ -12,26 +13,26 @@ describe('ConfirmationDialog', () => {
   test.each([
     ['its own text', undefined, 'You are about to delete this contact from the Group'],
     ['the given text', 'You are about to delete 3 labels', 'You are about to delete 3 labels'],
-  ])('asks with %s and hands each button its handler', (_case, infoText, shown) => {
+  ])('asks with %s and hands each button its handler', async (_case, infoText, shown) => {
     const onCancel = jest.fn();
     const onDone = jest.fn();
-    render(<ConfirmationDialog infoText={infoText} onCancel={onCancel} onDone={onDone} />);
+    await render(<ConfirmationDialog infoText={infoText} onCancel={onCancel} onDone={onDone} />);
 
     expect(screen.getByRole('header', { name: 'Confirmation' })).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.getByText('Are you sure you want to proceed?')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onDone).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('MessageCard', () => {
-  test('without options it shows its texts and extra content, and no buttons', () => {
-    render(
+  test('without options it shows its texts and extra content, and no buttons', async () => {
+    await render(
       <MessageCard heading="Information" infoText="Added." withOptions={false}>
         <Text>Tip</Text>
       </MessageCard>,
@@ -42,17 +43,17 @@ describe('MessageCard', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  test('its heading is "Card Header" when none is given', () => {
-    render(<MessageCard onCancel={jest.fn()} onDone={jest.fn()} />);
+  test('its heading is "Card Header" when none is given', async () => {
+    await render(<MessageCard onCancel={jest.fn()} onDone={jest.fn()} />);
     expect(screen.getByRole('header', { name: 'Card Header' })).toBeOnTheScreen();
   });
 });
 
 describe('ButtonRow', () => {
-  test("a record's own fields win over the row's", () => {
+  test("a record's own fields win over the row's", async () => {
     const onOk = jest.fn();
     const onLater = jest.fn();
-    render(
+    await render(
       <ButtonRow
         color={colors.amber}
         width={80}
@@ -67,7 +68,7 @@ describe('ButtonRow', () => {
     expect(StyleSheet.flatten(ok.props.style).backgroundColor).toBe(colors.amber);
     expect(StyleSheet.flatten(later.props.style).backgroundColor).toBe(colors.venetianRed);
 
-    fireEvent.press(later);
+    await fireEvent.press(later);
     expect(onLater).toHaveBeenCalledTimes(1);
     expect(onOk).not.toHaveBeenCalled();
   });
@@ -80,7 +81,7 @@ describe('ModalCard', () => {
 
   test('shows its content while visible and hands the hardware back button to its owner', async () => {
     const onBackButtonPress = jest.fn();
-    const { rerender } = render(
+    const { rerender } = await render(
       <ModalCard isVisible accessibilityLabel="Rename Label" onBackButtonPress={onBackButtonPress}>
         <Text>Rename Label</Text>
       </ModalCard>,
@@ -90,10 +91,10 @@ describe('ModalCard', () => {
     // Screen readers hear the dialog's name.
     expect(screen.getAllByLabelText('Rename Label')[0]).toBeOnTheScreen();
 
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await fireEvent(hostOf('Modal'), 'requestClose');
     expect(onBackButtonPress).toHaveBeenCalledTimes(1);
 
-    rerender(
+    await rerender(
       <ModalCard
         isVisible={false}
         accessibilityLabel="Rename Label"
@@ -112,7 +113,7 @@ describe('ConfirmationModal', () => {
   afterEach(() => jest.useRealTimers());
 
   test('is a dialog that screen readers call by its heading', async () => {
-    render(
+    await render(
       <ConfirmationModal
         isVisible
         infoText="You are about to delete 2 labels"

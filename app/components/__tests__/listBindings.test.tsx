@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
-import { RefreshControl, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createRecordingStore } from '../../../test/recordingStore';
@@ -10,9 +10,9 @@ import { useListRefresh } from '../listRefresh';
 import { useListSearch } from '../listSearch';
 import { useShownPages } from '../useShownPages';
 
-const renderInStore = (ui: ReactNode) => {
+const renderInStore = async (ui: ReactNode) => {
   const recording = createRecordingStore();
-  const rendered = render(<Provider store={recording.store}>{ui}</Provider>);
+  const rendered = await render(<Provider store={recording.store}>{ui}</Provider>);
   return { ...recording, ...rendered };
 };
 
@@ -33,24 +33,24 @@ describe('listRefresh', () => {
       {...useListRefresh({ prefix: 'REFRESH_LABELS', action: refreshLabels, args: [true] })}
     />
   );
-  const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+  const isRefreshing = () => screen.getByTestId('list').props.refreshControl.props.refreshing;
 
-  test('the pull indicator follows the in-flight flag of its stem alone', () => {
-    const { store } = renderInStore(<PulledList />);
+  test('the pull indicator follows the in-flight flag of its stem alone', async () => {
+    const { store } = await renderInStore(<PulledList />);
     const dispatch = (type: string) => act(() => void store.dispatch({ type }));
     expect(isRefreshing()).toBe(false);
 
-    dispatch('@label/GET_LABELS_REQUEST');
+    await dispatch('@label/GET_LABELS_REQUEST');
     expect(isRefreshing()).toBe(false);
-    dispatch('REFRESH_LABELS_REQUEST');
+    await dispatch('REFRESH_LABELS_REQUEST');
     expect(isRefreshing()).toBe(true);
-    dispatch('REFRESH_LABELS_FAILURE');
+    await dispatch('REFRESH_LABELS_FAILURE');
     expect(isRefreshing()).toBe(false);
   });
 
-  test('pulling dispatches the action made with its arguments', () => {
-    const { types } = renderInStore(<PulledList />);
-    fireEvent(screen.getByTestId('list'), 'refresh');
+  test('pulling dispatches the action made with its arguments', async () => {
+    const { types } = await renderInStore(<PulledList />);
+    await fireEvent(screen.getByTestId('list'), 'refresh');
     expect(refreshLabels).toHaveBeenCalledWith(true);
     expect(types).toEqual(['TEST/REFRESH']);
   });
@@ -85,14 +85,19 @@ describe('listLoadMore', () => {
     [true, '   ', true],
     [false, undefined, false],
     [false, 'ann', false],
-  ])('with more pages %s and search text %j, paging is %s', (hasMore, searchText, isPaging) => {
-    const { types } = renderInStore(<PagedList hasMore={hasMore} searchText={searchText} />);
-    fireEvent(screen.getByTestId('list'), 'endReached');
+  ])(
+    'with more pages %s and search text %j, paging is %s',
+    async (hasMore, searchText, isPaging) => {
+      const { types } = await renderInStore(
+        <PagedList hasMore={hasMore} searchText={searchText} />,
+      );
+      await fireEvent(screen.getByTestId('list'), 'endReached');
 
-    expect(collaboratorsPage.mock.calls).toEqual(isPaging ? [['label-7', 3]] : []);
-    expect(types).toEqual(isPaging ? ['TEST/PAGE'] : []);
-    expect(screen.queryByTestId('list.moreSpinner') !== null).toBe(isPaging);
-  });
+      expect(collaboratorsPage.mock.calls).toEqual(isPaging ? [['label-7', 3]] : []);
+      expect(types).toEqual(isPaging ? ['TEST/PAGE'] : []);
+      expect(screen.queryByTestId('list.moreSpinner') !== null).toBe(isPaging);
+    },
+  );
 });
 
 describe('useShownPages', () => {
@@ -107,19 +112,19 @@ describe('useShownPages', () => {
     [15, [15]],
     [30, [15, 30]],
     [31, [15, 30, 31]],
-  ])('%i records show as %j, the spinner under every page but the last', (count, shown) => {
-    render(<Pages count={count} />);
+  ])('%i records show as %j, the spinner under every page but the last', async (count, shown) => {
+    await render(<Pages count={count} />);
 
-    shown.forEach((rows, page) => {
+    for (const [page, rows] of shown.entries()) {
       if (page > 0) {
-        act(() => {
+        await act(() => {
           screen.getByTestId('list').props.onEndReached();
         });
       }
       // The list draws a window of what it holds: what it holds is the pages shown.
       expect(screen.getByTestId('list').props.data).toHaveLength(rows);
       expect(screen.queryByLabelText('Loading more rows') !== null).toBe(page < shown.length - 1);
-    });
+    }
   });
 });
 
@@ -159,11 +164,11 @@ describe('listSearch', () => {
       [' an  ', []],
       ['ann', [['label-7', 'ann']]],
       ['  ann ', [['label-7', 'ann']]],
-    ])('asks for %j: %j', (text, searches) => {
-      const { types } = renderInStore(
+    ])('asks for %j: %j', async (text, searches) => {
+      const { types } = await renderInStore(
         <SearchedList records={CONTACTS} action={searchContacts} args={['label-7']} />,
       );
-      type(text);
+      await type(text);
       expect(searchContacts.mock.calls).toEqual(searches);
       expect(types).toHaveLength(searches.length);
       // The hits live in the store: the screen keeps its whole list meanwhile, and the field
@@ -172,8 +177,8 @@ describe('listSearch', () => {
       expect(screen.getByTestId('search').props.value).toBe(text);
     });
 
-    test('a longer minimum length holds the search back longer', () => {
-      renderInStore(
+    test('a longer minimum length holds the search back longer', async () => {
+      await renderInStore(
         <SearchedList
           records={CONTACTS}
           action={searchContacts}
@@ -181,8 +186,8 @@ describe('listSearch', () => {
           minLength={3}
         />,
       );
-      type('ann');
-      type('anna');
+      await type('ann');
+      await type('anna');
       expect(searchContacts.mock.calls).toEqual([['label-7', 'anna']]);
     });
   });
@@ -194,26 +199,28 @@ describe('listSearch', () => {
       ['zed', true, []],
       ['Bob', false, ['Bob']],
       ['bob', false, []],
-    ])('%j with partial matching %s shows %j', (text, isPartial, names) => {
-      const { types } = renderInStore(<SearchedList records={CONTACTS} isPartial={isPartial} />);
-      type(text);
+    ])('%j with partial matching %s shows %j', async (text, isPartial, names) => {
+      const { types } = await renderInStore(
+        <SearchedList records={CONTACTS} isPartial={isPartial} />,
+      );
+      await type(text);
       expect(shownNames()).toEqual(names);
       expect(types).toEqual([]);
     });
 
-    test('a text of spaces clears the results and the whole list shows', () => {
-      renderInStore(<SearchedList records={CONTACTS} />);
-      type('an');
-      type('   ');
+    test('a text of spaces clears the results and the whole list shows', async () => {
+      await renderInStore(<SearchedList records={CONTACTS} />);
+      await type('an');
+      await type('   ');
       expect(shownNames()).toEqual(['Anna Berg', 'Dana Scully', 'Bob', '#4', '#5']);
       expect(screen.getByTestId('search').props.value).toBe('   ');
     });
 
-    test('the results follow a list that changes during the search', () => {
-      const { rerender, store } = renderInStore(<SearchedList records={CONTACTS} />);
-      type('an');
+    test('the results follow a list that changes during the search', async () => {
+      const { rerender, store } = await renderInStore(<SearchedList records={CONTACTS} />);
+      await type('an');
       const withoutAnna = CONTACTS.filter(({ id }) => id !== '1');
-      rerender(
+      await rerender(
         <Provider store={store}>
           <SearchedList records={withoutAnna} />
         </Provider>,

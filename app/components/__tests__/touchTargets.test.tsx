@@ -52,20 +52,20 @@ describe('controls that show only a small picture are at least 48 × 48 to a fin
       'More options for Ada',
     ],
     ["the tab bar's select menu", 'ios', <SelectModeMenu type="labels" />, 'More options'],
-  ])('%s', (_case, platform, control, name) => {
+  ])('%s', async (_case, platform, control, name) => {
     os.use(platform);
-    renderWithStore(control);
+    await renderWithStore(control);
     expectFingerSized(touchBox(screen.getByRole('button', { name })));
   });
 
-  test.each(['ios', 'web'] as const)('a check box, on %s', (platform) => {
+  test.each(['ios', 'web'] as const)('a check box, on %s', async (platform) => {
     os.use(platform);
-    renderWithStore(
+    await renderWithStore(
       <CheckBox data="7" handleCheckBox={jest.fn()} accessibilityLabel="Select Friends" />,
     );
     const box = screen.getByRole('checkbox', { name: 'Select Friends' });
     expectFingerSized(touchBox(box));
-    fireEvent.press(box);
+    await fireEvent.press(box);
     expect(box).toBeChecked();
   });
 });

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { hostsOf } from '../../../test/hostElements';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { screenIndex } from '../../store/label/actions';
 import { labelInitialState } from '../../store/label/reducer';
@@ -59,13 +60,13 @@ const READ_ONLY: Row = { name: 'Read only', canShare: false };
 
 type Options = Partial<ListProps> & { activeTab?: number };
 
-const renderList = ({
+const renderList = async ({
   tour = labelTour,
   rows = LABELS,
   askPermission = jest.fn(async () => true),
   activeTab = tour.tabIndex,
 }: Options = {}) => {
-  const rendered = renderWithStore(
+  const rendered = await renderWithStore(
     <HostList tour={tour} rows={rows} askPermission={askPermission} />,
     { preloadedState: { label: { ...labelInitialState, screenIndex: activeTab } } },
   );
@@ -78,14 +79,10 @@ const renderList = ({
  */
 const settleTour = async () => {
   await act(() => jest.runOnlyPendingTimersAsync());
-  const overlay = screen.UNSAFE_queryByType(Modal);
-  const [frame] =
-    overlay?.findAll(
-      (node: { type: unknown; props: { onLayout?: unknown } }) =>
-        typeof node.type === 'string' && !!node.props.onLayout,
-    ) ?? [];
+  const [overlay] = hostsOf('Modal');
+  const [frame] = overlay?.queryAll((node) => !!node.props.onLayout) ?? [];
   if (frame) {
-    fireEvent(frame, 'layout', {
+    await fireEvent(frame, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
     });
   }
@@ -120,7 +117,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the labels tour', () => {
   test('a first start points at the first label with the single button "Finish"', async () => {
-    renderList();
+    await renderList();
     await settleTour();
 
     expect(screen.getByText(LABEL_TOUR_TEXT)).toBeOnTheScreen();
@@ -129,19 +126,19 @@ describe('the labels tour', () => {
     ['Skip', 'Next', 'Previous'].forEach((text) => expect(screen.queryByText(text)).toBeNull());
     expect(await storedFlag(labelTour)).toBe('true');
 
-    fireEvent.press(screen.getByText('Finish'));
+    await fireEvent.press(screen.getByText('Finish'));
     await settleTour();
     expect(screen.queryByText(LABEL_TOUR_TEXT)).toBeNull();
   });
 
   test('after a restart over the same device storage it does not come back', async () => {
-    const { unmount, askPermission } = renderList();
+    const { unmount, askPermission } = await renderList();
     await settleTour();
-    fireEvent.press(screen.getByText('Finish'));
+    await fireEvent.press(screen.getByText('Finish'));
     await settleTour();
-    unmount();
+    await unmount();
 
-    renderList({ askPermission });
+    await renderList({ askPermission });
     await settleTour();
     expect(screen.queryByText(LABEL_TOUR_TEXT)).toBeNull();
     expect(askPermission).toHaveBeenCalledTimes(1);
@@ -151,13 +148,13 @@ describe('the labels tour', () => {
     ['denied', async () => false],
     ['failing', async () => Promise.reject(new Error('no permission service'))],
   ])('with the permission %s no tour shows, and none is offered again', async (_case, answer) => {
-    const { unmount } = renderList({ askPermission: jest.fn(answer) });
+    const { unmount } = await renderList({ askPermission: jest.fn(answer) });
     await settleTour();
     expect(screen.queryByText(LABEL_TOUR_TEXT)).toBeNull();
     expect(await storedFlag(labelTour)).toBe('true');
-    unmount();
+    await unmount();
 
-    const { askPermission } = renderList();
+    const { askPermission } = await renderList();
     await settleTour();
     expect(askPermission).not.toHaveBeenCalled();
     expect(screen.queryByText(LABEL_TOUR_TEXT)).toBeNull();
@@ -165,7 +162,7 @@ describe('the labels tour', () => {
 
   test('a first label that cannot be shared uses up the offer without a tour', async () => {
     const rows = [...LEADING, READ_ONLY, sharable('Work')];
-    renderList({ rows });
+    await renderList({ rows });
     await settleTour();
     expect(screen.queryByText(LABEL_TOUR_TEXT)).toBeNull();
     expect(await storedFlag(labelTour)).toBe('true');
@@ -177,11 +174,11 @@ describe('the labels tour', () => {
   ])(
     'once used up by a first label that cannot be shared, it never starts later, when %s',
     async (_case, later) => {
-      renderList({ rows: [...LEADING, READ_ONLY, sharable('Work')] });
+      await renderList({ rows: [...LEADING, READ_ONLY, sharable('Work')] });
       await settleTour();
       expect(await storedFlag(labelTour)).toBe('true');
 
-      act(() => showRows(later));
+      await act(() => showRows(later));
       await settleTour();
 
       expect(screen.queryByText(LABEL_TOUR_TEXT)).toBeNull();
@@ -189,7 +186,7 @@ describe('the labels tour', () => {
   );
 
   test('a list without labels never offers it', async () => {
-    const { askPermission } = renderList({ rows: LEADING });
+    const { askPermission } = await renderList({ rows: LEADING });
     await settleTour();
     expect(askPermission).not.toHaveBeenCalled();
     expect(await storedFlag(labelTour)).toBeNull();
@@ -197,7 +194,7 @@ describe('the labels tour', () => {
 
   test('a stored flag of any text counts as offered', async () => {
     await AsyncStorage.setItem('showLabelTutorial', 'yes');
-    const { askPermission } = renderList();
+    const { askPermission } = await renderList();
     await settleTour();
     expect(askPermission).not.toHaveBeenCalled();
   });
@@ -205,7 +202,7 @@ describe('the labels tour', () => {
 
 describe('the phone contacts tour', () => {
   test('waits for its tab, even with its list already built, then points at the first contact', async () => {
-    const { store, askPermission } = renderList({
+    const { store, askPermission } = await renderList({
       tour: phoneContactsTour,
       rows: PHONE_CONTACTS,
       activeTab: 0,
@@ -214,7 +211,7 @@ describe('the phone contacts tour', () => {
     expect(askPermission).not.toHaveBeenCalled();
     expect(await storedFlag(phoneContactsTour)).toBeNull();
 
-    act(() => {
+    await act(() => {
       store.dispatch(screenIndex(1));
     });
     await settleTour();
@@ -225,10 +222,14 @@ describe('the phone contacts tour', () => {
   });
 
   test('starts once its tab has slid into place, where the share icon then is', async () => {
-    const { store } = renderList({ tour: phoneContactsTour, rows: PHONE_CONTACTS, activeTab: 0 });
+    const { store } = await renderList({
+      tour: phoneContactsTour,
+      rows: PHONE_CONTACTS,
+      activeTab: 0,
+    });
     await settleTour();
 
-    act(() => {
+    await act(() => {
       store.dispatch(screenIndex(1));
     });
     await act(() => jest.advanceTimersByTimeAsync(phoneContactsTour.settleMs - 100));
@@ -241,14 +242,18 @@ describe('the phone contacts tour', () => {
   test('a row drawn again while the user is being asked does not ask twice', async () => {
     let grant: (isGranted: boolean) => void = () => undefined;
     const askPermission = jest.fn(() => new Promise<boolean>((resolve) => (grant = resolve)));
-    const { store } = renderList({ tour: phoneContactsTour, rows: PHONE_CONTACTS, askPermission });
+    const { store } = await renderList({
+      tour: phoneContactsTour,
+      rows: PHONE_CONTACTS,
+      askPermission,
+    });
     await act(() => jest.runOnlyPendingTimersAsync());
 
     // The user swipes away and back while the prompt is up.
-    act(() => {
+    await act(() => {
       store.dispatch(screenIndex(0));
     });
-    act(() => {
+    await act(() => {
       store.dispatch(screenIndex(1));
     });
     await act(async () => grant(true));

@@ -12,8 +12,8 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import PagerView from 'react-native-pager-view';
 
+import { hostOf } from '../../../test/hostElements';
 import { iconGlyphs } from '../../../test/iconGlyphs';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { touchBox } from '../../../test/touchBox';
@@ -42,16 +42,16 @@ import { type AllRoutesParamList } from '../types';
 
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
 // The bar is under test, not the lists beneath it.
-jest.mock('../../screens/labels/Labels', () => ({
+jest.mock('../../screens/labels/LabelsScreen', () => ({
   Labels: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
-jest.mock('../../screens/labels/LabelContacts', () => ({
+jest.mock('../../screens/labels/LabelContactsScreen', () => ({
   LabelContacts: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
-jest.mock('../../screens/sharing/ShareLabel', () => ({
+jest.mock('../../screens/sharing/ShareLabelScreen', () => ({
   ShareLabel: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
-jest.mock('../../screens/contacts/PhoneContacts', () => ({
+jest.mock('../../screens/contacts/PhoneContactsScreen', () => ({
   PhoneContacts: jest.requireActual('../../../test/PlaceholderScreen').PlaceholderScreen,
 }));
 // The profile screen asks for the profile; the backend never answers here.
@@ -79,7 +79,7 @@ type Setup = { labels?: Label[] | null };
 
 const renderTabs = async ({ labels = LABELS }: Setup = {}) => {
   const navigation = createNavigationContainerRef<AllRoutesParamList>();
-  const rendered = renderWithStore(
+  const rendered = await renderWithStore(
     <NavigationContainer ref={navigation}>
       <TabNavigator />
     </NavigationContainer>,
@@ -99,14 +99,14 @@ const renderTabs = async ({ labels = LABELS }: Setup = {}) => {
   return { ...rendered, navigation };
 };
 
-const pager = () => screen.UNSAFE_getByType(PagerView as unknown as React.ComponentType);
+const pager = () => hostOf('RNCViewPager');
 
 /**
  * Gives the tabs their width, as a phone does once they are on screen: only then does the tab
  * view draw the tab that is not shown, a moment later, and keep its stack while it is hidden.
  */
 const layOutTabs = async () => {
-  fireEvent(pager(), 'layout', {
+  await fireEvent(pager(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } },
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -128,7 +128,7 @@ const switchTabs = {
 };
 
 const openPhoneTab = async () => {
-  fireEvent.press(tab('PHONE CONTACTS'));
+  await fireEvent.press(tab('PHONE CONTACTS'));
   await screen.findByTestId('placeholder.PhoneContacts');
 };
 
@@ -151,11 +151,11 @@ describe('the header', () => {
     expect(tab('CONTACT LISTS')).toBeSelected();
     expect(tab('PHONE CONTACTS')).not.toBeSelected();
     expect(screen.getByLabelText('More options')).toBeOnTheScreen();
-    expect(iconGlyphs(screen.UNSAFE_root).every((glyph) => isHiddenFromAccessibility(glyph))).toBe(
+    expect(iconGlyphs(screen.container).every((glyph) => isHiddenFromAccessibility(glyph))).toBe(
       true,
     );
 
-    fireEvent.press(screen.getByLabelText('Open profile'));
+    await fireEvent.press(screen.getByLabelText('Open profile'));
     expect(await screen.findByText('My Profile')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('UserProfile');
   });
@@ -169,7 +169,7 @@ describe('the header', () => {
       const { navigation } = await renderTabs();
       if (stack === 'phone contacts') await openPhoneTab();
 
-      act(() =>
+      await act(() =>
         second === 'LabelContacts'
           ? openLabelContacts(navigation)
           : navigation.navigate(second, { contact: contact('7', 'Anna') }),
@@ -178,7 +178,7 @@ describe('the header', () => {
       expect(screen.queryByTestId('mainTabBar')).toBeNull();
       expect(screen.queryByRole('tab')).toBeNull();
 
-      act(() => navigation.navigate(first));
+      await act(() => navigation.navigate(first));
       expect(await screen.findByText('Cardloom')).toBeOnTheScreen();
       expect(screen.getAllByRole('tab')).toHaveLength(2);
     },
@@ -188,14 +188,14 @@ describe('the header', () => {
 describe('select mode', () => {
   test('the header says how many labels are selected, as more are ticked', async () => {
     const { store } = await renderTabs();
-    act(() => {
+    await act(() => {
       store.dispatch(setSelectMode());
       store.dispatch(setSelectedLabel('1'));
     });
     expect(screen.getByRole('header', { name: '1 selected' })).toBeOnTheScreen();
     expect(screen.queryByText('Cardloom')).toBeNull();
 
-    act(() => {
+    await act(() => {
       store.dispatch(setSelectedLabel('3'));
     });
     expect(screen.getByText('2 selected')).toBeOnTheScreen();
@@ -204,7 +204,7 @@ describe('select mode', () => {
   test('the header says how many phone contacts are selected', async () => {
     const { store } = await renderTabs();
     await openPhoneTab();
-    selectPhoneContacts(store, '7', '8', '9');
+    await selectPhoneContacts(store, '7', '8', '9');
 
     expect(screen.getByRole('header', { name: '3 selected' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Share selected')).toBeOnTheScreen();
@@ -222,7 +222,7 @@ describe("the header's buttons", () => {
   ])('%s are each at least 48 × 48 to a finger', async (_case, prepare) => {
     const { store } = await renderTabs();
     if (prepare.length > 0) await openPhoneTab();
-    prepare(store);
+    await prepare(store);
 
     const buttons = headerButtons();
     expect(buttons.length).toBeGreaterThanOrEqual(3);
@@ -242,7 +242,7 @@ describe('changing tabs', () => {
     'switching %s while labels are selected ends the label selection',
     async (how) => {
       const { store } = await renderTabs();
-      act(() => {
+      await act(() => {
         store.dispatch(setSelectMode());
         store.dispatch(setAllLableDeleteMode());
         store.dispatch(setSelectedLabel('1'));
@@ -252,7 +252,7 @@ describe('changing tabs', () => {
       });
 
       // The tab already shown is no change.
-      fireEvent.press(tab('CONTACT LISTS'));
+      await fireEvent.press(tab('CONTACT LISTS'));
       expect(screen.getByLabelText('Delete selected')).toBeOnTheScreen();
 
       await act(async () => switchTabs[how]('PHONE CONTACTS'));
@@ -277,8 +277,8 @@ describe('changing tabs', () => {
     async (how) => {
       const { store } = await renderTabs();
       await openPhoneTab();
-      selectPhoneContacts(store, '7', '8');
-      act(() => {
+      await selectPhoneContacts(store, '7', '8');
+      await act(() => {
         store.dispatch(selectAllPhoneContactMode(true));
       });
       expect(screen.getByLabelText('Share selected')).toBeOnTheScreen();
@@ -299,9 +299,9 @@ describe('changing tabs', () => {
   test('the back arrow of selection mode ends the selection and stays on the tab', async () => {
     const { store } = await renderTabs();
     await openPhoneTab();
-    selectPhoneContacts(store, '7');
+    await selectPhoneContacts(store, '7');
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
 
     expect(store.getState().contacts).toMatchObject({
       phoneContactsSelectMode: false,
@@ -314,15 +314,15 @@ describe('changing tabs', () => {
 describe('the search', () => {
   test('on the labels tab it keeps the trimmed text and narrows the labels, spaces to all of them', async () => {
     const { store } = await renderTabs();
-    fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.press(screen.getByLabelText('Search'));
     expect(screen.queryByRole('tab')).toBeNull();
 
-    typeSearch('  fam ');
+    await typeSearch('  fam ');
     expect(screen.getByLabelText('Search')).toHaveDisplayValue('  fam ');
     expect(store.getState().label.labelsSearchText).toBe('fam');
     expect(store.getState().label.labelsToRender?.map(({ id }) => id)).toEqual(['1', '3']);
 
-    typeSearch('   ');
+    await typeSearch('   ');
     expect(store.getState().label.labelsSearchText).toBe('');
     expect(store.getState().label.labelsToRender).toEqual(LABELS);
   });
@@ -330,23 +330,23 @@ describe('the search', () => {
   test('on the phone tab spaces only clear the results instead of searching', async () => {
     const { store } = await renderTabs();
     await openPhoneTab();
-    fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.press(screen.getByLabelText('Search'));
 
-    typeSearch('anna');
+    await typeSearch('anna');
     expect(
       store.getState().contacts.searchedMobileContacts?.map(({ recordID }) => recordID),
     ).toEqual(['7', '9']);
 
-    typeSearch('   ');
+    await typeSearch('   ');
     expect(store.getState().contacts.searchedMobileContacts).toBeNull();
   });
 
   test('its back arrow empties the search and brings back the header and tabs', async () => {
     const { store } = await renderTabs();
-    fireEvent.press(screen.getByLabelText('Search'));
-    typeSearch('work');
+    await fireEvent.press(screen.getByLabelText('Search'));
+    await typeSearch('work');
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
 
     expect(store.getState().label).toMatchObject({ labelsSearchText: '', labelsToRender: LABELS });
     expect(screen.getByText('Cardloom')).toBeOnTheScreen();
@@ -355,8 +355,8 @@ describe('the search', () => {
 
   test('a swipe to the other tab ends the search, so that no list stays narrowed unseen', async () => {
     const { store } = await renderTabs();
-    fireEvent.press(screen.getByLabelText('Search'));
-    typeSearch('work');
+    await fireEvent.press(screen.getByLabelText('Search'));
+    await typeSearch('work');
 
     await act(async () => swipeTo(1));
 
@@ -391,10 +391,10 @@ describe('the search', () => {
     async (tabName, text, loadAnew, shown, expected) => {
       const { store } = await renderTabs();
       if (tabName === 'phone contacts') await openPhoneTab();
-      fireEvent.press(screen.getByLabelText('Search'));
-      typeSearch(text);
+      await fireEvent.press(screen.getByLabelText('Search'));
+      await typeSearch(text);
 
-      act(() => loadAnew(store));
+      await act(() => loadAnew(store));
 
       expect(shown(store)).toEqual(expected);
     },
@@ -402,13 +402,13 @@ describe('the search', () => {
 
   test('coming back from a pushed screen shows the list for the text still in the bar', async () => {
     const { store, navigation } = await renderTabs();
-    fireEvent.press(screen.getByLabelText('Search'));
-    typeSearch('work');
+    await fireEvent.press(screen.getByLabelText('Search'));
+    await typeSearch('work');
 
-    act(() => openLabelContacts(navigation));
+    await act(() => openLabelContacts(navigation));
     await screen.findByTestId('placeholder.LabelContacts');
     // The pushed screen's own header resets the labels search on its way back.
-    act(() => {
+    await act(() => {
       store.dispatch(searchLabels(''));
       navigation.goBack();
     });
@@ -424,12 +424,12 @@ describe('selection actions', () => {
     ['a label', ['2'], true],
   ])('"Delete selected" with %s selected asks for confirmation: %s', async (_what, ids, asks) => {
     const { store } = await renderTabs();
-    act(() => {
+    await act(() => {
       store.dispatch(setSelectMode());
       ids.forEach((id) => store.dispatch(setSelectedLabel(id)));
     });
 
-    fireEvent.press(screen.getByLabelText('Delete selected'));
+    await fireEvent.press(screen.getByLabelText('Delete selected'));
 
     expect(store.getState().label.isLabelsDeleteModalVisible).toBe(asks);
   });
@@ -450,16 +450,16 @@ describe('selection actions', () => {
   ])('"%s" sends %s on every press; only a selection acts', async (icon, event, acted) => {
     const { store } = await renderTabs();
     await openPhoneTab();
-    selectPhoneContacts(store);
+    await selectPhoneContacts(store);
 
-    fireEvent.press(screen.getByLabelText(icon));
+    await fireEvent.press(screen.getByLabelText(icon));
     expect(jest.mocked(trackEvent).mock.calls).toEqual([[event]]);
     expect(store.getState().contacts).toMatchObject({ ...untouched, isDeleteModalVisible: false });
 
-    act(() => {
+    await act(() => {
       store.dispatch(setSelectedPhoneContacts('8'));
     });
-    fireEvent.press(screen.getByLabelText(icon));
+    await fireEvent.press(screen.getByLabelText(icon));
     expect(jest.mocked(trackEvent).mock.calls).toEqual([[event], [event]]);
     expect(store.getState().contacts).toMatchObject(acted);
   });
@@ -467,9 +467,9 @@ describe('selection actions', () => {
   test('sharing phone contacts without any label opens the share screen for a first label', async () => {
     const { store, navigation } = await renderTabs({ labels: [] });
     await openPhoneTab();
-    selectPhoneContacts(store, '7', '9');
+    await selectPhoneContacts(store, '7', '9');
 
-    fireEvent.press(screen.getByLabelText('Share selected'));
+    await fireEvent.press(screen.getByLabelText('Share selected'));
 
     await screen.findByTestId('placeholder.ShareLabel');
     expect(navigation.getCurrentRoute()).toMatchObject({
@@ -487,7 +487,7 @@ describe('selection actions', () => {
     expect(store.getState().contacts.mobileOpenSheet).toBe(false);
 
     // Leaving the share screen lands on the labels tab, which ends the phone selection.
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     expect(await screen.findByText('Cardloom')).toBeOnTheScreen();
     expect(store.getState().contacts.selectedPhoneContacts).toEqual([]);
   });
@@ -502,9 +502,9 @@ describe('selection actions', () => {
     });
     const { store } = await renderTabs({ labels: [] });
     await openPhoneTab();
-    selectPhoneContacts(store, '7', '9');
+    await selectPhoneContacts(store, '7', '9');
 
-    fireEvent.press(screen.getByLabelText('Add selected to a label'));
+    await fireEvent.press(screen.getByLabelText('Add selected to a label'));
 
     await waitFor(() => expect(store.getState().label.labels).toEqual([firstLabel]));
     const requests = jest.mocked(APICaller).mock.calls.map(([request]) => request);

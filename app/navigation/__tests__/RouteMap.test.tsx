@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import PagerView from 'react-native-pager-view';
 import { Snackbar } from 'react-native-snackbar';
 
+import { hostOf } from '../../../test/hostElements';
 import { mockDeviceBook } from '../../../test/mocks/contacts';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { getContactSharedByContactApp } from '../../device/sharedCardIntake';
@@ -16,7 +16,7 @@ import { RouteMap } from '../RouteMap';
 import { type RouteName } from '../types';
 
 const renderRouteMap = async (options?: Parameters<typeof renderWithStore>[1]) => {
-  const rendered = renderWithStore(<RouteMap />, options);
+  const rendered = await renderWithStore(<RouteMap />, options);
   // The route map takes navigation once the start-up routing is on screen.
   await screen.findByTestId('loader');
   return rendered;
@@ -36,8 +36,7 @@ const sharedText = (text: string): SharedItem => ({
 });
 
 /** Whether the pager between the two tabs follows a swipe. */
-const canSwipeTabs = () =>
-  screen.UNSAFE_getByType(PagerView as unknown as React.ComponentType).props.scrollEnabled;
+const canSwipeTabs = () => hostOf('RNCViewPager').props.scrollEnabled;
 
 // The backend never answers here, so the start-up routing keeps waiting on its loader.
 jest.mock('../../services/apiCaller', () => ({
@@ -63,13 +62,13 @@ describe('route map', () => {
     ['CreatePhoneContact', 'phoneContacts'],
   ])('navigate(%s) reaches it by name from the start-up routing', async (name, testID) => {
     await renderRouteMap();
-    go(name);
+    await go(name);
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 
   test('navigate(GroupMembers) with a group reaches its members screen, which asks for them', async () => {
     await renderRouteMap();
-    act(() => navigate('GroupMembers', { groupId: 'grp-sales', groupName: 'Acme Sales' }));
+    await act(() => navigate('GroupMembers', { groupId: 'grp-sales', groupName: 'Acme Sales' }));
     await waitFor(() =>
       expect(jest.mocked(APICaller).mock.calls.map(([{ url }]) => url)).toContain(
         '/v9/api/domain-group/grp-sales?pageSize=15&page=1',
@@ -79,28 +78,28 @@ describe('route map', () => {
 
   test('the top level keeps one route and no history', async () => {
     await renderRouteMap();
-    go('LabelContacts');
+    await go('LabelContacts');
     await screen.findByTestId('labelContacts');
-    go('UnderMaintenance');
+    await go('UnderMaintenance');
     await screen.findByTestId('underMaintenance');
     expect(screen.queryByTestId('labelContacts')).toBeNull();
 
     // Coming back starts the tabs afresh, on their first screen.
-    go('tabNav');
+    await go('tabNav');
     expect(await screen.findByTestId('labels')).toBeOnTheScreen();
     expect(screen.queryByTestId('labelContacts')).toBeNull();
   });
 
   test('after a logout from the profile, the next account finds the tabs with their bar', async () => {
     await renderRouteMap();
-    go('tabNav');
-    fireEvent.press(await screen.findByLabelText('Open profile'));
+    await go('tabNav');
+    await fireEvent.press(await screen.findByLabelText('Open profile'));
     await screen.findByText('My Profile');
-    fireEvent.press(screen.getByText('Logout'));
+    await fireEvent.press(screen.getByText('Logout'));
     await act(async () => undefined);
     expect(screen.queryByText('My Profile')).toBeNull();
 
-    go('tabNav');
+    await go('tabNav');
 
     expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
     expect(screen.getByLabelText('Open profile')).toBeOnTheScreen();
@@ -109,29 +108,29 @@ describe('route map', () => {
 
   test('the tab bar and swiping are there only while a stack is on its first screen', async () => {
     await renderRouteMap();
-    go('Labels');
+    await go('Labels');
     expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
     expect(screen.getByText('PHONE CONTACTS')).toBeOnTheScreen();
     expect(canSwipeTabs()).toBe(true);
 
-    go('LabelContacts');
+    await go('LabelContacts');
     await screen.findByTestId('labelContacts');
     expect(screen.queryByText('CONTACT LISTS')).toBeNull();
     expect(screen.queryByText('PHONE CONTACTS')).toBeNull();
     expect(canSwipeTabs()).toBe(false);
 
-    go('Labels');
+    await go('Labels');
     expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
     expect(canSwipeTabs()).toBe(true);
   });
 
   test('"Try Again" on the maintenance notice starts again at the start-up routing', async () => {
     await renderRouteMap();
-    go('UnderMaintenance');
+    await go('UnderMaintenance');
     await screen.findByText('Under Maintenance');
     const fetchesBefore = profileFetches();
 
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
 
     expect(await screen.findByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('Under Maintenance')).toBeNull();
@@ -145,15 +144,17 @@ describe('route map', () => {
     'maintenance after %s goes over a form, and "Try Again" brings the form back as it was',
     async (_name, failures) => {
       await renderRouteMap();
-      act(() => navigate('CreateContact', { labelId: 'l101', labelName: 'Friends & Family' }));
-      fireEvent.changeText(await screen.findByPlaceholderText('First Name'), 'Ada');
-      fireEvent.changeText(screen.getByPlaceholderText('Organization'), 'Analytical Engines');
+      await act(() =>
+        navigate('CreateContact', { labelId: 'l101', labelName: 'Friends & Family' }),
+      );
+      await fireEvent.changeText(await screen.findByPlaceholderText('First Name'), 'Ada');
+      await fireEvent.changeText(screen.getByPlaceholderText('Organization'), 'Analytical Engines');
 
-      for (let count = 0; count < failures; count += 1) go('UnderMaintenance');
+      for (let count = 0; count < failures; count += 1) await go('UnderMaintenance');
 
       expect(await screen.findByText('Under Maintenance')).toBeOnTheScreen();
       expect(screen.queryByDisplayValue('Ada')).toBeNull();
-      fireEvent.press(screen.getByText('Try Again'));
+      await fireEvent.press(screen.getByText('Try Again'));
 
       expect(await screen.findByDisplayValue('Ada')).toBeOnTheScreen();
       expect(screen.getByDisplayValue('Analytical Engines')).toBeOnTheScreen();
@@ -163,8 +164,8 @@ describe('route map', () => {
 
   test('the tab titles switch tabs', async () => {
     await renderRouteMap();
-    go('tabNav');
-    fireEvent.press(await screen.findByText('PHONE CONTACTS'));
+    await go('tabNav');
+    await fireEvent.press(await screen.findByText('PHONE CONTACTS'));
     expect(await screen.findByTestId('phoneContacts')).toBeOnTheScreen();
   });
 });
@@ -182,7 +183,7 @@ describe('a session lost in the middle of a screen', () => {
       );
     const { store } = await renderRouteMap({ preloadedState: signedIn });
     setSessionLossHandler(() => void store.dispatch(endLostSession()));
-    act(() => navigate('LabelContacts', { headerTitle: 'Friends & Family', id: 'l101' }));
+    await act(() => navigate('LabelContacts', { headerTitle: 'Friends & Family', id: 'l101' }));
     await screen.findByTestId('labelContacts');
 
     await act(async () => {
@@ -208,7 +209,7 @@ describe('a session lost in the middle of a screen', () => {
   ])('signing in again: %s', async (_name, email, shownTestID) => {
     const store = await loseSessionInLabel();
 
-    act(() => {
+    await act(() => {
       store.dispatch(
         requestProfileSuccess({
           profile: { ...gary, email },
@@ -231,14 +232,14 @@ describe('stack screens with a card shared into the app', () => {
         label: { ...labelInitialState, labels: [] },
       },
     });
-    go('PhoneContacts');
+    await go('PhoneContacts');
     expect(await screen.findByTestId('selectLabels')).toBeOnTheScreen();
   });
 
   test('a card that is not in the phone leaves the screen where it was, and says so', async () => {
     mockDeviceBook.replaceAll([]);
     const { store } = await renderRouteMap();
-    go('LabelContacts');
+    await go('LabelContacts');
     await screen.findByTestId('labelContacts');
 
     const card = ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Nobody Known', 'END:VCARD'].join('\r\n');
@@ -253,7 +254,7 @@ describe('stack screens with a card shared into the app', () => {
 
   test('while the shared card is read, a stack screen shows the loader', async () => {
     await renderRouteMap({ preloadedState: { loading: { '@share/SHARE_CONTACT': true } } });
-    go('GroupMembers');
+    await go('GroupMembers');
     await act(async () => undefined);
     expect(screen.queryByTestId('groupMembers.list')).toBeNull();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();

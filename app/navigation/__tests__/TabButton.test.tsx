@@ -25,11 +25,11 @@ describe('TabButton', () => {
     [0.5, 0.925, 0.925],
     [0.8, 0.88, 0.97],
     [1, 0.85, 1],
-  ])('at swipe position %s the titles stand at %s and %s', (at, labels, phone) => {
+  ])('at swipe position %s the titles stand at %s and %s', async (at, labels, phone) => {
     const position = new Animated.Value(0);
-    renderTitles(position);
+    await renderTitles(position);
 
-    act(() => position.setValue(at));
+    await act(() => position.setValue(at));
 
     expect(screen.getByText('CONTACT LISTS')).toHaveStyle({ opacity: labels });
     expect(screen.getByText('PHONE CONTACTS')).toHaveStyle({ opacity: phone });

@@ -22,9 +22,9 @@ const WorkStack = () => (
   </Stack.Navigator>
 );
 
-const renderSwitch = () => {
+const renderSwitch = async () => {
   const container = createNavigationContainerRef<Params>();
-  render(
+  await render(
     <NavigationContainer ref={container}>
       <Switch.Navigator initialRouteName="Work">
         <Switch.Screen name="Work" component={WorkStack} />
@@ -36,21 +36,21 @@ const renderSwitch = () => {
 };
 
 /** The screens of the work stack, bottom first. */
-const workStack = (container: ReturnType<typeof renderSwitch>) => {
+const workStack = (container: Awaited<ReturnType<typeof renderSwitch>>) => {
   const state = container.getRootState();
   const work = state?.routes.find(({ name }) => name === 'Work')?.state as
     NavigationState | undefined;
   return work?.routes.map(({ name }) => name);
 };
 
-test('a reset brings a route back with the screens the user had opened in it', () => {
-  const container = renderSwitch();
-  act(() => container.dispatch(StackActions.push('Detail')));
+test('a reset brings a route back with the screens the user had opened in it', async () => {
+  const container = await renderSwitch();
+  await act(() => container.dispatch(StackActions.push('Detail')));
   const place = container.getRootState();
 
-  act(() => container.navigate('SignIn'));
+  await act(() => container.navigate('SignIn'));
   expect(screen.getByText('SignIn')).toBeOnTheScreen();
-  act(() => container.resetRoot(place));
+  await act(() => container.resetRoot(place));
 
   expect(screen.getByText('Detail')).toBeOnTheScreen();
   expect(workStack(container)).toEqual(['List', 'Detail']);

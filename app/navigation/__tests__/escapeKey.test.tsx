@@ -22,11 +22,11 @@ const keyboard = withPageKeyboard();
 const pressEscape = () => keyboard.press('Escape');
 
 const openLabel = async () => {
-  const rendered = renderWithStore(<RouteMap />);
+  const rendered = await renderWithStore(<RouteMap />);
   await screen.findByTestId('loader');
-  act(() => navigate('Labels'));
+  await act(() => navigate('Labels'));
   await screen.findByTestId('labels');
-  act(() => navigate('LabelContacts', { headerTitle: 'Friends & Family', id: 'l101' }));
+  await act(() => navigate('LabelContacts', { headerTitle: 'Friends & Family', id: 'l101' }));
   await screen.findByTestId('labelContacts');
   return rendered;
 };
@@ -35,22 +35,22 @@ describe('Escape in the browser', () => {
   test('leaves a pushed screen as its back button does, and no further than the first one', async () => {
     await openLabel();
 
-    pressEscape();
+    await pressEscape();
 
     expect(await screen.findByText('CONTACT LISTS')).toBeOnTheScreen();
     expect(screen.queryByTestId('labelContacts')).toBeNull();
-    pressEscape();
+    await pressEscape();
     expect(screen.getByText('CONTACT LISTS')).toBeOnTheScreen();
     expect(screen.getByTestId('labels')).toBeOnTheScreen();
   });
 
   test('on the labels in select mode ends select mode, as the back button does there', async () => {
     const { store } = await openLabel();
-    pressEscape();
+    await pressEscape();
     await screen.findByText('CONTACT LISTS');
-    act(() => void store.dispatch(setSelectMode()));
+    await act(() => void store.dispatch(setSelectMode()));
 
-    pressEscape();
+    await pressEscape();
 
     expect(store.getState().label.selectMode).toBe(false);
     expect(screen.getByTestId('labels')).toBeOnTheScreen();
@@ -60,7 +60,7 @@ describe('Escape in the browser', () => {
     const { unmount } = await openLabel();
     const removed = jest.spyOn(window, 'removeEventListener');
 
-    unmount();
+    await unmount();
 
     expect(removed).toHaveBeenCalledWith('keydown', expect.any(Function));
   });

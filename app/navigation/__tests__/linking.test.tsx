@@ -133,10 +133,10 @@ describe('an address opened anew', () => {
     expect(linking.getStateFromPath?.('/google-contacts', linking.config)).toEqual({
       routes: [{ name: 'AuthLoading' }],
     });
-    const { store } = renderWithStore(<RouteMap />);
+    const { store } = await renderWithStore(<RouteMap />);
     await screen.findByTestId('loader');
 
-    act(() => {
+    await act(() => {
       store.dispatch(
         requestProfileSuccess({
           profile: { email: 'gary.granted@gmail.com', id: '1', isAdmin: false },
@@ -148,7 +148,7 @@ describe('an address opened anew', () => {
 
     expect(await screen.findByTestId('googleContacts')).toBeOnTheScreen();
     // The start-up routing run again (after maintenance, say) leads home: an address leads once.
-    act(() => navigate('AuthLoading'));
+    await act(() => navigate('AuthLoading'));
     expect(await screen.findByTestId('labels')).toBeOnTheScreen();
   });
 });

@@ -36,10 +36,10 @@ const labelsStack = (container: Container) => {
   return stack?.routes.map(({ name }) => name);
 };
 
-const renderApp = () => {
+const renderApp = async () => {
   const container = createNavigationContainerRef<AllRoutesParamList>();
   const Root = createNativeStackNavigator();
-  render(
+  await render(
     <NavigationContainer ref={container} onReady={() => setTopLevelNavigator(container)}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="tabNav" component={TabNav} />
@@ -49,24 +49,24 @@ const renderApp = () => {
   return container;
 };
 
-test('moving to a route already in its stack goes back to it; another one is opened on top', () => {
-  const container = renderApp();
+test('moving to a route already in its stack goes back to it; another one is opened on top', async () => {
+  const container = await renderApp();
 
-  act(() => navigate('ShareLabel', {}));
-  act(() => navigate('SelectLabels'));
+  await act(() => navigate('ShareLabel', {}));
+  await act(() => navigate('SelectLabels'));
   expect(labelsStack(container)).toEqual(['Labels', 'ShareLabel', 'SelectLabels']);
 
-  act(() => navigate('Labels'));
+  await act(() => navigate('Labels'));
   expect(labelsStack(container)).toEqual(['Labels']);
   setTopLevelNavigator(null);
 });
 
-test('opening a route anew puts it on top, though one of its name lies further down', () => {
-  const container = renderApp();
+test('opening a route anew puts it on top, though one of its name lies further down', async () => {
+  const container = await renderApp();
 
-  act(() => navigate('ShareLabel', {}));
-  act(() => navigate('SelectLabels'));
-  act(() => navigateAnew('ShareLabel', { labelIds: ['l1'] }));
+  await act(() => navigate('ShareLabel', {}));
+  await act(() => navigate('SelectLabels'));
+  await act(() => navigateAnew('ShareLabel', { labelIds: ['l1'] }));
 
   expect(labelsStack(container)).toEqual(['Labels', 'ShareLabel', 'SelectLabels', 'ShareLabel']);
   expect(container.getCurrentRoute()?.params).toEqual({ labelIds: ['l1'] });

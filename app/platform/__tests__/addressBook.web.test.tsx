@@ -29,9 +29,9 @@ const ada: Partial<PhoneContact> = {
 const openPage = () => loadPage<typeof WebAddressBook>(PAGE);
 
 /** A page load with the contact sheet drawn. */
-const openPageWithSheet = () => {
+const openPageWithSheet = async () => {
   const page = openPage();
-  render(<page.AddressBookHost />);
+  await render(<page.AddressBookHost />);
   return page;
 };
 
@@ -90,18 +90,18 @@ describe("the web build's address book", () => {
 
 describe("the web build's contact sheet", () => {
   test('creates a contact in the book from the new-contact form', async () => {
-    const page = openPageWithSheet();
+    const page = await openPageWithSheet();
     const closed = page.openNewContactForm({});
 
     expect(await screen.findByText('New contact')).toBeOnTheScreen();
-    expect(screen.getByText('Save')).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('First name'), '  Grace ');
-    fireEvent.changeText(screen.getByLabelText('Last name'), 'Hopper');
-    fireEvent.press(screen.getByText('Add phone'));
-    fireEvent.changeText(screen.getByLabelText('Phone 1'), '+1 555 0199');
-    fireEvent.press(screen.getByLabelText('Kind of phone 1: mobile'));
-    fireEvent.press(screen.getByText('Add e-mail'));
-    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await fireEvent.changeText(screen.getByLabelText('First name'), '  Grace ');
+    await fireEvent.changeText(screen.getByLabelText('Last name'), 'Hopper');
+    await fireEvent.press(screen.getByText('Add phone'));
+    await fireEvent.changeText(screen.getByLabelText('Phone 1'), '+1 555 0199');
+    await fireEvent.press(screen.getByLabelText('Kind of phone 1: mobile'));
+    await fireEvent.press(screen.getByText('Add e-mail'));
+    await fireEvent.press(screen.getByText('Save'));
 
     const saved = await act(() => closed);
     expect(saved).toMatchObject({
@@ -118,11 +118,11 @@ describe("the web build's contact sheet", () => {
     ['its Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
     ['Escape', () => keyboard.press('Escape')],
   ])('closes the form without saving on %s', async (_name, close) => {
-    const page = openPageWithSheet();
+    const page = await openPageWithSheet();
     const closed = page.openNewContactForm({ givenName: 'Grace' });
     expect(await screen.findByDisplayValue('Grace')).toBeOnTheScreen();
 
-    close();
+    await close();
 
     expect(await act(() => closed)).toBeNull();
     expect(screen.queryByTestId('contactSheet')).toBeNull();
@@ -131,13 +131,13 @@ describe("the web build's contact sheet", () => {
 
   test('edits the contact as stored, and leaves its other fields alone', async () => {
     answerDevice({ book: { id: 'book-1', contacts: [ada] } });
-    const page = openPageWithSheet();
+    const page = await openPageWithSheet();
     const closed = page.openContactEditor('1');
 
     expect(await screen.findByText('Edit contact')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByDisplayValue('+44 20 7946 0018'), '020 7946 0019');
-    fireEvent.press(screen.getByLabelText('Remove phone 1'));
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.changeText(screen.getByDisplayValue('+44 20 7946 0018'), '020 7946 0019');
+    await fireEvent.press(screen.getByLabelText('Remove phone 1'));
+    await fireEvent.press(screen.getByText('Save'));
     await act(() => closed);
 
     expect(await page.getContactById('1')).toMatchObject({ company: 'Engines', phoneNumbers: [] });
@@ -145,42 +145,42 @@ describe("the web build's contact sheet", () => {
 
   test('shows the card, and goes back to it after an edit there', async () => {
     answerDevice({ book: { id: 'book-1', contacts: [ada] } });
-    const page = openPageWithSheet();
+    const page = await openPageWithSheet();
     const closed = page.viewContact('1');
 
     expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
     expect(screen.getByText('+44 20 7946 0018')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Edit'));
-    fireEvent.changeText(screen.getByLabelText('First name'), 'Augusta Ada');
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Edit'));
+    await fireEvent.changeText(screen.getByLabelText('First name'), 'Augusta Ada');
+    await fireEvent.press(screen.getByText('Save'));
 
     expect(await screen.findByText('Augusta Ada Lovelace')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Close'));
+    await fireEvent.press(screen.getByText('Close'));
     await act(() => closed);
     expect(screen.queryByTestId('contactSheet')).toBeNull();
   });
 
   test('keeps the form as typed when the book cannot save it', async () => {
-    const page = openPageWithSheet();
+    const page = await openPageWithSheet();
     await page.getAllContacts();
     const closed = page.openNewContactForm({});
-    fireEvent.changeText(await screen.findByLabelText('First name'), 'Grace');
+    await fireEvent.changeText(await screen.findByLabelText('First name'), 'Grace');
     const full = jest.spyOn(localStorage, 'setItem').mockImplementationOnce(() => {
       throw new Error('QuotaExceededError');
     });
 
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
 
     expect(await screen.findByText('The contact could not be saved. Try again.')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Grace')).toBeOnTheScreen();
     full.mockRestore();
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
     expect(await act(() => closed)).toMatchObject({ givenName: 'Grace' });
     expect(storage.get('cardloom.addressBook')).toContain('Grace');
   });
 
   test('opens no editor on a contact that is gone', async () => {
-    const page = openPageWithSheet();
+    const page = await openPageWithSheet();
     await expect(page.openContactEditor('404')).rejects.toThrow();
     expect(screen.queryByTestId('contactSheet')).toBeNull();
   });

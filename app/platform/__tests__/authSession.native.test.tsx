@@ -13,10 +13,10 @@ const END = 'cardloom://installed';
 
 const mockedOpen = jest.mocked(openAuthSessionAsync);
 
-const renderSession = () => {
+const renderSession = async () => {
   const onReturn = jest.fn();
   const onFailure = jest.fn();
-  const view = render(
+  const view = await render(
     <AuthSession
       uri={TERMS}
       endAddress={END}
@@ -36,9 +36,9 @@ const holdSession = () => {
 };
 
 describe("the system browser's authentication session on phones", () => {
-  test('leaves the app, which its last page returns to by the end address', () => {
+  test('leaves the app, which its last page returns to by the end address', async () => {
     expect(returnsToApp).toBe(true);
-    renderSession();
+    await renderSession();
     expect(mockedOpen).toHaveBeenCalledTimes(1);
     expect(mockedOpen).toHaveBeenCalledWith(TERMS, END);
     expect(screen.getByTestId('session')).toBeOnTheScreen();
@@ -50,20 +50,20 @@ describe("the system browser's authentication session on phones", () => {
     ['dismissed', { type: WebBrowserResultType.DISMISS }],
   ])('a session %s tells of the return once, only then', async (_case, result) => {
     const answer = holdSession();
-    const { onReturn, onFailure, unmount } = renderSession();
+    const { onReturn, onFailure, unmount } = await renderSession();
     expect(onReturn).not.toHaveBeenCalled();
 
     await answer(result);
     expect(onReturn).toHaveBeenCalledTimes(1);
     expect(onFailure).not.toHaveBeenCalled();
     // A session that has ended is not closed again.
-    unmount();
+    await unmount();
     expect(dismissAuthSession).not.toHaveBeenCalled();
   });
 
   test('a browser that cannot open is told as a failure', async () => {
     mockedOpen.mockRejectedValueOnce(new Error('WebBrowser is already open'));
-    const { onReturn, onFailure } = renderSession();
+    const { onReturn, onFailure } = await renderSession();
     await act(async () => undefined);
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(onReturn).not.toHaveBeenCalled();
@@ -71,19 +71,19 @@ describe("the system browser's authentication session on phones", () => {
 
   test('leaving the screen closes the session, and its late end is told to no one', async () => {
     const answer = holdSession();
-    const { onReturn, unmount } = renderSession();
-    unmount();
+    const { onReturn, unmount } = await renderSession();
+    await unmount();
     expect(dismissAuthSession).toHaveBeenCalledTimes(1);
 
     await answer({ type: WebBrowserResultType.CANCEL });
     expect(onReturn).not.toHaveBeenCalled();
   });
 
-  test("Android's session, which the app cannot close, leaves the screen all the same", () => {
+  test("Android's session, which the app cannot close, leaves the screen all the same", async () => {
     jest.mocked(dismissAuthSession).mockImplementationOnce(() => {
       throw new Error('dismissBrowser is not available');
     });
-    const { unmount } = renderSession();
-    expect(unmount).not.toThrow();
+    const { unmount } = await renderSession();
+    await expect(unmount()).resolves.toBeUndefined();
   });
 });

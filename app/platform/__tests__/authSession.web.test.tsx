@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
+import { hostOf } from '../../../test/hostElements';
 import type * as WebAuthSession from '../authSession.tsx';
 
 // Jest runs the phone side of every platform module; this is the browser's, taken by its file,
 // over the browser's own frame.
-jest.mock('../webPage', () => jest.requireActual(require.resolve('../webPage.tsx')));
+jest.mock('../web/webPage', () => jest.requireActual(require.resolve('../web/webPage.tsx')));
 const { AuthSession, returnsToApp } = jest.requireActual<typeof WebAuthSession>(
   require.resolve('../authSession.tsx'),
 );
@@ -13,10 +14,10 @@ const END =
   'http://127.0.0.1:8080/dev/marketplace/additnow/l?applicationid=1&__ls=ogb' +
   '&__lu=http%3A%2F%2F127.0.0.1%3A8080';
 
-const renderSession = () => {
+const renderSession = async () => {
   const onReturn = jest.fn();
   const onLoadEnd = jest.fn();
-  render(
+  await render(
     <AuthSession
       uri="http://127.0.0.1:8080/dev/admin/acme.test/OauthTosCombined"
       endAddress={END}
@@ -26,9 +27,9 @@ const renderSession = () => {
     />,
   );
   /** The frame finishes loading a page of this address. */
-  const load = (href: string) => {
-    const frame = screen.UNSAFE_root.find(({ type }: { type: unknown }) => type === 'iframe');
-    void act(() =>
+  const load = async (href: string) => {
+    const frame = hostOf('iframe');
+    await act(() =>
       frame.props.onLoad({ currentTarget: { contentWindow: { location: { href } } } }),
     );
   };
@@ -36,14 +37,14 @@ const renderSession = () => {
 };
 
 describe("the browser's stand-in for the authentication session", () => {
-  test('keeps the pages in the frame and ends when the frame reaches the end address', () => {
+  test('keeps the pages in the frame and ends when the frame reaches the end address', async () => {
     expect(returnsToApp).toBe(false);
-    const { onReturn, onLoadEnd, load } = renderSession();
-    load('http://127.0.0.1:8080/dev/admin/acme.test/OauthTosCombined');
+    const { onReturn, onLoadEnd, load } = await renderSession();
+    await load('http://127.0.0.1:8080/dev/admin/acme.test/OauthTosCombined');
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
     expect(onReturn).not.toHaveBeenCalled();
 
-    load(END);
+    await load(END);
     expect(onReturn).toHaveBeenCalledTimes(1);
   });
 
@@ -51,9 +52,9 @@ describe("the browser's stand-in for the authentication session", () => {
     ['another query order', END.replace('&__ls=ogb', '') + '&__ls=ogb'],
     ['an extra parameter', `${END}&x=1`],
     ['the once-more-encoded form', END.replace(/%/g, '%25')],
-  ])('an address with %s does not end it', (_case, address) => {
-    const { onReturn, load } = renderSession();
-    load(address);
+  ])('an address with %s does not end it', async (_case, address) => {
+    const { onReturn, load } = await renderSession();
+    await load(address);
     expect(onReturn).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import type * as WebBackButton from '../backButton.ts';
-import { WebDialog } from '../webDialog';
+import { WebDialog } from '../web/webDialog';
 
 // The page's own renderer and views, in place of the phone's.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));

@@ -6,7 +6,7 @@ import { act, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type * as WebModalFrame from '../modalFrame.tsx';
-import { WebDialog } from '../webDialog';
+import { WebDialog } from '../web/webDialog';
 
 // The page's own renderer and views, in place of the phone's.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));

@@ -118,8 +118,8 @@ describe('Google Sign-In on phones', () => {
     await expect(currentGoogleAccount()).resolves.toBeNull();
   });
 
-  test('draws nothing of its own: the phone shows its account chooser', () => {
-    render(<GoogleSignInHost />);
+  test('draws nothing of its own: the phone shows its account chooser', async () => {
+    await render(<GoogleSignInHost />);
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -37,7 +37,7 @@ const openChooser = async (scopeSet: GoogleScopeSet, accountHint?: string) => {
     () => 'signed in',
     (failure: unknown) => (failure instanceof GoogleSignInError ? failure.code : failure),
   );
-  render(<GoogleSignInHost />);
+  await render(<GoogleSignInHost />);
   await screen.findByText('Ada Lovelace');
   return { ended };
 };
@@ -53,7 +53,7 @@ describe('the account chooser of the web build', () => {
     expect(screen.getByText('Choose an account')).toBeOnTheScreen();
     expect(screen.getByText(request)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     await expect(ended).resolves.toBe('SIGN_IN_CANCELLED');
   });
 
@@ -64,16 +64,16 @@ describe('the account chooser of the web build', () => {
       'googleChooser.account.root@acme.test',
       'googleChooser.account.ada@gmail.com',
     ]);
-    pressKey('Escape');
+    await pressKey('Escape');
     await ended;
   });
 
   test('Escape closes it, and the sign-in ends as cancelled', async () => {
     const { ended } = await openChooser('profile');
 
-    pressKey('Enter');
+    await pressKey('Enter');
     expect(screen.getByTestId('googleChooser')).toBeOnTheScreen();
-    pressKey('Escape');
+    await pressKey('Escape');
 
     expect(screen.queryByTestId('googleChooser')).toBeNull();
     await expect(ended).resolves.toBe('SIGN_IN_CANCELLED');

@@ -11,10 +11,10 @@ const { KeyboardAwareScrollView, KeyboardProvider } = jest.requireActual<typeof 
 );
 
 describe("the browser's keyboard-aware form", () => {
-  test('draws the form in a plain scroll view, which the form can scroll back to the top', () => {
+  test('draws the form in a plain scroll view, which the form can scroll back to the top', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     const form = createRef<KeyboardAwareScrollViewRef>();
-    render(
+    await render(
       <KeyboardProvider>
         <KeyboardAwareScrollView ref={form} bottomOffset={48} testID="form">
           <Text>First Name</Text>

@@ -18,9 +18,9 @@ beforeEach(() => answerDevice());
 const CONTACTS_PROMPT = 'Allow Cardloom to access your contacts?';
 
 /** A page load: the permissions as a freshly loaded page has them, with its prompt drawn. */
-const openPage = () => {
+const openPage = async () => {
   const page = loadPage<typeof WebPermissions>(PAGE);
-  render(<page.PermissionsHost />);
+  await render(<page.PermissionsHost />);
   return page;
 };
 
@@ -31,7 +31,7 @@ const answerPrompt = async (
   button: 'Allow' | "Don't allow",
 ): Promise<PermissionAnswer> => {
   const answer = page.requestPermission(name);
-  fireEvent.press(await screen.findByText(button));
+  await fireEvent.press(await screen.findByText(button));
   return answer;
 };
 
@@ -46,10 +46,10 @@ const askedAgain = async (page: typeof WebPermissions, name: PermissionName) => 
 
 describe('the permission prompt of the web build', () => {
   test('asks once: allowed, access is granted at once from then on', async () => {
-    const page = openPage();
+    const page = await openPage();
     const answer = page.requestPermission('readContacts');
     expect(await screen.findByText(CONTACTS_PROMPT)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Allow'));
+    await fireEvent.press(screen.getByText('Allow'));
 
     await expect(answer).resolves.toBe('granted');
     expect(screen.queryByTestId('permissionPrompt')).toBeNull();
@@ -60,7 +60,7 @@ describe('the permission prompt of the web build', () => {
   });
 
   test('tells the answer as it stands without a prompt: unasked as denied, then as given', async () => {
-    const page = openPage();
+    const page = await openPage();
     await expect(page.checkPermission('readContacts')).resolves.toBe('denied');
     expect(screen.queryByTestId('permissionPrompt')).toBeNull();
 
@@ -69,7 +69,7 @@ describe('the permission prompt of the web build', () => {
   });
 
   test('asks again after a first refusal, and takes a second one as final', async () => {
-    const page = openPage();
+    const page = await openPage();
     expect(await answerPrompt(page, 'readContacts', "Don't allow")).toBe('denied');
     expect(await answerPrompt(page, 'readContacts', "Don't allow")).toBe('blocked');
     expect(await askedAgain(page, 'readContacts')).toEqual({
@@ -79,7 +79,7 @@ describe('the permission prompt of the web build', () => {
   });
 
   test('takes reading and writing contacts as one permission, and photos as another', async () => {
-    const page = openPage();
+    const page = await openPage();
     await answerPrompt(page, 'readContacts', 'Allow');
     expect(await askedAgain(page, 'writeContacts')).toEqual({
       settled: 'granted',
@@ -88,37 +88,37 @@ describe('the permission prompt of the web build', () => {
 
     const photos = page.requestPermission('photoLibrary');
     expect(await screen.findByText('Allow Cardloom to access your photos?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText("Don't allow"));
+    await fireEvent.press(screen.getByText("Don't allow"));
     await expect(photos).resolves.toBe('denied');
   });
 
   test('shows one prompt to two requests made at once', async () => {
-    const page = openPage();
+    const page = await openPage();
     const first = page.requestPermission('readContacts');
     const second = page.requestPermission('writeContacts');
-    fireEvent.press(await screen.findByText('Allow'));
+    await fireEvent.press(await screen.findByText('Allow'));
 
     await expect(Promise.all([first, second])).resolves.toEqual(['granted', 'granted']);
     expect(screen.queryByTestId('permissionPrompt')).toBeNull();
   });
 
   test('keeps its answers across a reload', async () => {
-    await answerPrompt(openPage(), 'readContacts', 'Allow');
-    screen.unmount();
-    expect(await askedAgain(openPage(), 'readContacts')).toEqual({
+    await answerPrompt(await openPage(), 'readContacts', 'Allow');
+    await screen.unmount();
+    expect(await askedAgain(await openPage(), 'readContacts')).toEqual({
       settled: 'granted',
       isPrompted: false,
     });
   });
 
   test('lets the user change an answer on the settings page', async () => {
-    const page = openPage();
+    const page = await openPage();
     await answerPrompt(page, 'photoLibrary', "Don't allow");
     await answerPrompt(page, 'photoLibrary', "Don't allow");
 
     await act(() => page.openAppSettings());
-    fireEvent(screen.getByLabelText('Photos'), 'valueChange', true);
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent(screen.getByLabelText('Photos'), 'valueChange', true);
+    await fireEvent.press(screen.getByText('Done'));
 
     expect(screen.queryByTestId('appSettings')).toBeNull();
     expect(await askedAgain(page, 'photoLibrary')).toEqual({
@@ -133,16 +133,16 @@ describe('the permission prompt of the web build', () => {
     const pressEscape = () => keyboard.press('Escape');
 
     test('takes Escape as the back button: the prompt refuses, the settings page closes', async () => {
-      const page = openPage();
+      const page = await openPage();
       const answer = page.requestPermission('readContacts');
       expect(await screen.findByText(CONTACTS_PROMPT)).toBeOnTheScreen();
 
-      pressEscape();
+      await pressEscape();
 
       await expect(answer).resolves.toBe('denied');
       expect(screen.queryByTestId('permissionPrompt')).toBeNull();
       await act(() => page.openAppSettings());
-      pressEscape();
+      await pressEscape();
       expect(screen.queryByTestId('appSettings')).toBeNull();
     });
   });
@@ -154,11 +154,11 @@ describe('the permission answers that the emulator sets', () => {
     ['refused for good', 'blocked', 'blocked'],
     ['not asked yet', 'unasked', undefined],
   ])('replace what the browser holds: %s', async (_name, contacts, settled) => {
-    await answerPrompt(openPage(), 'readContacts', "Don't allow");
-    screen.unmount();
+    await answerPrompt(await openPage(), 'readContacts', "Don't allow");
+    await screen.unmount();
     answerDevice({ permissions: { id: 'set-1', contacts } });
 
-    const { settled: answer, isPrompted } = await askedAgain(openPage(), 'readContacts');
+    const { settled: answer, isPrompted } = await askedAgain(await openPage(), 'readContacts');
 
     expect(answer).toBe(settled);
     expect(isPrompted).toBe(settled === undefined);
@@ -166,21 +166,25 @@ describe('the permission answers that the emulator sets', () => {
 
   test('apply once, so that the changes made since survive a reload; a new one applies again', async () => {
     answerDevice({ permissions: { id: 'set-1', contacts: 'blocked' } });
-    const page = openPage();
+    const page = await openPage();
     expect(await askedAgain(page, 'readContacts')).toMatchObject({ settled: 'blocked' });
     await act(() => page.openAppSettings());
-    fireEvent(screen.getByLabelText('Contacts'), 'valueChange', true);
-    screen.unmount();
+    await fireEvent(screen.getByLabelText('Contacts'), 'valueChange', true);
+    await screen.unmount();
 
-    expect(await askedAgain(openPage(), 'readContacts')).toMatchObject({ settled: 'granted' });
-    screen.unmount();
+    expect(await askedAgain(await openPage(), 'readContacts')).toMatchObject({
+      settled: 'granted',
+    });
+    await screen.unmount();
 
     answerDevice({ permissions: { id: 'set-2', contacts: 'blocked' } });
-    expect(await askedAgain(openPage(), 'readContacts')).toMatchObject({ settled: 'blocked' });
+    expect(await askedAgain(await openPage(), 'readContacts')).toMatchObject({
+      settled: 'blocked',
+    });
   });
 
   test('are none when the page comes from anything but the emulator', async () => {
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-    expect(await answerPrompt(openPage(), 'readContacts', 'Allow')).toBe('granted');
+    expect(await answerPrompt(await openPage(), 'readContacts', 'Allow')).toBe('granted');
   });
 });

@@ -6,7 +6,7 @@ import {
   LONG_DURATION_MS,
   showHostedSnackbar,
   SnackbarHost as WebSnackbarHost,
-} from '../snackbarHost';
+} from '../web/snackbarHost';
 
 describe('on phones', () => {
   beforeEach(() => jest.mocked(Snackbar.show).mockClear());
@@ -21,53 +21,53 @@ describe('on phones', () => {
     );
   });
 
-  test('draws nothing in the app itself', () => {
-    render(<SnackbarHost />);
+  test('draws nothing in the app itself', async () => {
+    await render(<SnackbarHost />);
     expect(screen.toJSON()).toBeNull();
   });
 });
 
 describe('on the web', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
-  test('shows a message for the long duration', () => {
-    render(<WebSnackbarHost />);
-    act(() => showHostedSnackbar('Saved'));
+  test('shows a message for the long duration', async () => {
+    await render(<WebSnackbarHost />);
+    await act(() => showHostedSnackbar('Saved'));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(LONG_DURATION_MS - 1));
+    await act(() => jest.advanceTimersByTime(LONG_DURATION_MS - 1));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
-  test('a newer message replaces the one shown and gets its own full time', () => {
-    render(<WebSnackbarHost />);
-    act(() => showHostedSnackbar('Saved'));
-    act(() => jest.advanceTimersByTime(2000));
-    act(() => showHostedSnackbar('Deleted'));
+  test('a newer message replaces the one shown and gets its own full time', async () => {
+    await render(<WebSnackbarHost />);
+    await act(() => showHostedSnackbar('Saved'));
+    await act(() => jest.advanceTimersByTime(2000));
+    await act(() => showHostedSnackbar('Deleted'));
     expect(screen.queryByText('Saved')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(LONG_DURATION_MS - 1));
+    await act(() => jest.advanceTimersByTime(LONG_DURATION_MS - 1));
     expect(screen.getByText('Deleted')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Deleted')).toBeNull();
   });
 
-  test('a duration of the caller replaces the long one', () => {
-    render(<WebSnackbarHost />);
-    act(() => showHostedSnackbar('Saved', { duration: 500 }));
-    act(() => jest.advanceTimersByTime(500));
+  test('a duration of the caller replaces the long one', async () => {
+    await render(<WebSnackbarHost />);
+    await act(() => showHostedSnackbar('Saved', { duration: 500 }));
+    await act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
-  test('a message shown before the host mounts is drawn once it does', () => {
-    act(() => showHostedSnackbar('Label successfully shared.'));
-    render(<WebSnackbarHost />);
+  test('a message shown before the host mounts is drawn once it does', async () => {
+    await act(() => showHostedSnackbar('Label successfully shared.'));
+    await render(<WebSnackbarHost />);
     expect(screen.getByText('Label successfully shared.')).toBeOnTheScreen();
   });
 });

@@ -29,17 +29,17 @@ describe('system alerts on phones', () => {
     );
   });
 
-  test('draw nothing in the app itself', () => {
-    render(<SystemAlertHost />);
+  test('draw nothing in the app itself', async () => {
+    await render(<SystemAlertHost />);
     expect(screen.toJSON()).toBeNull();
   });
 });
 
 describe('system alerts on the web', () => {
-  test('show one alert after the other, each closed by a button that then does its part', () => {
+  test('show one alert after the other, each closed by a button that then does its part', async () => {
     const openSettings = jest.fn();
-    render(<web.SystemAlertHost />);
-    act(() => {
+    await render(<web.SystemAlertHost />);
+    await act(() => {
       web.showSystemAlert('First', 'One', [
         { text: 'Cancel' },
         { text: 'OPEN', onPress: openSettings },
@@ -53,11 +53,11 @@ describe('system alerts on the web', () => {
     expect(left).toHaveTextContent('Cancel');
     expect(right).toHaveTextContent('OPEN');
 
-    fireEvent.press(screen.getByText('OPEN'));
+    await fireEvent.press(screen.getByText('OPEN'));
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Two')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('systemAlert')).toBeNull();
   });
 
@@ -68,10 +68,10 @@ describe('system alerts on the web', () => {
     test.each([
       ['closes a dismissible alert, choosing none of its buttons', undefined, false],
       ['leaves one that only its buttons close', { isDismissible: false }, true],
-    ])('Escape, the back button, %s', (_name, options, isStillShown) => {
+    ])('Escape, the back button, %s', async (_name, options, isStillShown) => {
       const openSettings = jest.fn();
-      render(<web.SystemAlertHost />);
-      act(() =>
+      await render(<web.SystemAlertHost />);
+      await act(() =>
         web.showSystemAlert(
           'Contact permission not granted',
           'Allow permission from Settings',
@@ -80,11 +80,11 @@ describe('system alerts on the web', () => {
         ),
       );
 
-      keyboard.press('Escape');
+      await keyboard.press('Escape');
 
       expect(screen.queryByText('Contact permission not granted') !== null).toBe(isStillShown);
       expect(openSettings).not.toHaveBeenCalled();
-      if (isStillShown) fireEvent.press(screen.getByText('Cancel'));
+      if (isStillShown) await fireEvent.press(screen.getByText('Cancel'));
     });
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openPermissionSettings } from '../../device/permissions';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, sizes, typography } from '../../theme';
 
 /**
@@ -10,14 +11,14 @@ import { colors, sizes, typography } from '../../theme';
 export const ChosenContactsNotice = () => (
   <View style={styles.line} testID="phoneContacts.chosenOnly">
     <Text style={styles.text}>
-      Cardloom sees only the contacts you chose.{' '}
+      {contactsTexts.phone.chosenOnly}{' '}
       <Text
         accessibilityRole="link"
         onPress={openPermissionSettings}
         style={styles.link}
         testID="phoneContacts.chooseMore"
       >
-        Choose more in Settings
+        {contactsTexts.phone.chooseMore}
       </Text>
     </Text>
   </View>

@@ -12,9 +12,8 @@ import { isPhoneNumberWithCountryCode } from '../../device/helpers';
 import { call, openMail, openMessage, openWhatsApp } from '../../device/launcher';
 import { type EmailEntry, type PhoneEntry } from '../../models/records';
 import { showSnackbar } from '../../platform/snackbar';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, commonStyles, sizes, typography } from '../../theme';
-
-export const NO_COUNTRY_CODE_TEXT = 'Country code not added in your phone number';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -41,7 +40,7 @@ type Props = {
 // A chat needs the number as the world dials it; WhatsApp cannot guess the country.
 const startChat = (number: string) => {
   if (isPhoneNumberWithCountryCode(number)) void openWhatsApp(number);
-  else showSnackbar(NO_COUNTRY_CODE_TEXT);
+  else showSnackbar(contactsTexts.actions.noCountryCode);
 };
 
 /**
@@ -62,22 +61,34 @@ export const ContactActions = ({
   const addresses = emailAddresses.map(({ email, label }) => ({ value: email, label }));
 
   const actions: Action[] = [
-    { caption: 'call', verb: 'Call', icon: 'phone', targets: numbers, start: (n) => void call(n) },
+    {
+      caption: 'call',
+      verb: contactsTexts.actions.call,
+      icon: 'phone',
+      targets: numbers,
+      start: (n) => void call(n),
+    },
     {
       caption: 'message',
-      verb: 'Message',
+      verb: contactsTexts.actions.message,
       icon: 'message-text',
       targets: numbers,
       start: (n) => void openMessage(n),
     },
     {
       caption: 'mail',
-      verb: 'Mail',
+      verb: contactsTexts.actions.mail,
       icon: 'email',
       targets: addresses,
       start: (address) => void openMail(address),
     },
-    { caption: 'WhatsApp', verb: 'WhatsApp', icon: 'whatsapp', targets: numbers, start: startChat },
+    {
+      caption: 'WhatsApp',
+      verb: contactsTexts.actions.whatsApp,
+      icon: 'whatsapp',
+      targets: numbers,
+      start: startChat,
+    },
   ];
 
   const run = ({ targets, start, verb, icon, caption }: Action) => {
@@ -132,7 +143,7 @@ export const ContactActions = ({
                 color={colors.dodgerBlue}
                 {...hiddenFromScreenReaders}
               />
-              <Text style={styles.caption}>{action.caption}</Text>
+              <Text style={styles.caption}>{contactsTexts.actions.captions[action.caption]}</Text>
             </Pressable>
           ))}
       </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HiddenFromRecording, IconButton } from '../../components';
 import { call, openMail, openMap, openMessage } from '../../device/launcher';
 import { type EmailEntry, type PhoneEntry, type PostalAddressEntry } from '../../models/records';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -24,7 +25,7 @@ export const ContactFields = ({ phoneNumbers, emailAddresses, note, postalAddres
             <EntryText value={number} caption={label} />
             <IconButton
               icon="phone"
-              label={`Call ${number}`}
+              label={contactsTexts.detail.call(number)}
               onPress={() => void call(number)}
               color={colors.dodgerBlue}
               style={styles.entryButton}
@@ -32,7 +33,7 @@ export const ContactFields = ({ phoneNumbers, emailAddresses, note, postalAddres
             />
             <IconButton
               icon="message-text"
-              label={`Message ${number}`}
+              label={contactsTexts.detail.message(number)}
               onPress={() => void openMessage(number)}
               color={colors.dodgerBlue}
               style={styles.entryButton}
@@ -48,7 +49,7 @@ export const ContactFields = ({ phoneNumbers, emailAddresses, note, postalAddres
           <PressableEntry
             key={`${index}.${email}`}
             // The kind shows beside the address, so the name holds it too.
-            label={[`Mail ${email}`, label].filter(Boolean).join(' ')}
+            label={[contactsTexts.detail.mail(email), label].filter(Boolean).join(' ')}
             onPress={() => void openMail(email)}
             value={email}
             caption={label}
@@ -58,7 +59,7 @@ export const ContactFields = ({ phoneNumbers, emailAddresses, note, postalAddres
     ) : null}
     {note ? (
       <FieldRow kind="Note" icon="note-text-outline">
-        <EntryText value={note} caption="Note" />
+        <EntryText value={note} caption={contactsTexts.detail.note} />
       </FieldRow>
     ) : null}
     {postalAddresses.length > 0 ? (
@@ -66,7 +67,7 @@ export const ContactFields = ({ phoneNumbers, emailAddresses, note, postalAddres
         {postalAddresses.map(({ formattedAddress, label }, index) => (
           <PressableEntry
             key={`${index}.${formattedAddress}`}
-            label={`Show ${formattedAddress} on the map`}
+            label={contactsTexts.detail.showOnMap(formattedAddress)}
             onPress={() => void openMap(formattedAddress)}
             value={formattedAddress}
             caption={label}
@@ -92,7 +93,7 @@ const FieldRow = ({ kind, icon, children }: RowProps) => (
       color={colors.grey}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={kind}
+      accessibilityLabel={contactsTexts.detail.kinds[kind]}
       style={styles.rowIcon}
     />
     <View style={styles.entries}>{children}</View>

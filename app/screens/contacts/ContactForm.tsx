@@ -3,15 +3,9 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 
 import { HiddenFromRecording } from '../../components';
 import { type ContactFormValues } from '../../models/records';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, sizes } from '../../theme';
-import {
-  blankAddress,
-  blankEmail,
-  blankPhone,
-  EMPTY_CONTACT_TEXT,
-  type FormProblems,
-  INVALID_EMAIL_TEXT,
-} from './contactFormValues';
+import { blankAddress, blankEmail, blankPhone, type FormProblems } from './contactFormValues';
 import { formStyles } from './formStyles';
 import { LabelsChooser } from './LabelsChooser';
 import { rowKey, RowList } from './RowList';
@@ -40,22 +34,32 @@ type FieldProps = {
 };
 
 const FIRST_FIELDS: FieldProps[] = [
-  { field: 'givenName', caption: 'Name', placeholder: 'First Name', nextKey: 'middleName' },
-  { field: 'middleName', placeholder: 'Middle Name', nextKey: 'familyName' },
-  { field: 'familyName', placeholder: 'Last Name', nextKey: 'company' },
-  { field: 'company', caption: 'Organization', placeholder: 'Organization', nextKey: 'jobTitle' },
+  {
+    field: 'givenName',
+    caption: contactsTexts.form.nameCaption,
+    placeholder: contactsTexts.form.givenName,
+    nextKey: 'middleName',
+  },
+  { field: 'middleName', placeholder: contactsTexts.form.middleName, nextKey: 'familyName' },
+  { field: 'familyName', placeholder: contactsTexts.form.familyName, nextKey: 'company' },
+  {
+    field: 'company',
+    caption: contactsTexts.form.organization,
+    placeholder: contactsTexts.form.organization,
+    nextKey: 'jobTitle',
+  },
   {
     field: 'jobTitle',
-    caption: 'Position/Title',
-    placeholder: 'eg. UI/UX Designer',
+    caption: contactsTexts.form.jobTitleCaption,
+    placeholder: contactsTexts.form.jobTitle,
     nextKey: rowKey('emailAddresses', 0),
   },
 ];
 
 const NOTE_FIELD: FieldProps = {
   field: 'note',
-  caption: 'Notes',
-  placeholder: 'Notes',
+  caption: contactsTexts.form.notes,
+  placeholder: contactsTexts.form.notes,
   inputOptions: { multiline: true, numberOfLines: 5 },
 };
 
@@ -99,15 +103,15 @@ export const ContactForm = ({ setter, values, labelId, joinedLabelIds, problems 
     <View>
       {problems?.isEmpty ? (
         <Text accessibilityRole="alert" style={formStyles.error} testID="contactForm.empty">
-          {EMPTY_CONTACT_TEXT}
+          {contactsTexts.form.emptyContact}
         </Text>
       ) : null}
       {FIRST_FIELDS.map(field)}
       <RowList
         field="emailAddresses"
-        caption="Email"
-        placeholder="Email"
-        noun="email"
+        caption={contactsTexts.form.emailCaption}
+        placeholder={contactsTexts.form.email}
+        noun={contactsTexts.form.emailNoun}
         entries={values.emailAddresses}
         valueKey="email"
         blank={blankEmail()}
@@ -116,14 +120,16 @@ export const ContactForm = ({ setter, values, labelId, joinedLabelIds, problems 
         inputRef={inputRef}
         focus={focus}
         nextKey={NOTE_FIELD.field}
-        errorOf={(index) => (invalidEmailRows.includes(index) ? INVALID_EMAIL_TEXT : undefined)}
+        errorOf={(index) =>
+          invalidEmailRows.includes(index) ? contactsTexts.form.invalidEmail : undefined
+        }
       />
       {field(NOTE_FIELD)}
       <RowList
         field="phoneNumbers"
-        caption="Mobile"
-        placeholder="Mobile Number"
-        noun="phone number"
+        caption={contactsTexts.form.phoneCaption}
+        placeholder={contactsTexts.form.phone}
+        noun={contactsTexts.form.phoneNoun}
         entries={values.phoneNumbers}
         valueKey="number"
         blank={blankPhone()}
@@ -135,9 +141,9 @@ export const ContactForm = ({ setter, values, labelId, joinedLabelIds, problems 
       />
       <RowList
         field="postalAddresses"
-        caption="Address"
-        placeholder="Address"
-        noun="address"
+        caption={contactsTexts.form.addressCaption}
+        placeholder={contactsTexts.form.address}
+        noun={contactsTexts.form.addressNoun}
         entries={values.postalAddresses}
         valueKey="formattedAddress"
         blank={blankAddress()}

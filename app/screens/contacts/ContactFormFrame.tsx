@@ -6,6 +6,7 @@ import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewRef,
 } from '../../platform/keyboardAware';
+import { commonTexts } from '../../texts/common';
 import { colors, commonStyles, ScreenContainer, sizes } from '../../theme';
 
 type Props = {
@@ -43,7 +44,7 @@ export const ContactFormFrame = ({
     </KeyboardAwareScrollView>
     <View style={styles.saveBar}>
       <AppButton
-        text="Save"
+        text={commonTexts.save}
         onPress={onSave}
         color={colors.amber}
         radius={0}

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { hiddenFromScreenReaders } from '../../components';
 import { getLabelName } from '../../lib/textHelpers';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, sizes, typography } from '../../theme';
 import { type LabelChip } from './contactDetails';
 
 /** The labels the contact is in, one chip each; the chips wrap onto as many lines as needed. */
 export const ContactLabels = ({ labels }: { labels: LabelChip[] }) => (
   <View style={styles.block} testID="contactDetail.labels">
-    <Text style={styles.caption}>Labels</Text>
+    <Text style={styles.caption}>{contactsTexts.detail.labels}</Text>
     <View style={styles.chips}>
       <MaterialCommunityIcons
         name="label-outline"

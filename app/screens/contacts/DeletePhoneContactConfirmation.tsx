@@ -5,6 +5,7 @@ import { trackEvent } from '../../services/analytics';
 import { setDeleteVisible } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type AppThunk } from '../../store/store';
+import { contactsTexts } from '../../texts/contacts';
 import { endPhoneContactSelection } from './phoneContactSelection';
 
 /**
@@ -39,7 +40,7 @@ export const DeletePhoneContactConfirmation = () => {
   return (
     <ConfirmationModal
       isVisible={isVisible}
-      infoText="You are about to delete 1 contact from this contact list"
+      infoText={contactsTexts.phone.deleteOne}
       onClose={close}
       onDone={deleteContact}
       testID="phoneContacts.deleteConfirmation"

@@ -5,13 +5,12 @@ import { trackEvent } from '../../services/analytics';
 import { deletePhoneContact } from '../../services/contactService';
 import { cleanSelectedPhoneContacts, setDeleteModalVisible } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { contactsTexts } from '../../texts/contacts';
 import { endPhoneContactSelection } from './phoneContactSelection';
 
 /** What the confirmation says for `count` selected contacts. */
 export const deletionInfoText = (count: number) =>
-  count > 1
-    ? `You are about to delete ${count} contacts from this contact list`
-    : 'You are about to remove the contact';
+  count > 1 ? contactsTexts.phone.deleteSeveral(count) : contactsTexts.phone.removeOne;
 
 /**
  * Asks before the selected contacts are deleted from the phone. However it closes, select mode

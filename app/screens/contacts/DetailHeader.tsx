@@ -8,6 +8,7 @@ import {
   setVisibleSearchBar,
 } from '../../store/contacts/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, commonStyles, SCREEN_WIDTH, sizes, typography } from '../../theme';
 
 type BackProps = {
@@ -33,7 +34,7 @@ export const DetailBackButton = ({ onBack, style }: BackProps) => {
       onPress={leave}
       accessibilityRole="button"
       // Says what it does and, for those who speak to their phone, the title it shows.
-      accessibilityLabel="Back from Contact Details"
+      accessibilityLabel={contactsTexts.detail.back}
       hitSlop={sizes.h10}
       style={[commonStyles.contactHeaderNav, styles.pill, style]}
       testID="contactDetail.back"
@@ -44,7 +45,7 @@ export const DetailBackButton = ({ onBack, style }: BackProps) => {
         color={colors.white}
         {...hiddenFromScreenReaders}
       />
-      <Text style={styles.title}>Contact Details</Text>
+      <Text style={styles.title}>{contactsTexts.detail.title}</Text>
     </Pressable>
   );
 };
@@ -76,7 +77,7 @@ export const DetailHeader = ({ name, picture, onBack, onDelete }: Props) => (
     {onDelete ? (
       <IconButton
         icon="trash-can-outline"
-        label="Delete contact"
+        label={contactsTexts.detail.delete}
         onPress={onDelete}
         color={colors.white}
         size={sizes.h24}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ButtonRow, MessageCard, ModalCard } from '../../components';
+import { contactsTexts } from '../../texts/contacts';
 import { colors } from '../../theme';
 
 type Props = {
@@ -12,15 +13,15 @@ type Props = {
 /** Asks before a form with changes is left: its values would be gone. */
 export const DiscardChangesPrompt = ({ isVisible, onKeepEditing, onDiscard }: Props) => (
   <ModalCard
-    accessibilityLabel="Discard changes?"
+    accessibilityLabel={contactsTexts.form.discardHeading}
     isVisible={isVisible}
     onBackdropPress={onKeepEditing}
     onBackButtonPress={onKeepEditing}
     testID="discardChanges"
   >
     <MessageCard
-      heading="Discard changes?"
-      infoText="What you have changed on this contact will be lost."
+      heading={contactsTexts.form.discardHeading}
+      infoText={contactsTexts.form.discardInfo}
       withOptions={false}
     >
       <ButtonRow
@@ -29,14 +30,14 @@ export const DiscardChangesPrompt = ({ isVisible, onKeepEditing, onDiscard }: Pr
         containerStyle={styles.button}
         btns={[
           {
-            text: 'Keep editing',
+            text: contactsTexts.form.keepEditing,
             onPress: onKeepEditing,
             filled: false,
             withBorder: true,
             testID: 'discardChanges.keep',
           },
           {
-            text: 'Discard',
+            text: contactsTexts.form.discard,
             onPress: onDiscard,
             color: colors.venetianRed,
             testID: 'discardChanges.discard',

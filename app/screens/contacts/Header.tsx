@@ -8,17 +8,15 @@ import { isPhotoAddress, photoDataUri } from '../../lib/contactPhoto';
 import { pickContactPhoto } from '../../platform/photoPicker';
 import { type PhotoPick } from '../../platform/photoPicker.types';
 import { showSnackbar } from '../../platform/snackbar';
+import { commonTexts } from '../../texts/common';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, sizes, typography } from '../../theme';
 import { type FormSetter } from './useFormValues';
 
-export const PHOTO_TOO_LARGE_TEXT = 'This photo is too large. Please choose a smaller one.';
-export const NOT_A_PICTURE_TEXT = 'This file is not a picture. Please choose a photo.';
-export const PHOTO_NOT_OPENED_TEXT = 'The photo could not be opened. Please try again.';
-
 const REFUSED_PICK_TEXTS: Partial<Record<PhotoPick['outcome'], string>> = {
-  tooLarge: PHOTO_TOO_LARGE_TEXT,
-  notPicture: NOT_A_PICTURE_TEXT,
-  failed: PHOTO_NOT_OPENED_TEXT,
+  tooLarge: contactsTexts.form.photoTooLarge,
+  notPicture: contactsTexts.form.notAPicture,
+  failed: contactsTexts.form.photoNotOpened,
 };
 
 type Props = {
@@ -78,7 +76,7 @@ export const Header = ({
       <View style={styles.nav}>
         <IconButton
           icon="close"
-          label="Close"
+          label={commonTexts.close}
           onPress={onClose}
           color={colors.white}
           size={sizes.w24}
@@ -90,7 +88,7 @@ export const Header = ({
         {withDelete && onDelete ? (
           <IconButton
             icon="trash-can-outline"
-            label="Delete contact from label"
+            label={contactsTexts.form.deleteFromLabel}
             onPress={onDelete}
             color={colors.white}
             size={sizes.w24}
@@ -108,7 +106,7 @@ export const Header = ({
         />
         <IconButton
           icon="pencil"
-          label="Change photo"
+          label={contactsTexts.form.changePhoto}
           onPress={() => void changePhoto()}
           color={colors.white}
           size={sizes.h15}
@@ -118,7 +116,7 @@ export const Header = ({
         {hasOwnPhoto ? (
           <IconButton
             icon="close"
-            label="Remove photo"
+            label={contactsTexts.form.removePhoto}
             onPress={() => setter('imageString', '')}
             color={colors.white}
             size={sizes.h15}

@@ -5,6 +5,7 @@ import { Divider, Menu } from 'react-native-paper';
 
 import { hiddenFromScreenReaders, MenuEntries } from '../../components';
 import { useFocusTrap } from '../../platform/focusTrap';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, sizes, typography } from '../../theme';
 import { KIND_LABELS, kindDisplay } from './contactFormValues';
 
@@ -35,7 +36,7 @@ export const KindPicker = ({ kind, onPick, rowName, testID }: Props) => {
   const anchor = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${rowName} kind: ${shown}`}
+      accessibilityLabel={contactsTexts.form.kindOf(rowName, shown)}
       onPress={open}
       hitSlop={sizes.w5}
       style={styles.anchor}

@@ -13,6 +13,7 @@ import { getLabelName } from '../../lib/textHelpers';
 import { type Label, type LabelChoice } from '../../models/records';
 import { useAppSelector } from '../../store/hooks';
 import { labelCapabilities } from '../../store/label/capabilities';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, sizes, typography } from '../../theme';
 import { formStyles } from './formStyles';
 
@@ -64,10 +65,10 @@ export const LabelsChooser = ({ chosen, onChange, labelId, joinedLabelIds }: Pro
 
   return (
     <View style={formStyles.group}>
-      <Text style={formStyles.caption}>Labels</Text>
+      <Text style={formStyles.caption}>{contactsTexts.form.labels}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Labels: ${names}`}
+        accessibilityLabel={contactsTexts.form.chosenLabels(names)}
         accessibilityState={{ expanded: isOpen }}
         onPress={() => setIsOpen(true)}
         style={formStyles.inputBox}
@@ -82,13 +83,13 @@ export const LabelsChooser = ({ chosen, onChange, labelId, joinedLabelIds }: Pro
         />
       </Pressable>
       <ModalCard
-        accessibilityLabel="Select Labels"
+        accessibilityLabel={contactsTexts.form.selectLabels}
         isVisible={isOpen}
         onBackdropPress={() => setIsOpen(false)}
         onBackButtonPress={() => setIsOpen(false)}
         testID="selectLabelsWindow"
       >
-        <CardHeader text="Select Labels" />
+        <CardHeader text={contactsTexts.form.selectLabels} />
         <ScrollView style={styles.list}>
           {rowsOf(labels, chosen, labelId, joinedLabelIds).map(({ label, isChosen, isLocked }) => {
             const name = getLabelName(label.name);
@@ -120,7 +121,7 @@ export const LabelsChooser = ({ chosen, onChange, labelId, joinedLabelIds }: Pro
           })}
         </ScrollView>
         <AppButton
-          text="DONE"
+          text={contactsTexts.form.labelsDone}
           onPress={() => setIsOpen(false)}
           filled={false}
           withBorder

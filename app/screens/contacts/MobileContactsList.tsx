@@ -12,6 +12,7 @@ import { type DeviceContact } from '../../models/records';
 import { setMobileLabelBottomSheet } from '../../store/contacts/actions';
 import { MOBILE_CONTACTS } from '../../store/contacts/types';
 import { useAppDispatch } from '../../store/hooks';
+import { contactsTexts } from '../../texts/contacts';
 import { PhoneContactItem } from './PhoneContactItem';
 import { CONTACTS_PAGE } from './phoneContactRows';
 import { type PhoneContactsNavigation } from './phoneContactsNavigation';
@@ -30,7 +31,7 @@ type Props = {
  */
 const ContactsList = ({ contacts, navigation, onScroll, ListEmpty }: Props) => {
   const dispatch = useAppDispatch();
-  const pages = useShownPages(contacts, CONTACTS_PAGE, 'Loading more contacts');
+  const pages = useShownPages(contacts, CONTACTS_PAGE, contactsTexts.phone.loadingMore);
   const refresh = useListRefresh({ prefix: MOBILE_CONTACTS, action: getMobileContacts });
 
   // The label sheet works on what the list shows: it does not outlive the list.

@@ -1,5 +1,7 @@
 import { EmptyState } from '../../components';
 import { type MobileContactsRead } from '../../device/mobileContacts';
+import { commonTexts } from '../../texts/common';
+import { contactsTexts } from '../../texts/contacts';
 
 type Props = {
   /** How the last read of the address book ended without a list. */
@@ -18,18 +20,18 @@ type Props = {
 export const PhoneBookUnread = ({ outcome, onReadAgain, testID }: Props) =>
   outcome === 'refused' ? (
     <EmptyState
-      text="Cardloom needs access to your contacts to show them here."
+      text={contactsTexts.phone.needsAccess}
       subText=""
       icon="contacts-outline"
-      action={{ text: 'Allow access', onPress: onReadAgain }}
+      action={{ text: contactsTexts.phone.allowAccess, onPress: onReadAgain }}
       testID={`${testID}.noAccess`}
     />
   ) : (
     <EmptyState
-      text="Your contacts could not be read."
+      text={contactsTexts.phone.unread}
       subText=""
       icon="contacts-outline"
-      action={{ text: 'Try Again', onPress: onReadAgain }}
+      action={{ text: commonTexts.tryAgain, onPress: onReadAgain }}
       testID={`${testID}.readFailed`}
     />
   );

@@ -9,6 +9,7 @@ import { type DeviceContact } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
 import { setPhoneContactsSelectMode } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { commonTexts } from '../../texts/common';
 import { colors, commonStyles } from '../../theme';
 import { PhoneContactMenu } from './PhoneContactMenu';
 import { phoneContactName } from './phoneContactRows';
@@ -77,7 +78,7 @@ const PhoneContactRow = ({ contact, position, navigation }: Props) => {
   const shareIcon = (
     <IconButton
       icon="share-variant"
-      label={`Share ${name}`}
+      label={commonTexts.share(name)}
       onPress={share}
       color={colors.dodgerBlue}
       testID={`${testID}.share`}
@@ -89,7 +90,7 @@ const PhoneContactRow = ({ contact, position, navigation }: Props) => {
       data={recordID}
       isChecked={isSelected}
       handleCheckBox={toggle}
-      accessibilityLabel={`Select ${name}`}
+      accessibilityLabel={commonTexts.select(name)}
       testID={`${testID}.check`}
     />
   ) : (

@@ -9,6 +9,8 @@ import { trackEvent } from '../../services/analytics';
 import { addContactsWithoutLabels } from '../../services/contactService';
 import { setDeleteContactId, setDeleteVisible } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { commonTexts } from '../../texts/common';
+import { contactsTexts } from '../../texts/contacts';
 import { openLabelSheetFor } from './phoneContactSelection';
 import { type PhoneContactsNavigation } from './phoneContactsNavigation';
 
@@ -29,7 +31,7 @@ export const PhoneContactMenu = ({ contact, name, navigation, testID }: Props) =
 
   const seeInMobile = async () => {
     if (await getContactsPermission()) openContactCard(recordID);
-    else showSnackbar('Contact not found in phone');
+    else showSnackbar(contactsTexts.phone.notInPhone);
   };
 
   const addToLabel = () => {
@@ -50,11 +52,11 @@ export const PhoneContactMenu = ({ contact, name, navigation, testID }: Props) =
 
   const entries: (RowMenuEntry | 'divider')[] = [
     ...(isAndroid
-      ? [{ title: 'See in mobile', choose: () => void seeInMobile() }, 'divider' as const]
+      ? [{ title: commonTexts.seeInMobile, choose: () => void seeInMobile() }, 'divider' as const]
       : []),
-    { title: 'Add to another Label', choose: addToLabel },
+    { title: commonTexts.addToAnotherLabel, choose: addToLabel },
     'divider',
-    { title: 'Delete from Phone', choose: deleteFromPhone },
+    { title: contactsTexts.phone.deleteFromPhone, choose: deleteFromPhone },
     'divider',
   ];
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { HiddenFromRecording, IconButton } from '../../components';
+import { contactsTexts } from '../../texts/contacts';
 import { colors, sizes } from '../../theme';
 import {
   addRow,
@@ -74,7 +75,7 @@ export const RowList = <Entry extends RowEntry>({
       <Text style={formStyles.caption}>{caption}</Text>
       {entries.map((entry, index) => {
         const text = String(entry[valueKey]);
-        const rowName = `${caption} ${index + 1}`;
+        const rowName = contactsTexts.form.rowName(caption, index + 1);
         const error = errorOf?.(index);
         const testID = `contactForm.${field}.${index}`;
         return (
@@ -115,7 +116,7 @@ export const RowList = <Entry extends RowEntry>({
             {index === lastIndex ? (
               <IconButton
                 icon="plus-circle-outline"
-                label={`Add another ${noun}`}
+                label={contactsTexts.form.addAnother(noun)}
                 onPress={add}
                 color={colors.navyBlue}
                 size={sizes.h24}
@@ -125,7 +126,7 @@ export const RowList = <Entry extends RowEntry>({
             ) : (
               <IconButton
                 icon="minus-circle-outline"
-                label={`Remove ${noun} ${index + 1}`}
+                label={contactsTexts.form.remove(noun, index + 1)}
                 onPress={() => remove(index)}
                 color={colors.venetianRed}
                 size={sizes.h24}

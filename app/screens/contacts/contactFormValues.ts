@@ -8,29 +8,22 @@ import {
   type PhoneEntry,
   type PostalAddressEntry,
 } from '../../models/records';
+import { contactsTexts } from '../../texts/contacts';
+
+type Kind = keyof typeof contactsTexts.form.kinds;
 
 /** The kinds an entry may be of: what the picker shows, and the word stored. */
-export const KIND_LABELS = [
-  { display: 'Other', value: 'other' },
-  { display: 'Mobile', value: 'mobile' },
-  { display: 'Work', value: 'work' },
-  { display: 'Home', value: 'home' },
-  { display: 'Main', value: 'main' },
-  { display: 'Work Fax', value: 'work fax' },
-  { display: 'Home Fax', value: 'home fax' },
-  { display: 'Pager', value: 'pager' },
-  { display: 'School', value: 'school' },
-  { display: 'iPhone', value: 'iPhone' },
-] as const;
+export const KIND_LABELS = (Object.keys(contactsTexts.form.kinds) as Kind[]).map((value) => ({
+  display: contactsTexts.form.kinds[value],
+  value,
+}));
 
 const DEFAULT_KIND = 'other';
 
 /** What the kind picker shows for an entry's kind: a word the app does not offer shows as is. */
 export const kindDisplay = (kind: string): string =>
-  KIND_LABELS.find(({ value }) => value === kind)?.display ?? (kind || 'Other');
-
-export const INVALID_EMAIL_TEXT = 'Enter a valid email address';
-export const EMPTY_CONTACT_TEXT = 'Enter a name, an organization, an email or a phone number';
+  KIND_LABELS.find(({ value }) => value === kind)?.display ??
+  (kind || contactsTexts.form.kinds.other);
 
 /** An entry of one of the form's lists, addressed by its position `id`. */
 export type RowEntry = { label: string; id?: number };

@@ -1,4 +1,5 @@
 import { EmptyState } from '../../components';
+import { contactsTexts } from '../../texts/contacts';
 
 // Made once: a list of the phone's contacts is memoised, and a new element at every key typed
 // would draw it again.
@@ -6,7 +7,7 @@ import { EmptyState } from '../../components';
 /** What a search of the phone's contacts says when it finds none. */
 export const NO_PHONE_MATCHES = (
   <EmptyState
-    text="No contacts match your search"
+    text={contactsTexts.phone.noSearchMatches}
     subText=""
     icon="account-search-outline"
     testID="phoneContacts.noMatches"
@@ -16,7 +17,7 @@ export const NO_PHONE_MATCHES = (
 /** What a list of the phone's contacts says when the phone holds none to list. */
 export const EMPTY_PHONE_BOOK = (
   <EmptyState
-    text="No contacts on this phone"
+    text={contactsTexts.phone.none}
     subText=""
     icon="account-multiple-outline"
     testID="phoneContacts.empty"

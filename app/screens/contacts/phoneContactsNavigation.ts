@@ -2,12 +2,10 @@ import { type NavigationProp } from '@react-navigation/native';
 
 import { type DeviceContact } from '../../models/records';
 import { type PhoneContactsScreenProps, type TabParamList } from '../../navigation/types';
+import { contactsTexts } from '../../texts/contacts';
 
 /** The phone contacts stack's navigation, as the screen hands it to its list and rows. */
 export type PhoneContactsNavigation = PhoneContactsScreenProps<'PhoneContacts'>['navigation'];
-
-/** The label a share without any label creates for the contact. */
-const FIRST_SHARED_LABEL_NAME = 'My First Shared Group';
 
 /**
  * Opens the share screen, on the labels tab, for a new label holding the contact: the user has
@@ -17,7 +15,7 @@ export const shareInNewLabel = (navigation: PhoneContactsNavigation, contact: De
   navigation.getParent<NavigationProp<TabParamList>>()?.navigate('LabelsNav', {
     screen: 'ShareLabel',
     params: {
-      labelName: FIRST_SHARED_LABEL_NAME,
+      labelName: contactsTexts.firstLabelName,
       contactShare: true,
       payload: [contact],
       phoneContactShare: true,

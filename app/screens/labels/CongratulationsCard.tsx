@@ -3,7 +3,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow, CardHeader, hiddenFromScreenReaders, IconButton } from '../../components';
-import { plural } from '../../lib/textHelpers';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -34,26 +35,27 @@ export const CongratulationsCard = ({ labelName, collaboratorLength, onClose }: 
   <View style={styles.card} testID="congratulationsCard">
     <View style={styles.heading}>
       <View style={styles.headingText}>
-        <CardHeader text=" ✨ Congratulations! ✨" />
+        <CardHeader text={labelsTexts.congratulations.heading} />
       </View>
       <IconButton
         icon="close"
-        label="Close"
+        label={commonTexts.close}
         onPress={onClose}
         color={colors.grey}
         testID="congratulationsCard.close"
       />
     </View>
     <Text style={styles.text}>
-      {'You have shared your first contact list ('}
+      {labelsTexts.congratulations.sharedFirst}
       <Text style={styles.strong}>{labelName}</Text>
-      {') with'} <Text style={styles.strong}>{collaboratorLength}</Text>
-      {plural(collaboratorLength ?? 0, ' collaborator!', ' collaborators!')}
+      {labelsTexts.congratulations.sharedWith}{' '}
+      <Text style={styles.strong}>{collaboratorLength}</Text>
+      {labelsTexts.congratulations.collaborators(collaboratorLength ?? 0)}
     </Text>
-    <Text style={[styles.text, styles.canNow]}>You can now:</Text>
-    <Bullet>Add new contacts into this label to share them with you collaborators.</Bullet>
-    <Bullet accessibilityLabel="Share them with new collaborators by clicking on the share icon">
-      {'Share them with new collaborators by clicking on '}
+    <Text style={[styles.text, styles.canNow]}>{labelsTexts.congratulations.canNow}</Text>
+    <Bullet>{labelsTexts.congratulations.addContacts}</Bullet>
+    <Bullet accessibilityLabel={labelsTexts.congratulations.shareMore}>
+      {labelsTexts.congratulations.shareMoreBefore}
       <MaterialCommunityIcons
         name="share-variant"
         size={sizes.h12}
@@ -61,9 +63,12 @@ export const CongratulationsCard = ({ labelName, collaboratorLength, onClose }: 
         {...hiddenFromScreenReaders}
       />
     </Bullet>
-    <Bullet>Rename the label.</Bullet>
-    <Bullet>Create more labels to organize your shared contacts.</Bullet>
-    <ButtonRow btns={[{ text: 'OK!', onPress: onClose }]} width={sizes.w82} />
+    <Bullet>{labelsTexts.congratulations.rename}</Bullet>
+    <Bullet>{labelsTexts.congratulations.createMore}</Bullet>
+    <ButtonRow
+      btns={[{ text: labelsTexts.congratulations.ok, onPress: onClose }]}
+      width={sizes.w82}
+    />
   </View>
 );
 

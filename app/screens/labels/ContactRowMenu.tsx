@@ -4,6 +4,8 @@ import { canFindInPhone, showGoogleContactInPhone } from '../../device/googleCon
 import { type LabelContact } from '../../models/records';
 import { trackEvent } from '../../services/analytics';
 import { type LabelCapabilities } from '../../store/label/capabilities';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 
 type Props = {
   contact: LabelContact;
@@ -35,14 +37,14 @@ export const ContactRowMenu = ({
   const entries: (RowMenuEntry | 'divider')[] = [
     ...(canFindInPhone(contact)
       ? [
-          { title: 'See in mobile', choose: () => void showGoogleContactInPhone(contact) },
+          { title: commonTexts.seeInMobile, choose: () => void showGoogleContactInPhone(contact) },
           'divider' as const,
         ]
       : []),
     ...(canAddAndEdit
       ? [
           {
-            title: 'Add to another Label',
+            title: commonTexts.addToAnotherLabel,
             choose: () => {
               trackEvent('LABEL_CONTACT_ADDED_INTO_ANOTHER_LABEL_REQUEST');
               onAddToAnotherLabel(contactId);
@@ -55,7 +57,7 @@ export const ContactRowMenu = ({
     ...(canAddAndEdit && canDelete
       ? [
           {
-            title: 'Delete from Label',
+            title: labelsTexts.rowMenu.deleteFromLabel,
             choose: () => {
               trackEvent('CONTACT_DELETE_FROM_LABEL_REQUEST');
               afterClosing(() => onDeleteFromLabel(contactId, name));

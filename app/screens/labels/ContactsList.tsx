@@ -6,6 +6,7 @@ import { type LabelContact } from '../../models/records';
 import { requestLabelContacts } from '../../services/labelService';
 import { type LabelCapabilities } from '../../store/label/capabilities';
 import { REFRESH_CONTACTS } from '../../store/label/types';
+import { labelsTexts } from '../../texts/labels';
 import { sizes } from '../../theme';
 import { LabelContactRow } from './LabelContactRow';
 import { CONTACTS_PAGE } from './labelContactRows';
@@ -34,7 +35,7 @@ const List = ({
   onAddToAnotherLabel,
   onDeleteFromLabel,
 }: Props) => {
-  const pages = useShownPages(contacts, CONTACTS_PAGE, 'Loading more contacts');
+  const pages = useShownPages(contacts, CONTACTS_PAGE, labelsTexts.contacts.loadingMore);
   const refresh = useListRefresh({
     prefix: REFRESH_CONTACTS,
     action: requestLabelContacts,

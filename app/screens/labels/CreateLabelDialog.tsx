@@ -8,11 +8,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cleanLabelCreate } from '../../store/label/actions';
 import { CREATE_LABEL, GET_LABELS } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
+import { labelsTexts } from '../../texts/labels';
 import { useLabelNameDraft } from './labelNameDraft';
 import { LabelNameForm } from './LabelNameForm';
 
-export const CREATION_FAILED_TEXT = 'The label could not be created. Please try again.';
-const CREATED_TEXT = 'Label successfully created in Google Contacts.';
 /** The confirmation waits for the dialog to be gone, or the two would show at once. */
 const CREATED_TEXT_DELAY_MS = 300;
 
@@ -30,7 +29,7 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
   const dispatch = useAppDispatch();
   const busy = useAppSelector(isCreating);
   const labelCreated = useAppSelector((state) => state.label.labelCreated);
-  const draft = useLabelNameDraft('', CREATION_FAILED_TEXT);
+  const draft = useLabelNameDraft('', labelsTexts.nameDialogs.creationFailed);
   const { reset } = draft;
   // A name of this dialog is with the backend.
   const pending = useRef(false);
@@ -71,12 +70,12 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
     if (created) {
       if (isTold) {
         reset();
-        showSnackbar(CREATED_TEXT);
+        showSnackbar(labelsTexts.nameDialogs.created);
       }
       return;
     }
     if (visible.current) draft.markFailed();
-    else showSnackbar(CREATION_FAILED_TEXT);
+    else showSnackbar(labelsTexts.nameDialogs.creationFailed);
   };
 
   const onDone = () => {
@@ -91,7 +90,7 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
     if (closedByCreation.current) {
       closedByCreation.current = false;
       pending.current = false;
-      setTimeout(() => showSnackbar(CREATED_TEXT), CREATED_TEXT_DELAY_MS);
+      setTimeout(() => showSnackbar(labelsTexts.nameDialogs.created), CREATED_TEXT_DELAY_MS);
     }
     // A name still on its way is kept: should it fail, the next opening offers it again.
     if (!pending.current) reset();
@@ -99,7 +98,7 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
 
   return (
     <ModalCard
-      accessibilityLabel="Add new Label"
+      accessibilityLabel={labelsTexts.nameDialogs.createHeading}
       isVisible={isVisible}
       onBackdropPress={close}
       onBackButtonPress={close}
@@ -107,11 +106,11 @@ export const CreateLabelDialog = ({ isVisible, setIsVisible, onLabelCreate }: Pr
       testID="createLabelDialog"
     >
       {busy ? (
-        <ProgressNote text="Label is being Created in Google Contacts" />
+        <ProgressNote text={labelsTexts.nameDialogs.creating} />
       ) : (
         <LabelNameForm
-          heading="Add new Label"
-          placeholder="Label Name"
+          heading={labelsTexts.nameDialogs.createHeading}
+          placeholder={labelsTexts.nameDialogs.placeholder}
           {...draft.formProps}
           onCancel={() => {
             Keyboard.dismiss();

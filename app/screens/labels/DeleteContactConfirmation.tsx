@@ -10,6 +10,8 @@ import {
   cleanDeleteContact,
   cleanDeleteLabel,
 } from '../../store/label/actions';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 import { DeleteLabelPrompt } from './DeleteLabelPrompt';
 
 /**
@@ -54,17 +56,17 @@ const removalInfoText = (
   multiple: boolean,
 ): string | undefined => {
   const count = googleIds?.length ?? 0;
-  if (count > 1) return `You are about to delete ${count} contacts from this group`;
-  if (count === 1 && contactName) return `You are about to remove the contact: \n${contactName}`;
-  if (count === 1 && multiple) return 'You are about to delete 1 contact from this group';
+  if (count > 1) return labelsTexts.deletion.removeContacts(count);
+  if (count === 1 && contactName) return labelsTexts.deletion.removeContact(contactName);
+  if (count === 1 && multiple) return labelsTexts.deletion.removeOneTicked;
   // The dialog's standard text.
   return undefined;
 };
 
 const failureText = (count: number) => {
-  if (count === 0) return 'The label could not be deleted. Please try again.';
-  if (count === 1) return 'The contact could not be removed from the label. Please try again.';
-  return 'The contacts could not be removed from the label. Please try again.';
+  if (count === 0) return labelsTexts.deletion.labelNotDeleted;
+  if (count === 1) return labelsTexts.deletion.contactNotRemoved;
+  return labelsTexts.deletion.contactsNotRemoved;
 };
 
 /**
@@ -141,7 +143,7 @@ export const DeleteContactConfirmation = (props: Props) => {
 
   return (
     <ModalCard
-      accessibilityLabel="Confirmation"
+      accessibilityLabel={commonTexts.confirmation.heading}
       isVisible={shown}
       onBackdropPress={deleteLabel ? undefined : close}
       onBackButtonPress={deleteLabel ? cancel : close}

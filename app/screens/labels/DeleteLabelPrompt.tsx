@@ -1,6 +1,8 @@
 import { MessageCard, type OptionButtonsProps } from '../../components';
 import { type Label } from '../../models/records';
-import { deleteLabelText, leavingSharesText } from './labelDeletionTexts';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
+import { leavingSharesText } from './labelDeletionTexts';
 
 type Props = OptionButtonsProps & {
   labelName: string;
@@ -11,10 +13,10 @@ type Props = OptionButtonsProps & {
 /** Asks before a label goes, naming it. */
 export const DeleteLabelPrompt = ({ labelName, label, onCancel, onDone }: Props) => (
   <MessageCard
-    heading="Confirmation"
-    infoText={deleteLabelText(labelName)}
+    heading={commonTexts.confirmation.heading}
+    infoText={labelsTexts.deletion.deleteLabel(labelName)}
     detailText={label ? leavingSharesText([label]) : undefined}
-    confirmText="Are you sure you want to proceed?"
+    confirmText={commonTexts.confirmation.question}
     onCancel={onCancel}
     onDone={onDone}
   />

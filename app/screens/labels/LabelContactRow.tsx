@@ -7,6 +7,8 @@ import { labelContactDetail, labelContactName } from '../../lib/labelContactText
 import { type LabelContact } from '../../models/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LabelCapabilities } from '../../store/label/capabilities';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 import { colors } from '../../theme';
 import { ContactRowMenu } from './ContactRowMenu';
 import { labelCardStyles } from './labelCardStyles';
@@ -54,7 +56,9 @@ const ContactRow = ({
         data={id}
         isChecked={isTicked}
         handleCheckBox={tick}
-        accessibilityLabel={`${isRemoving ? 'Remove' : 'Share'} ${name}`}
+        accessibilityLabel={
+          isRemoving ? labelsTexts.contacts.remove(name) : commonTexts.share(name)
+        }
         testID={`${testID}.check`}
       />
     ) : (
@@ -62,7 +66,7 @@ const ContactRow = ({
         {capabilities.canShare ? (
           <IconButton
             icon="share-variant"
-            label={`Share ${name}`}
+            label={commonTexts.share(name)}
             onPress={() => dispatch(shareOneContact(id))}
             color={colors.dodgerBlue}
             testID={`${testID}.share`}

@@ -6,6 +6,8 @@ import { IconButton, MenuEntries } from '../../components';
 import { useAfterMenuCloses } from '../../components/useAfterMenuCloses';
 import { useFocusTrap } from '../../platform/focusTrap';
 import { type LabelCapabilities } from '../../store/label/capabilities';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -44,16 +46,31 @@ export const LabelContactsMenu = ({
 
   // The first two places keep their dividers whether or not their entries show.
   const entries: Entry[] = [
-    { title: 'Delete Label', isShown: canDelete, choose: onDeleteLabel, withDivider: true },
-    { title: 'Rename Label', isShown: canAddAndEdit, choose: onRenameLabel, withDivider: true },
     {
-      title: 'Remove Contacts',
+      title: labelsTexts.menu.deleteLabel,
+      isShown: canDelete,
+      choose: onDeleteLabel,
+      withDivider: true,
+    },
+    {
+      title: labelsTexts.menu.renameLabel,
+      isShown: canAddAndEdit,
+      choose: onRenameLabel,
+      withDivider: true,
+    },
+    {
+      title: labelsTexts.menu.removeContacts,
       isShown: canAddAndEdit && canDelete,
       choose: onRemoveContacts,
       withDivider: false,
     },
-    { title: 'Share Contacts', isShown: canShare, choose: onShareContacts, withDivider: false },
-    { title: 'Send SMS', isShown: canShare, choose: onSendSms, withDivider: false },
+    {
+      title: labelsTexts.menu.shareContacts,
+      isShown: canShare,
+      choose: onShareContacts,
+      withDivider: false,
+    },
+    { title: labelsTexts.menu.sendSms, isShown: canShare, choose: onSendSms, withDivider: false },
   ];
 
   const open = () => {
@@ -70,7 +87,7 @@ export const LabelContactsMenu = ({
       anchor={
         <IconButton
           icon="dots-vertical"
-          label={`More options for ${labelName}`}
+          label={commonTexts.moreOptionsFor(labelName)}
           onPress={open}
           size={sizes.w24}
           color={colors.gunPowder}

@@ -5,6 +5,7 @@ import { type LabelStatus } from '../../models/records';
 import { filterLabels } from '../../services/labelService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ALL_LABEL_STATUSES } from '../../store/label/types';
+import { labelsTexts } from '../../texts/labels';
 
 type Props = {
   /** The owner opens the sheet through it. */
@@ -16,10 +17,10 @@ type Props = {
 type Entry = { text: string; statuses: readonly LabelStatus[] };
 
 const ENTRIES: readonly Entry[] = [
-  { text: 'All', statuses: ALL_LABEL_STATUSES },
-  { text: 'Shared', statuses: ['SHARED'] },
-  { text: 'Not Shared', statuses: ['NOT_SHARED'] },
-  { text: 'Shared With Me', statuses: ['SHARED_WITH_ME'] },
+  { text: labelsTexts.filter.all, statuses: ALL_LABEL_STATUSES },
+  { text: labelsTexts.filter.shared, statuses: ['SHARED'] },
+  { text: labelsTexts.filter.notShared, statuses: ['NOT_SHARED'] },
+  { text: labelsTexts.filter.sharedWithMe, statuses: ['SHARED_WITH_ME'] },
 ];
 
 const holdsAll = (filterBy: readonly LabelStatus[]) =>
@@ -48,7 +49,7 @@ export const LabelFilter = ({ sheet, onClose }: Props) => {
     <BottomSheet
       ref={sheet}
       onClose={onClose}
-      accessibilityLabel="Filter labels"
+      accessibilityLabel={labelsTexts.list.filter}
       testID="labelFilter"
     >
       <SheetChoices

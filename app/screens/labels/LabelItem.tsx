@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setSelectedLabel } from '../../store/label/actions';
 import { labelCapabilities } from '../../store/label/capabilities';
 import { shareStatusToTextMap } from '../../store/label/types';
+import { commonTexts } from '../../texts/common';
 import { colors, commonStyles, sizes, typography } from '../../theme';
 import { ContactCount } from './ContactCount';
 import { labelCardStyles } from './labelCardStyles';
@@ -59,13 +60,13 @@ export const LabelItem = ({ label, position, onOpen, onShare }: Props) => {
       data={label.id}
       isChecked={isSelected}
       handleCheckBox={toggle}
-      accessibilityLabel={`Select ${name}`}
+      accessibilityLabel={commonTexts.select(name)}
       testID={`${testID}.check`}
     />
   ) : canShare ? (
     <TourTarget active={isTourHost}>
       <SharePicture
-        accessibilityLabel={`Share ${name}`}
+        accessibilityLabel={commonTexts.share(name)}
         onPress={() => onShare(label)}
         testID={`${testID}.share`}
       />

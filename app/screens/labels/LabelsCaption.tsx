@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../components';
 import { isWeb } from '../../platform/os';
+import { labelsTexts } from '../../texts/labels';
 import { colors, commonStyles, sizes, typography } from '../../theme';
 
 type Props = {
@@ -16,11 +17,11 @@ export const LabelsCaption = ({ onOpenFilter, refresh }: Props) => (
     <View style={commonStyles.seprator} />
     <View style={styles.row}>
       <Text style={styles.text} accessibilityRole="header">
-        Labels
+        {labelsTexts.list.caption}
       </Text>
       <IconButton
         icon="chevron-down"
-        label="Filter labels"
+        label={labelsTexts.list.filter}
         onPress={onOpenFilter}
         size={sizes.h24}
         color={colors.eclipse}
@@ -29,11 +30,14 @@ export const LabelsCaption = ({ onOpenFilter, refresh }: Props) => (
       {isWeb ? (
         <View style={styles.end}>
           {refresh.refreshing ? (
-            <ActivityIndicator color={colors.dodgerBlue} accessibilityLabel="Refreshing labels" />
+            <ActivityIndicator
+              color={colors.dodgerBlue}
+              accessibilityLabel={labelsTexts.list.refreshing}
+            />
           ) : (
             <IconButton
               icon="refresh"
-              label="Refresh labels"
+              label={labelsTexts.list.refresh}
               onPress={refresh.onRefresh}
               color={colors.grey}
               testID="labels.refresh"

@@ -18,6 +18,7 @@ import {
 import { type Label } from '../../models/records';
 import { fetchAccountLabels } from '../../services/labelService';
 import { REFRESH_LABELS } from '../../store/label/types';
+import { labelsTexts } from '../../texts/labels';
 import { sizes } from '../../theme';
 import { LabelItem } from './LabelItem';
 import { LabelsCaption } from './LabelsCaption';
@@ -47,7 +48,7 @@ export const LabelsList = ({
   onOpenFilter,
   onScroll,
 }: Props) => {
-  const pages = useShownPages(entries, ENTRIES_PAGE, 'Loading more labels');
+  const pages = useShownPages(entries, ENTRIES_PAGE, labelsTexts.list.loadingMore);
   const [listHeight, setListHeight] = useState(0);
   const refresh = useListRefresh({
     prefix: REFRESH_LABELS,
@@ -104,7 +105,9 @@ const NoLabels = ({ reason }: { reason: NoLabelsReason }) => {
   if (reason === 'none') return <EmptyState testID="labels.noLabels" />;
   return (
     <EmptyState
-      text={reason === 'search' ? 'No labels match your search' : 'No labels match this filter'}
+      text={
+        reason === 'search' ? labelsTexts.list.noSearchMatches : labelsTexts.list.noFilterMatches
+      }
       subText=""
       icon="tag-search-outline"
       testID="labels.noMatches"

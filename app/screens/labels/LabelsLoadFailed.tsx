@@ -1,4 +1,6 @@
 import { EmptyState } from '../../components';
+import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 
 type Props = {
   onTryAgain: () => void;
@@ -8,9 +10,9 @@ type Props = {
 /** Stands where the labels would be when their fetch failed, rather than "No Labels created". */
 export const LabelsLoadFailed = ({ onTryAgain, testID }: Props) => (
   <EmptyState
-    text="The labels could not be loaded"
-    subText="Check your connection, then try again."
-    action={{ text: 'Try Again', onPress: onTryAgain }}
+    text={labelsTexts.list.loadFailed}
+    subText={commonTexts.checkConnection}
+    action={{ text: commonTexts.tryAgain, onPress: onTryAgain }}
     testID={testID}
   />
 );

@@ -6,6 +6,7 @@ import { FloatingButton, hiddenFromScreenReaders } from '../../components';
 import { getContactsPermission } from '../../device/permissions';
 import { type LabelsScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
+import { labelsTexts } from '../../texts/labels';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -43,13 +44,13 @@ export const MobileContactsNavigatorFAB = ({ labelId, labelName, navigation }: P
 
   const ways: Way[] = [
     {
-      label: 'Create Contact',
+      label: labelsTexts.add.createContact,
       icon: 'account-plus',
       choose: createContact,
       testID: 'labelContacts.add.create',
     },
     {
-      label: 'Add Existing Contacts',
+      label: labelsTexts.add.addExisting,
       icon: 'account-multiple-plus',
       choose: addExistingContacts,
       testID: 'labelContacts.add.existing',
@@ -98,7 +99,7 @@ export const MobileContactsNavigatorFAB = ({ labelId, labelName, navigation }: P
       ) : null}
       <FloatingButton
         onPress={() => setIsOpen((open) => !open)}
-        accessibilityLabel={isOpen ? 'Close the ways to add contacts' : 'Add contacts'}
+        accessibilityLabel={isOpen ? labelsTexts.add.close : labelsTexts.add.open}
         color={colors.amber}
         testID="labelContacts.add"
       >

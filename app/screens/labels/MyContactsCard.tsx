@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { hiddenFromScreenReaders, ListCard } from '../../components';
 import { useAppSelector } from '../../store/hooks';
+import { labelsTexts } from '../../texts/labels';
 import { colors, commonStyles, sizes } from '../../theme';
 import { ContactCount } from './ContactCount';
 import { labelCardStyles } from './labelCardStyles';
@@ -28,7 +29,7 @@ export const MyContactsCard = ({ onOpen, onShare }: Props) => {
         />
       </View>
       <Text style={labelCardStyles.name} numberOfLines={1}>
-        My Contacts
+        {labelsTexts.list.myContacts}
       </Text>
       <ContactCount count={count} />
     </View>
@@ -36,14 +37,14 @@ export const MyContactsCard = ({ onOpen, onShare }: Props) => {
 
   return (
     <ListCard
-      name="My Contacts"
+      name={labelsTexts.list.myContacts}
       withAvatar={false}
       CardInfo={info}
       touchable
       onPress={onOpen}
       rightRender={
         <SharePicture
-          accessibilityLabel="Share all Google contacts"
+          accessibilityLabel={labelsTexts.list.shareAllGoogleContacts}
           onPress={onShare}
           testID="labels.myContacts.share"
         />

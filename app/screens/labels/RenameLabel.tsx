@@ -8,10 +8,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cleanRenameLabel } from '../../store/label/actions';
 import { GET_LABELS, RENAME_LABEL } from '../../store/label/types';
 import { createLodingSelector } from '../../store/selectors';
+import { labelsTexts } from '../../texts/labels';
 import { useLabelNameDraft } from './labelNameDraft';
 import { RenameLabelForm } from './RenameLabelForm';
-
-export const RENAME_FAILED_TEXT = 'The label could not be renamed. Please try again.';
 
 const isRenaming = createLodingSelector([RENAME_LABEL, GET_LABELS]);
 
@@ -30,7 +29,7 @@ export const RenameLabel = ({ isVisible, setIsVisible, labelId, labelName, onRen
   const dispatch = useAppDispatch();
   const busy = useAppSelector(isRenaming);
   const labelRenamed = useAppSelector((state) => state.label.labelRenamed);
-  const draft = useLabelNameDraft(labelName, RENAME_FAILED_TEXT);
+  const draft = useLabelNameDraft(labelName, labelsTexts.nameDialogs.renameFailed);
   // A new name of this dialog is with the backend.
   const pending = useRef(false);
   const visible = useRef(isVisible);
@@ -58,7 +57,7 @@ export const RenameLabel = ({ isVisible, setIsVisible, labelId, labelName, onRen
     if (done) return;
     pending.current = false;
     if (visible.current) draft.markFailed();
-    else showSnackbar(RENAME_FAILED_TEXT);
+    else showSnackbar(labelsTexts.nameDialogs.renameFailed);
   };
 
   const onDone = () => {
@@ -70,7 +69,7 @@ export const RenameLabel = ({ isVisible, setIsVisible, labelId, labelName, onRen
 
   return (
     <ModalCard
-      accessibilityLabel="Rename Label"
+      accessibilityLabel={labelsTexts.nameDialogs.renameHeading}
       isVisible={isVisible}
       onBackdropPress={close}
       onBackButtonPress={close}
@@ -83,7 +82,7 @@ export const RenameLabel = ({ isVisible, setIsVisible, labelId, labelName, onRen
       testID="renameLabelDialog"
     >
       {busy ? (
-        <ProgressNote text="Renaming the Label" />
+        <ProgressNote text={labelsTexts.nameDialogs.renaming} />
       ) : (
         <RenameLabelForm
           {...draft.formProps}

@@ -1,5 +1,6 @@
 import { type ComponentProps } from 'react';
 
+import { labelsTexts } from '../../texts/labels';
 import { LabelNameForm } from './LabelNameForm';
 
 type Props = Omit<ComponentProps<typeof LabelNameForm>, 'heading' | 'placeholder'>;
@@ -7,8 +8,8 @@ type Props = Omit<ComponentProps<typeof LabelNameForm>, 'heading' | 'placeholder
 /** The name form of a label that exists: it starts from the label's shown name. */
 export const RenameLabelForm = (props: Props) => (
   <LabelNameForm
-    heading="Rename Label"
-    placeholder="Label Name"
+    heading={labelsTexts.nameDialogs.renameHeading}
+    placeholder={labelsTexts.nameDialogs.placeholder}
     testID="renameLabelForm"
     {...props}
   />

@@ -16,7 +16,7 @@ import {
   setContactsToDelete,
 } from '../../store/label/actions';
 import { type AppThunk } from '../../store/store';
-import { SHEET_NOT_ADDED_TEXT } from '../pickers/sheetLabelPick';
+import { pickersTexts } from '../../texts/pickers';
 
 /** "Remove Contacts" from the menu: share mode gives way to it. */
 export const startRemovingContacts = (): AppThunk => (dispatch) => {
@@ -78,6 +78,6 @@ export const shareTickedContactsInto =
     if (await dispatch(addContactsToLabel(membership))) {
       openShareScreen({ labelIds, labelName, whereToRoute: 'label' });
     } else {
-      showSnackbar(SHEET_NOT_ADDED_TEXT);
+      showSnackbar(pickersTexts.sheet.notAdded);
     }
   };

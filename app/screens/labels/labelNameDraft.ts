@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
+import { labelsTexts } from '../../texts/labels';
 import { judgeLabelName } from './labelNameRules';
-
-const TAKEN_TEXT = 'Label name already exists';
 
 type Problem = 'blank' | 'taken' | 'failed' | null;
 
@@ -35,7 +34,12 @@ export const useLabelNameDraft = (initial: string, failureText: string) => {
     return verdict.kind === 'free' ? verdict.name : null;
   };
 
-  const errMsg = { blank: '', taken: TAKEN_TEXT, failed: failureText, none: '' }[problem ?? 'none'];
+  const errMsg = {
+    blank: '',
+    taken: labelsTexts.nameDialogs.nameTaken,
+    failed: failureText,
+    none: '',
+  }[problem ?? 'none'];
 
   return {
     formProps: { value, onChangeText, error: problem === 'blank' || problem === 'taken', errMsg },

@@ -6,6 +6,7 @@ import RBSheet from 'react-native-raw-bottom-sheet';
 import { AppList, FLOATING_BUTTON_ROOM, FloatingButton } from '../../components';
 import { type Label } from '../../models/records';
 import { useAppSelector } from '../../store/hooks';
+import { pickersTexts } from '../../texts/pickers';
 import { colors, sizes, typography } from '../../theme';
 import { CreateLabelDialog } from '../labels/CreateLabelDialog';
 import { isOfferedLabel } from './offeredLabels';
@@ -27,7 +28,7 @@ const BACKDROP = 'rgba(0, 0, 0, 0.5)';
  * The sheet over a contacts list that puts the selected contacts into a label. It draws itself
  * only while its flag is on, so a screen may draw it unconditionally or only while the flag is on.
  */
-const TITLE = 'Select the label you wish this contact to be added into';
+const TITLE = pickersTexts.sheet.title;
 
 export const AddToLabelSheet = ({ isOpen, ...sheet }: Props) =>
   isOpen ? <OpenSheet {...sheet} /> : null;
@@ -71,7 +72,7 @@ const OpenSheet = ({ onClosed, testID, ...pick }: Omit<Props, 'isOpen'>) => {
         />
         <FloatingButton
           onPress={() => setCreateOpen(true)}
-          accessibilityLabel="Add label"
+          accessibilityLabel={pickersTexts.sheet.addLabel}
           testID={`${testID}.add`}
         >
           <MaterialCommunityIcons name="plus" size={sizes.h24} color={colors.white} />

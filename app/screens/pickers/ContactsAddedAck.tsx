@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, MessageCard, ModalCard, ProgressNote } from '../../components';
-import { plural } from '../../lib/textHelpers';
 import { type LabelsScreenProps } from '../../navigation/types';
+import { pickersTexts } from '../../texts/pickers';
 import { colors, sizes, typography } from '../../theme';
 
 /** Where the adding of a save stands. */
@@ -17,15 +17,6 @@ type Props = {
   labelCount: number;
   onHide: () => void;
 };
-
-const addedText = (contactCount: number, labelCount: number) => {
-  const contacts = plural(contactCount, 'This contact has', `These ${contactCount} contacts have`);
-  return `${contacts} been added to the selected ${plural(labelCount, 'label', 'labels')}.`;
-};
-
-export const NOT_ADDED_TEXT = 'The contacts could not be added to the labels. Please try again.';
-export const NOTHING_MATCHED_TEXT =
-  "The shared contacts are not in this phone's contacts, so nothing was added.";
 
 /** Tells the user that the contacts are on their way into the labels, then how it went. */
 export const ContactsAddedAck = ({
@@ -42,40 +33,50 @@ export const ContactsAddedAck = ({
 
   const doneButton = (
     <View style={styles.done}>
-      <AppButton text="DONE" onPress={done} testID="contactsAddedAck.done" />
+      <AppButton text={pickersTexts.added.done} onPress={done} testID="contactsAddedAck.done" />
     </View>
   );
 
   return (
     <ModalCard
       isVisible={outcome !== null}
-      accessibilityLabel="Information"
+      accessibilityLabel={pickersTexts.added.heading}
       testID="contactsAddedAck"
     >
-      {outcome === 'adding' ? <ProgressNote text="Contacts are being added to Labels" /> : null}
+      {outcome === 'adding' ? <ProgressNote text={pickersTexts.added.adding} /> : null}
       {outcome === 'added' ? (
         <MessageCard
-          heading="Information"
-          infoText={addedText(contactCount, labelCount)}
+          heading={pickersTexts.added.heading}
+          infoText={pickersTexts.added.added(contactCount, labelCount)}
           withOptions={false}
         >
-          <Text style={styles.tip}>
-            {`Tip: Please click on the same label again to see your added ${plural(contactCount, 'contact', 'contacts')}`}
-          </Text>
+          <Text style={styles.tip}>{pickersTexts.added.tip(contactCount)}</Text>
           {doneButton}
         </MessageCard>
       ) : null}
       {outcome === 'failed' ? (
-        <MessageCard heading="Information" infoText={NOT_ADDED_TEXT} withOptions={false}>
+        <MessageCard
+          heading={pickersTexts.added.heading}
+          infoText={pickersTexts.added.notAdded}
+          withOptions={false}
+        >
           {/* The ticks and the shared cards stay for another save. */}
           <View style={styles.done}>
-            <AppButton text="TRY AGAIN" onPress={onHide} testID="contactsAddedAck.tryAgain" />
+            <AppButton
+              text={pickersTexts.added.tryAgain}
+              onPress={onHide}
+              testID="contactsAddedAck.tryAgain"
+            />
           </View>
           {doneButton}
         </MessageCard>
       ) : null}
       {outcome === 'nothingMatched' ? (
-        <MessageCard heading="Information" infoText={NOTHING_MATCHED_TEXT} withOptions={false}>
+        <MessageCard
+          heading={pickersTexts.added.heading}
+          infoText={pickersTexts.added.nothingMatched}
+          withOptions={false}
+        >
           {doneButton}
         </MessageCard>
       ) : null}

@@ -7,6 +7,7 @@ import { labelContactDetail, labelContactName } from '../../lib/labelContactText
 import { type LabelContact } from '../../models/records';
 import { ALL_GOOGLE_CONTACTS_LABEL_ID } from '../../services/googleContacts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { commonTexts } from '../../texts/common';
 import { commonStyles } from '../../theme';
 import { GoogleContactMenu } from './GoogleContactMenu';
 import {
@@ -46,7 +47,7 @@ const GoogleContactRow = ({ contact, navigation, onSearchTextChange, openLabelSh
     navigation.navigate('ViewContact', {
       contactGoogleId: id,
       labelId: ALL_GOOGLE_CONTACTS_LABEL_ID,
-      labelName: 'Google Contacts',
+      labelName: commonTexts.googleContacts,
       deleteContact: false,
     });
   };
@@ -56,7 +57,7 @@ const GoogleContactRow = ({ contact, navigation, onSearchTextChange, openLabelSh
       data={id}
       isChecked={isSelected}
       handleCheckBox={toggle}
-      accessibilityLabel={`Select ${name}`}
+      accessibilityLabel={commonTexts.select(name)}
       testID={`${testID}.check`}
     />
   ) : (

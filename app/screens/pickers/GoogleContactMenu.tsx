@@ -6,6 +6,8 @@ import { trackEvent } from '../../services/analytics';
 import { addContactsWithoutLabels } from '../../services/contactService';
 import { setSelectedGoolgeContacts } from '../../store/contacts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { commonTexts } from '../../texts/common';
+import { pickersTexts } from '../../texts/pickers';
 import {
   type GoogleContactsNavigation,
   hasAnyLabel,
@@ -51,13 +53,13 @@ export const GoogleContactMenu = ({ contact, name, navigation, openLabelSheet, t
   const entries: (RowMenuEntry | 'divider')[] = [
     ...(canFindInPhone(contact)
       ? [
-          { title: 'See in mobile', choose: () => void showGoogleContactInPhone(contact) },
+          { title: commonTexts.seeInMobile, choose: () => void showGoogleContactInPhone(contact) },
           'divider' as const,
         ]
       : []),
-    { title: 'Add to another Label', choose: addToLabel },
+    { title: commonTexts.addToAnotherLabel, choose: addToLabel },
     'divider',
-    { title: 'Share Contact', choose: share },
+    { title: pickersTexts.googleContacts.shareContact, choose: share },
   ];
 
   return <RowMenu name={name} entries={entries} testID={testID} />;

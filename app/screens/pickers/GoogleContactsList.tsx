@@ -9,6 +9,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type RequestId } from '../../store/lateAnswers';
 import { createLodingSelector } from '../../store/selectors';
 import { type AppThunk } from '../../store/store';
+import { commonTexts } from '../../texts/common';
+import { pickersTexts } from '../../texts/pickers';
 import { colors, sizes, typography } from '../../theme';
 import { GoogleContactItem } from './GoogleContactItem';
 import { type GoogleContactsNavigation } from './googleContactSelection';
@@ -58,8 +60,8 @@ const usePageLoader = () => {
 /** Stands where the spinner would turn when the next page did not come. */
 const PageFailed = ({ onTryAgain }: { onTryAgain: () => void }) => (
   <View style={styles.failed} testID="googleContacts.pageFailed">
-    <Text style={styles.failedText}>More contacts could not be loaded.</Text>
-    <AppButton text="Try Again" onPress={onTryAgain} width={sizes.w124} />
+    <Text style={styles.failedText}>{pickersTexts.googleContacts.moreNotLoaded}</Text>
+    <AppButton text={commonTexts.tryAgain} onPress={onTryAgain} width={sizes.w124} />
   </View>
 );
 

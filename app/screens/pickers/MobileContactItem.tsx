@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { CardLines, CheckBox, ListCard } from '../../components';
 import { type DeviceContact } from '../../models/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { commonTexts } from '../../texts/common';
 import { phoneContactName } from '../contacts/phoneContactRows';
 import { isDeviceContactTicked, tickDeviceContact } from './devicePicks';
 
@@ -43,7 +44,7 @@ const MobileContactRow = ({ contact }: Props) => {
           data={recordID}
           isChecked={isTicked}
           handleCheckBox={(_recordID, ticked) => tick(ticked)}
-          accessibilityLabel={`Select ${spokenName}`}
+          accessibilityLabel={commonTexts.select(spokenName)}
           testID={`${testID}.check`}
         />
       }

@@ -3,6 +3,7 @@ import { getLabelName } from '../../lib/textHelpers';
 import { type Label } from '../../models/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setLabelsForContacts } from '../../store/label/actions';
+import { commonTexts } from '../../texts/common';
 import { isOfferedLabel } from './offeredLabels';
 
 type Props = { label: Label };
@@ -23,7 +24,7 @@ export const SelectLabelItem = ({ label }: Props) => {
           data={label.id}
           isChecked={isTicked}
           handleCheckBox={(labelId, ticked) => dispatch(setLabelsForContacts(labelId, !ticked))}
-          accessibilityLabel={`Select ${name}`}
+          accessibilityLabel={commonTexts.select(name)}
           testID={`${testID}.check`}
         />
       }

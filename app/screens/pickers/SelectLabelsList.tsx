@@ -1,5 +1,6 @@
 import { AppList, useShownPages } from '../../components';
 import { type Label } from '../../models/records';
+import { pickersTexts } from '../../texts/pickers';
 import { SelectLabelItem } from './SelectLabelItem';
 
 type Props = { labels: Label[] };
@@ -9,7 +10,7 @@ export const LABELS_PAGE = 15;
 
 /** The picker's labels, drawn a page at a time; labels it does not offer take a place unseen. */
 export const SelectLabelsList = ({ labels }: Props) => {
-  const pages = useShownPages(labels, LABELS_PAGE, 'Loading more labels');
+  const pages = useShownPages(labels, LABELS_PAGE, pickersTexts.selectLabels.loadingMore);
   return (
     <AppList<Label>
       {...pages}

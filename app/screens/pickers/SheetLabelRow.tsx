@@ -6,6 +6,7 @@ import { getLabelName } from '../../lib/textHelpers';
 import { type Label } from '../../models/records';
 import { useAppDispatch } from '../../store/hooks';
 import { shareStatusToTextMap } from '../../store/label/types';
+import { pickersTexts } from '../../texts/pickers';
 import { colors, commonStyles, sizes, typography } from '../../theme';
 import { pickSheetLabel, type SheetPickOptions } from './sheetLabelPick';
 
@@ -39,7 +40,9 @@ export const SheetLabelRow = ({ label, onClose, ...pick }: Props) => {
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={commonStyles.cardText}>{` (${label.nbOfContact})`}</Text>
+          <Text style={commonStyles.cardText}>
+            {pickersTexts.sheet.contactCount(label.nbOfContact)}
+          </Text>
         </View>
         <Text style={styles.status}>{shareStatusToTextMap[label.status]}</Text>
       </View>

@@ -5,6 +5,7 @@ import { showSnackbar } from '../../platform/snackbar';
 import { addContactsToLabel } from '../../services/labelService';
 import { setLabelForPhoneContacts } from '../../store/contacts/actions';
 import { type AppThunk } from '../../store/store';
+import { pickersTexts } from '../../texts/pickers';
 
 /** How a sheet puts its contacts into the label picked in it. */
 export type SheetPickOptions = {
@@ -17,10 +18,6 @@ export type SheetPickOptions = {
 
 const isRecord = (contact: DeviceContact | undefined): contact is DeviceContact =>
   contact !== undefined;
-
-/** Told when a sheet's contacts did not go into the label picked; the user stays where they are. */
-export const SHEET_NOT_ADDED_TEXT =
-  'The contacts could not be added to the label. Please try again.';
 
 /**
  * Puts the sheet's selection into the picked label and, when the user asked to share, opens the
@@ -45,7 +42,7 @@ export const pickSheetLabel =
       if (await dispatch(addContactsToLabel(membership))) {
         openShareScreen({ labelIds, labelName, whereToRoute: 'googleContact' });
       } else {
-        showSnackbar(SHEET_NOT_ADDED_TEXT);
+        showSnackbar(pickersTexts.sheet.notAdded);
       }
       return;
     }
@@ -56,7 +53,8 @@ export const pickSheetLabel =
       .map((recordID) => contacts.contactIdToContactMap?.[recordID])
       .filter(isRecord);
     const membership = { groupIds: labelIds, googleIdList: [], phoneContactEntries };
-    if (!(await dispatch(addContactsToLabel(membership)))) showSnackbar(SHEET_NOT_ADDED_TEXT);
+    if (!(await dispatch(addContactsToLabel(membership))))
+      showSnackbar(pickersTexts.sheet.notAdded);
     else if (mode === 'share') {
       openShareScreen({ labelIds, labelName, whereToRoute: 'phoneContact' });
     }

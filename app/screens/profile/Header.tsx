@@ -3,6 +3,7 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { commonTexts } from '../../texts/common';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -20,7 +21,7 @@ export const Header = ({ title, navigation }: Props) => {
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={commonTexts.back}
         hitSlop={sizes.h10}
         style={styles.back}
       >

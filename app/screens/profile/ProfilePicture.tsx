@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { profileTexts } from '../../texts/profile';
 import { colorMap, colors, typography } from '../../theme';
 
 type Props = {
@@ -24,7 +25,7 @@ export const ProfilePicture = ({ pictureUrl, name, width }: Props) => {
         onError={() => setFailedUrl(pictureUrl)}
         style={[styles.picture, circle]}
         accessibilityRole="image"
-        accessibilityLabel="Profile picture"
+        accessibilityLabel={profileTexts.profile.picture}
         testID="profile.picture"
       />
     );
@@ -34,7 +35,7 @@ export const ProfilePicture = ({ pictureUrl, name, width }: Props) => {
       style={[styles.initialDisc, circle, { backgroundColor: colorMap[name.length % 10] }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Profile picture"
+      accessibilityLabel={profileTexts.profile.picture}
       testID="profile.initial"
     >
       <Text style={[styles.initial, { fontSize: width / 2.5 }]}>

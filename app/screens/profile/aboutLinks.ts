@@ -1,6 +1,5 @@
 import { appConfig } from '../../services/config';
-
-export const FEEDBACK_SUBJECT = 'Feedback for Cardloom ®';
+import { profileTexts } from '../../texts/profile';
 
 /** A page of the product's site; the site's address may be given with a trailing slash. */
 const sitePage = (path: string) => `${appConfig.websiteUrl.replace(/\/+$/, '')}${path}`;
@@ -10,4 +9,4 @@ export const termsAddress = () => sitePage('/tos/');
 export const privacyAddress = () => sitePage('/privacy-policy/');
 
 export const feedbackMailLink = () =>
-  `mailto:${appConfig.supportEmail}?subject=${encodeURIComponent(FEEDBACK_SUBJECT)}`;
+  `mailto:${appConfig.supportEmail}?subject=${encodeURIComponent(profileTexts.about.feedbackSubject)}`;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, IconButton, picturePixels } from '../../components';
 import { getGoogleProfilePhoto, type ShareAccount } from '../../services/labelSharing';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, TOUCH_TARGET, typography } from '../../theme';
 
 type Props = {
@@ -35,7 +36,7 @@ export const AccountChip = ({ account, isRemoveShown, onShowRemove, onRemove }: 
       <IconButton
         family="material"
         icon="cancel"
-        label={`Remove ${account.email}`}
+        label={sharingTexts.share.removeAccount(account.email)}
         onPress={onRemove}
         size={sizes.h16}
         color={colors.white}
@@ -46,7 +47,7 @@ export const AccountChip = ({ account, isRemoveShown, onShowRemove, onRemove }: 
   ) : (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint="Shows the way to remove it"
+      accessibilityHint={sharingTexts.share.removeAccountHint}
       onPress={onShowRemove}
       style={styles.chip}
       testID={`shareLabel.chip.${account.email}`}

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cleanAutoCorrects } from '../../store/labelShare/actions';
 import { GET_AUTOCORRECT, LABEL_SHARE } from '../../store/labelShare/types';
 import { createLodingSelector } from '../../store/selectors';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 import { AccountChip } from './AccountChip';
 import { withAddress } from './accountChips';
@@ -101,13 +102,13 @@ export const AccountInput = ({
           onTakeSuggestion={takeSuggestion}
           onRemoveLast={removeLast}
           isLoading={isLoading}
-          placeholder="Invite by typing email of a team member"
+          placeholder={sharingTexts.share.invitePlaceholder}
         />
       </View>
       {chips.length > 0 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Change permission, ${permission}`}
+          accessibilityLabel={sharingTexts.share.changePermissionOf(permission)}
           onPress={() => permissionSheet.current?.openSheet()}
           style={styles.permission}
           testID="shareLabel.permission"

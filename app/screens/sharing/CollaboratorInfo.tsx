@@ -12,6 +12,7 @@ import {
   updateCollaborator,
 } from '../../services/labelSharing';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 import { PERMISSION_ROWS, sheetOfferFor } from './permissionChoices';
 import { useCollaboratorPicture } from './useCollaboratorPicture';
@@ -114,9 +115,9 @@ export const CollaboratorInfo = ({ labelId, collaborator, sheet, onRemove }: Pro
       ) : null}
       {offer.withSwitch ? (
         <View style={styles.row}>
-          <Text style={styles.rowTitle}>Mobile & Outlook</Text>
+          <Text style={styles.rowTitle}>{sharingTexts.collaborators.mobileAndOutlook}</Text>
           <Switch
-            accessibilityLabel="Mobile & Outlook"
+            accessibilityLabel={sharingTexts.collaborators.mobileAndOutlook}
             value={addToContact}
             onValueChange={toggle}
             trackColor={{ true: colors.dodgerBlue, false: colors.hawkesBlue }}
@@ -138,7 +139,7 @@ export const CollaboratorInfo = ({ labelId, collaborator, sheet, onRemove }: Pro
             color={colors.venetianRed}
             {...hiddenFromScreenReaders}
           />
-          <Text style={styles.removeText}>Remove</Text>
+          <Text style={styles.removeText}>{sharingTexts.collaborators.remove}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { IconButton, ListCard } from '../../components';
 import { type GroupMember, type PermissionCode } from '../../models/records';
 import { getLoggedInUserEmail, permissionMap, resendInvite } from '../../services/labelSharing';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, commonStyles, sizes, typography } from '../../theme';
 import { badgeOf } from './collabStatuses';
 import { StatusBadge } from './StatusBadge';
@@ -62,7 +63,7 @@ export const CollaboratorItem = ({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Permission of ${name || email}, ${label}`}
+        accessibilityLabel={sharingTexts.collaborators.permissionOfWith(name || email, label)}
         onPress={onOpenSheet}
         style={styles.permissionControl}
         testID={`${testID}.permission`}
@@ -103,7 +104,7 @@ export const CollaboratorItem = ({
       {type === 'group' ? (
         <IconButton
           icon="chevron-right"
-          label={`Show the members of ${name || email}`}
+          label={sharingTexts.collaborators.showMembers(name || email)}
           onPress={() => onShowMembers(id, name || email)}
           size={sizes.w24}
           color={colors.gunPowder}

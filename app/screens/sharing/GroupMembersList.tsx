@@ -5,6 +5,7 @@ import { AppList, MoreSpinner } from '../../components';
 import { type GroupMember } from '../../models/records';
 import { getGroupMembers } from '../../services/labelSharing';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { sharingTexts } from '../../texts/sharing';
 import { CollaboratorItem } from './CollaboratorItem';
 
 type Props = {
@@ -49,7 +50,10 @@ export const GroupMembersList = ({ groupId, members, onShowMembers }: Props) => 
       onEndReached={askNextPage}
       ListFooterComponent={
         hasMore ? (
-          <MoreSpinner accessibilityLabel="Loading more members" testID="list.moreSpinner" />
+          <MoreSpinner
+            accessibilityLabel={sharingTexts.groupMembers.loadingMore}
+            testID="list.moreSpinner"
+          />
         ) : null
       }
       testID="groupMembers.list"

@@ -8,6 +8,7 @@ import { isIos } from '../../platform/os';
 import { getShareableLink } from '../../services/labelSharing';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cleanShareLink } from '../../store/labelShare/actions';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 import { Paragraph } from './DetailTexts';
 
@@ -85,24 +86,22 @@ export const InvitationDetail = ({ email, closingPhrase, isOpen, onResend, onClo
 
   return (
     <View>
-      <Paragraph>
-        {`This collaborator has been invited to access the shared label with Cardloom® but has not accepted the invitation ${closingPhrase}.`}
-      </Paragraph>
-      <Paragraph>You can resend the invitation by clicking on the button below:</Paragraph>
+      <Paragraph>{sharingTexts.statuses.invited(closingPhrase)}</Paragraph>
+      <Paragraph>{sharingTexts.statuses.resendBelow}</Paragraph>
       <View style={styles.centred}>
         <AppButton
-          text="Resend Invite"
+          text={sharingTexts.statuses.resend}
           onPress={onResend}
           width="50%"
           containerStyle={styles.resend}
           testID="statusDetail.resend"
         />
       </View>
-      <Text style={styles.or}>OR</Text>
-      <Paragraph>You can send the invitation link directly to the collaborator:</Paragraph>
+      <Text style={styles.or}>{sharingTexts.statuses.or}</Text>
+      <Paragraph>{sharingTexts.statuses.sendLink}</Paragraph>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Copy Link"
+        accessibilityLabel={sharingTexts.statuses.copyLink}
         onPress={copyLink}
         style={styles.copy}
         testID="statusDetail.copyLink"
@@ -113,7 +112,7 @@ export const InvitationDetail = ({ email, closingPhrase, isOpen, onResend, onClo
           color={colors.venetianRed}
           {...hiddenFromScreenReaders}
         />
-        <Text style={styles.copyText}>Copy Link</Text>
+        <Text style={styles.copyText}>{sharingTexts.statuses.copyLink}</Text>
       </Pressable>
     </View>
   );

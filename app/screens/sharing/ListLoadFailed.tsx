@@ -1,4 +1,5 @@
 import { EmptyState } from '../../components';
+import { commonTexts } from '../../texts/common';
 
 type Props = {
   /** What could not be loaded: "The collaborators could not be loaded". */
@@ -11,9 +12,9 @@ type Props = {
 export const ListLoadFailed = ({ text, onTryAgain, testID }: Props) => (
   <EmptyState
     text={text}
-    subText="Check your connection, then try again."
+    subText={commonTexts.checkConnection}
     icon="cloud-off-outline"
-    action={{ text: 'Try Again', onPress: onTryAgain }}
+    action={{ text: commonTexts.tryAgain, onPress: onTryAgain }}
     testID={testID}
   />
 );

@@ -1,6 +1,7 @@
 import { type RefObject } from 'react';
 
 import { BottomSheet, type BottomSheetHandle, SheetChoices } from '../../components';
+import { sharingTexts } from '../../texts/sharing';
 import { SHARE_PERMISSIONS, type SharePermission } from './sharePermissions';
 
 type Props = {
@@ -18,7 +19,11 @@ export const PermissionSheet = ({ sheet, permission, onChoose }: Props) => {
   };
 
   return (
-    <BottomSheet ref={sheet} accessibilityLabel="Change permission" testID="permissionSheet">
+    <BottomSheet
+      ref={sheet}
+      accessibilityLabel={sharingTexts.collaborators.changePermission}
+      testID="permissionSheet"
+    >
       <SheetChoices
         choices={SHARE_PERMISSIONS}
         isHighlighted={(entry) => entry === permission}

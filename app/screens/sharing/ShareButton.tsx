@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { hiddenFromScreenReaders } from '../../components';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -22,7 +23,7 @@ export const ShareButton = ({ onShare }: Props) => (
       color={colors.white}
       {...hiddenFromScreenReaders}
     />
-    <Text style={styles.text}>Share</Text>
+    <Text style={styles.text}>{sharingTexts.share.share}</Text>
   </Pressable>
 );
 

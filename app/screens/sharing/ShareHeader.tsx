@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { IconButton, ScreenHeader } from '../../components';
 import { type LabelsScreenProps } from '../../navigation/types';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes } from '../../theme';
 
 type Props = {
@@ -23,7 +24,7 @@ export const ShareHeader = ({
       <IconButton
         family="material"
         icon="people"
-        label="Show collaborators"
+        label={sharingTexts.share.showCollaborators}
         onPress={onShowCollaborators}
         size={sizes.w24}
         color={colors.gunPowder}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { sharingTexts } from '../../texts/sharing';
 import { TOUCH_TARGET } from '../../theme';
 import { type StatusBadgeLook } from './collabStatuses';
 import { StatusDetail } from './StatusDetail';
@@ -28,7 +29,7 @@ export const StatusBadge = ({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={look.title}
-      accessibilityHint="Explains the status"
+      accessibilityHint={sharingTexts.statuses.explainHint}
       onPress={() => setDetailOpen(true)}
       style={styles.badge}
       testID={testID}

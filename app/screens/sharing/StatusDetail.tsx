@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, ModalCard } from '../../components';
 import { appConfig } from '../../services/config';
+import { commonTexts } from '../../texts/common';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 import { openOutside } from '../profile/openOutside';
-import { type StatusBadgeLook } from './collabStatuses';
+import { type BadgeStatus, type StatusBadgeLook } from './collabStatuses';
 import { BulletLine, Paragraph } from './DetailTexts';
 import { InvitationDetail } from './InvitationDetail';
 import { StatusIcon } from './StatusIcon';
@@ -20,21 +22,16 @@ type DetailProps = {
 
 const openStorageHelp = () => {
   const address = appConfig.contactsStorageHelpUrl;
-  void openOutside(address, `The page could not be opened: ${address}`);
+  void openOutside(address, commonTexts.pageNotOpened(address));
 };
 
 const Revoked = ({ onResend }: DetailProps) => (
   <View>
-    <Paragraph>
-      Access to Cardloom has been revoked for this collaborator due to the following reasons:
-    </Paragraph>
-    <BulletLine>
-      The User directly revoked access to their Google Contacts. To Solve this problem, please
-      resend an invitation so the user can provide access.
-    </BulletLine>
+    <Paragraph>{sharingTexts.statuses.revokedReasons}</Paragraph>
+    <BulletLine>{sharingTexts.statuses.revokedByUser}</BulletLine>
     <View style={styles.right}>
       <AppButton
-        text="Resend Invite"
+        text={sharingTexts.statuses.resend}
         onPress={onResend}
         width="35%"
         filled={false}
@@ -43,70 +40,49 @@ const Revoked = ({ onResend }: DetailProps) => (
         testID="statusDetail.resend"
       />
     </View>
-    <BulletLine>
-      {
-        "The User belongs to a domainorganization who doesnt't have access to Cardloom. To Solve this problem, please contact your domain administrator and ask them to provide access."
-      }
-    </BulletLine>
+    <BulletLine>{sharingTexts.statuses.revokedByDomain}</BulletLine>
   </View>
 );
 
 const OverQuota = () => (
   <Paragraph>
-    This user has reached their Google Contacts storage quota.Please check this{' '}
+    {sharingTexts.statuses.overQuota}{' '}
     <Text
       accessibilityRole="link"
       onPress={openStorageHelp}
       style={styles.link}
       testID="statusDetail.storageHelp"
     >
-      link{' '}
+      {sharingTexts.statuses.overQuotaLink}{' '}
     </Text>
-    to see how to free up some space
+    {sharingTexts.statuses.overQuotaAfter}
   </Paragraph>
 );
 
-/** What each status title explains, and the remedy it offers. */
-export const stausesToMoreInfoMap: Readonly<Record<string, (props: DetailProps) => ReactNode>> = {
-  'Partially Shared': () => null,
-  'Invitation Pending': (props) => <InvitationDetail {...props} closingPhrase="yet" />,
-  'Invitation Warning': (props) => (
-    <InvitationDetail {...props} closingPhrase="more than 2 days!" />
+/** What each status explains, and the remedy it offers. */
+export const stausesToMoreInfoMap: Readonly<
+  Record<BadgeStatus, (props: DetailProps) => ReactNode>
+> = {
+  partiallyShared: () => null,
+  invitationPending: (props) => (
+    <InvitationDetail {...props} closingPhrase={sharingTexts.statuses.pendingClosing} />
   ),
-  'Deleted Collaborator': () => (
-    <Paragraph>
-      The account of this collaborator has been deleted. Please unshare all labels with this user.
-    </Paragraph>
+  invitationWarning: (props) => (
+    <InvitationDetail {...props} closingPhrase={sharingTexts.statuses.warningClosing} />
   ),
-  'Banned Collaborator': () => (
-    <Paragraph>
-      The account of this collaborator appears to be suspended by Google. We recommend to contact
-      Google Support.
-    </Paragraph>
-  ),
-  'Suspended Collaborator': () => (
-    <Paragraph>
-      it appears that this user is not authorized to use Cardloom. Please check with the domain
-      administrator if the user has been suspendedin the Google Admin Panel and reactivate the user
-      in order to share with them.
-    </Paragraph>
-  ),
-  'Revoked Collaborator': Revoked,
-  'Unknown Collaborator': () => (
-    <Paragraph>
-      {
-        'This collaborator is yet to be retrieved from Google. Please contact us in case status remains "Unknown collaborator" for more than a day.'
-      }
-    </Paragraph>
-  ),
-  'Over Quota': OverQuota,
+  deleted: () => <Paragraph>{sharingTexts.statuses.deleted}</Paragraph>,
+  banned: () => <Paragraph>{sharingTexts.statuses.banned}</Paragraph>,
+  suspended: () => <Paragraph>{sharingTexts.statuses.suspended}</Paragraph>,
+  revoked: Revoked,
+  unknown: () => <Paragraph>{sharingTexts.statuses.unknown}</Paragraph>,
+  overQuota: OverQuota,
 };
 
 type Props = DetailProps & { look: StatusBadgeLook };
 
 /** Explains a status in a dialog that a tap outside it closes. */
 export const StatusDetail = ({ look, ...detail }: Props) => {
-  const Content = stausesToMoreInfoMap[look.title];
+  const Content = stausesToMoreInfoMap[look.status];
   return (
     <ModalCard
       accessibilityLabel={look.title}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Avatar, picturePixels } from '../../components';
 import { type ShareSuggestion } from '../../models/records';
 import { getGoogleProfilePhoto } from '../../services/labelSharing';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -47,7 +48,7 @@ export const SuggestionList = ({ suggestions, isLoading, onTake }: Props) => (
         size="small"
         color={colors.dodgerBlue}
         style={styles.spinner}
-        accessibilityLabel="Looking up addresses"
+        accessibilityLabel={sharingTexts.share.lookingUp}
       />
     ) : null}
   </View>

@@ -11,6 +11,7 @@ import { isEmailString } from '../../lib/textHelpers';
 import { type ShareSuggestion } from '../../models/records';
 import { isWeb } from '../../platform/os';
 import { type ShareAccount } from '../../services/labelSharing';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 import { SuggestionList } from './SuggestionList';
 
@@ -93,7 +94,7 @@ export const TagInput = ({
       <View style={styles.tags}>
         {chips.map(renderChip)}
         <TextInput
-          accessibilityLabel="Invite by typing email of a team member"
+          accessibilityLabel={sharingTexts.share.invitePlaceholder}
           value={text}
           onChangeText={changeText}
           onSubmitEditing={submit}

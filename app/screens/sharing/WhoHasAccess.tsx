@@ -2,6 +2,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, hiddenFromScreenReaders } from '../../components';
+import { commonTexts } from '../../texts/common';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes, typography } from '../../theme';
 import { AvatarGroup } from './AvatarGroup';
 import { type Face } from './renderFacePile';
@@ -15,7 +17,7 @@ type Props = {
   onShowCollaborators: () => void;
 };
 
-const TITLE = 'Who has access';
+const TITLE = sharingTexts.whoHasAccess.title;
 
 /** Who shares the label already; an owner alone does not count as sharing. */
 export const WhoHasAccess = ({ faces, hasFailed, onTryAgain, onShowCollaborators }: Props) =>
@@ -29,10 +31,10 @@ export const WhoHasAccess = ({ faces, hasFailed, onTryAgain, onShowCollaborators
           color={colors.grey}
           {...hiddenFromScreenReaders}
         />
-        <Text style={styles.notSharedText}>The collaborators could not be loaded</Text>
+        <Text style={styles.notSharedText}>{sharingTexts.whoHasAccess.loadFailed}</Text>
       </View>
       <AppButton
-        text="Try Again"
+        text={commonTexts.tryAgain}
         onPress={onTryAgain}
         width={sizes.w124}
         containerStyle={styles.tryAgain}
@@ -45,7 +47,7 @@ export const WhoHasAccess = ({ faces, hasFailed, onTryAgain, onShowCollaborators
           string of letters. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityHint="Shows the collaborators"
+        accessibilityHint={sharingTexts.whoHasAccess.showCollaboratorsHint}
         onPress={onShowCollaborators}
         testID="shareLabel.whoHasAccess"
       >
@@ -73,7 +75,7 @@ export const WhoHasAccess = ({ faces, hasFailed, onTryAgain, onShowCollaborators
           color={colors.grey}
           {...hiddenFromScreenReaders}
         />
-        <Text style={styles.notSharedText}>Not Shared</Text>
+        <Text style={styles.notSharedText}>{sharingTexts.whoHasAccess.notShared}</Text>
       </View>
     </View>
   );

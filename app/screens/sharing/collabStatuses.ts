@@ -1,5 +1,6 @@
 import { resolveCollabStatus } from '../../lib/collaborators';
 import { type CollaboratorStatuses, type CollaboratorStatusName } from '../../models/records';
+import { sharingTexts } from '../../texts/sharing';
 import { colors, sizes } from '../../theme';
 
 /** A status that is not in order: the only ones that show a badge. */
@@ -24,48 +25,22 @@ const RED = colors.venetianRed;
 
 const look = (
   status: BadgeStatus,
-  title: string,
   glyph: BadgeGlyph,
   color: string,
   // The solid glyphs are drawn smaller: they fill more of their box.
   size = glyph.set === 'community' ? sizes.w20 : sizes.w15,
-): StatusBadgeLook => ({ status, title, glyph, color, size });
+): StatusBadgeLook => ({ status, title: sharingTexts.statuses.titles[status], glyph, color, size });
 
 export const STATUS_BADGES: Readonly<Record<BadgeStatus, StatusBadgeLook>> = {
-  partiallyShared: look(
-    'partiallyShared',
-    'Partially Shared',
-    { set: 'community', name: 'alert' },
-    AMBER,
-  ),
-  invitationPending: look(
-    'invitationPending',
-    'Invitation Pending',
-    { set: 'community', name: 'clock-outline' },
-    AMBER,
-  ),
-  invitationWarning: look(
-    'invitationWarning',
-    'Invitation Warning',
-    { set: 'community', name: 'alert' },
-    RED,
-  ),
-  deleted: look('deleted', 'Deleted Collaborator', { set: 'solid', name: 'user-times' }, RED),
-  banned: look('banned', 'Banned Collaborator', { set: 'solid', name: 'hammer' }, RED),
-  suspended: look(
-    'suspended',
-    'Suspended Collaborator',
-    { set: 'solid', name: 'minus-circle' },
-    RED,
-  ),
-  revoked: look('revoked', 'Revoked Collaborator', { set: 'brand', name: 'rev' }, RED, sizes.w17),
-  unknown: look(
-    'unknown',
-    'Unknown Collaborator',
-    { set: 'community', name: 'account-question' },
-    RED,
-  ),
-  overQuota: look('overQuota', 'Over Quota', { set: 'community', name: 'minus-circle' }, RED),
+  partiallyShared: look('partiallyShared', { set: 'community', name: 'alert' }, AMBER),
+  invitationPending: look('invitationPending', { set: 'community', name: 'clock-outline' }, AMBER),
+  invitationWarning: look('invitationWarning', { set: 'community', name: 'alert' }, RED),
+  deleted: look('deleted', { set: 'solid', name: 'user-times' }, RED),
+  banned: look('banned', { set: 'solid', name: 'hammer' }, RED),
+  suspended: look('suspended', { set: 'solid', name: 'minus-circle' }, RED),
+  revoked: look('revoked', { set: 'brand', name: 'rev' }, RED, sizes.w17),
+  unknown: look('unknown', { set: 'community', name: 'account-question' }, RED),
+  overQuota: look('overQuota', { set: 'community', name: 'minus-circle' }, RED),
 };
 
 /** The badge a collaborator or member shows: none while its sharing is in order, or unknown. */

@@ -1,15 +1,18 @@
 import { type PermissionLabel } from '../../lib/collaborators';
 import { type Collaborator } from '../../models/records';
 import { ALL_GOOGLE_CONTACTS_LABEL_ID } from '../../services/googleContacts';
+import { sharingTexts } from '../../texts/sharing';
 import { isInOrder } from './collabStatuses';
+
+const ALLOWS = sharingTexts.collaborators.permissionDescriptions;
 
 /** The permissions a collaborator can be given, strongest first, with what each allows. */
 export const PERMISSION_ROWS: readonly { label: PermissionLabel; description: string }[] = [
-  { label: 'Owner', description: 'Can share, add, edit and delete the contacts in the label' },
-  { label: 'Can Share', description: 'Can share, add, edit and delete the contacts in the label' },
-  { label: 'Can Delete', description: 'Can add, edit and delete the contacts in the label' },
-  { label: 'Can Add and Edit', description: 'Can add and edit the contacts in the label' },
-  { label: 'View Only', description: 'Can view the contacts in the shared label' },
+  { label: 'Owner', description: ALLOWS.Owner },
+  { label: 'Can Share', description: ALLOWS['Can Share'] },
+  { label: 'Can Delete', description: ALLOWS['Can Delete'] },
+  { label: 'Can Add and Edit', description: ALLOWS['Can Add and Edit'] },
+  { label: 'View Only', description: ALLOWS['View Only'] },
 ];
 
 type Situation = {

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { signInTexts } from '../../texts/signIn';
 import { colors, sizes, typography } from '../../theme';
 
 type Props = {
@@ -8,7 +9,7 @@ type Props = {
   text?: string;
 };
 
-export const GoogleSignInButton = ({ onPress, text = 'Sign in with Google' }: Props) => (
+export const GoogleSignInButton = ({ onPress, text = signInTexts.signIn.withGoogle }: Props) => (
   <Pressable
     accessibilityRole="button"
     onPress={onPress}

@@ -21,10 +21,12 @@ describe('ScreenContainer', () => {
     ['android', 'WHITE', 'rgb(255, 255, 255)', 'dark-content'],
   ] as const)(
     'on %s, status bar %s: a band in %s as tall as the status bar, bar style %s',
-    (os, statusBar, bandColor, barStyle) => {
+    async (os, statusBar, bandColor, barStyle) => {
       const { theme, reactNative, safeArea, testing } = load(os);
       const { Text, StatusBar, StyleSheet } = reactNative;
-      testing.render(
+      // Each status bar drawn asks for its style as it mounts.
+      const shownBars = jest.spyOn(StatusBar, 'pushStackEntry');
+      await testing.render(
         <safeArea.SafeAreaProvider initialMetrics={NOTCH}>
           <theme.ScreenContainer
             statusBar={statusBar}
@@ -42,7 +44,7 @@ describe('ScreenContainer', () => {
         height: 47,
         backgroundColor: bandColor,
       });
-      expect(screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle)).toEqual(
+      expect(shownBars.mock.calls.map(([bar]) => bar.barStyle)).toEqual(
         barStyle === 'none' ? [] : [barStyle],
       );
       const content = screen.getByTestId('screenContainer.content');
@@ -60,9 +62,9 @@ describe('ScrollViewContainer', () => {
     // With the keyboard open, a tap on a control reaches it on Android and only closes the keyboard on iOS.
     ['android', 'handled'],
     ['ios', 'never'],
-  ] as const)('on %s keeps taps %s while the keyboard is open', (os, taps) => {
+  ] as const)('on %s keeps taps %s while the keyboard is open', async (os, taps) => {
     const { theme, reactNative, testing } = load(os);
-    testing.render(
+    await testing.render(
       <theme.ScrollViewContainer testID="form" containerStyle={{ padding: 16 }}>
         <reactNative.Text testID="form.field">Name</reactNative.Text>
       </theme.ScrollViewContainer>,

@@ -29,7 +29,7 @@ afterEach(async () => {
 });
 
 const save = async () => {
-  press('contactForm.save');
+  await press('contactForm.save');
   await wait();
 };
 
@@ -55,9 +55,9 @@ describe('creating a contact', () => {
     const backend = serveBackend([TEAM]);
     const { container } = await renderCreateContact();
 
-    type('givenName', 'Ada');
-    type('emailAddresses.0.input', 'ada@example.org ');
-    type('postalAddresses.0.input', '12 St James Square\nLondon');
+    await type('givenName', 'Ada');
+    await type('emailAddresses.0.input', 'ada@example.org ');
+    await type('postalAddresses.0.input', '12 St James Square\nLondon');
     await save();
 
     const [body] = backend.bodies('POST', '/mb/contact');
@@ -92,8 +92,8 @@ describe('creating a contact', () => {
     const backend = serveBackend([TEAM]);
     const { container } = await renderCreateContact();
 
-    type('emailAddresses.0.input', 'a');
-    type('emailAddresses.0.input', '');
+    await type('emailAddresses.0.input', 'a');
+    await type('emailAddresses.0.input', '');
     await save();
 
     expect(
@@ -103,7 +103,7 @@ describe('creating a contact', () => {
     expect(currentRoute(container)).toBe('CreateContact');
 
     // Once told, the text follows the typing.
-    type('company', 'Analytical Engines Ltd');
+    await type('company', 'Analytical Engines Ltd');
     expect(
       screen.queryByText('Enter a name, an organization, an email or a phone number'),
     ).toBeNull();
@@ -113,10 +113,10 @@ describe('creating a contact', () => {
     const backend = serveBackend([TEAM]);
     await renderCreateContact();
 
-    type('givenName', 'Ada');
-    press('contactForm.emailAddresses.0.add');
-    type('emailAddresses.0.input', 'ada@example.org');
-    type('emailAddresses.1.input', 'ada at example');
+    await type('givenName', 'Ada');
+    await press('contactForm.emailAddresses.0.add');
+    await type('emailAddresses.0.input', 'ada@example.org');
+    await type('emailAddresses.1.input', 'ada at example');
     await save();
 
     expect(screen.getByTestId('contactForm.emailAddresses.1.error')).toHaveTextContent(
@@ -125,7 +125,7 @@ describe('creating a contact', () => {
     expect(screen.queryByTestId('contactForm.emailAddresses.0.error')).toBeNull();
     expect(backend.bodies('POST', '/mb/contact')).toEqual([]);
 
-    type('emailAddresses.1.input', 'ada@lovelace.example');
+    await type('emailAddresses.1.input', 'ada@lovelace.example');
     expect(screen.queryByText('Enter a valid email address')).toBeNull();
     await save();
     expect(backend.bodies('POST', '/mb/contact')).toHaveLength(1);
@@ -136,8 +136,8 @@ describe('creating a contact', () => {
     backend.fail('POST /mb/contact');
     const { container } = await renderCreateContact();
 
-    type('givenName', 'Ada');
-    type('phoneNumbers.0.input', '+44 20 7946 0018');
+    await type('givenName', 'Ada');
+    await type('phoneNumbers.0.input', '+44 20 7946 0018');
     await save();
 
     expect(currentRoute(container)).toBe('CreateContact');
@@ -164,13 +164,13 @@ describe('the rows of a list', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     await renderCreateContact();
 
-    type('phoneNumbers.0.input', '111');
-    press('contactForm.phoneNumbers.0.add');
+    await type('phoneNumbers.0.input', '111');
+    await press('contactForm.phoneNumbers.0.add');
     await wait(0);
-    type('phoneNumbers.1.input', '222');
-    press('contactForm.phoneNumbers.1.add');
+    await type('phoneNumbers.1.input', '222');
+    await press('contactForm.phoneNumbers.1.add');
     await wait(0);
-    type('phoneNumbers.2.input', '333');
+    await type('phoneNumbers.2.input', '333');
     expect(focusedInputs(focus)).toEqual([
       'contactForm.phoneNumbers.1.input',
       'contactForm.phoneNumbers.2.input',
@@ -180,7 +180,7 @@ describe('the rows of a list', () => {
     expect(screen.queryByTestId('contactForm.phoneNumbers.1.add')).toBeNull();
 
     focus.mockClear();
-    press('contactForm.phoneNumbers.1.remove');
+    await press('contactForm.phoneNumbers.1.remove');
     await wait(0);
 
     expect(focusedInputs(focus)).toEqual(['contactForm.phoneNumbers.0.input']);
@@ -201,7 +201,7 @@ describe('the rows of a list', () => {
     serveBackend([TEAM]);
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     await renderCreateContact();
-    press('contactForm.emailAddresses.0.add');
+    await press('contactForm.emailAddresses.0.add');
     await wait(0);
     focus.mockClear();
 
@@ -215,7 +215,7 @@ describe('the rows of a list', () => {
       'emailAddresses.1.input',
       'phoneNumbers.0.input',
     ]) {
-      fireEvent(input(from), 'submitEditing');
+      await fireEvent(input(from), 'submitEditing');
     }
 
     expect(focusedInputs(focus)).toEqual(
@@ -237,18 +237,18 @@ describe('the rows of a list', () => {
     await renderCreateContact();
     expect(screen.queryByTestId('contactForm.phoneNumbers.0.kind')).toBeNull();
 
-    type('phoneNumbers.0.input', '+44');
+    await type('phoneNumbers.0.input', '+44');
     expect(shownKind()).toBe('Other');
-    press('contactForm.phoneNumbers.0.kind');
+    await press('contactForm.phoneNumbers.0.kind');
     await wait();
-    fireEvent.press(screen.getByText('Work Fax'));
+    await fireEvent.press(screen.getByText('Work Fax'));
     await wait();
-    type('phoneNumbers.0.input', '+44 20');
+    await type('phoneNumbers.0.input', '+44 20');
     expect(shownKind()).toBe('Work Fax');
 
-    type('phoneNumbers.0.input', '');
+    await type('phoneNumbers.0.input', '');
     expect(screen.queryByTestId('contactForm.phoneNumbers.0.kind')).toBeNull();
-    type('phoneNumbers.0.input', '+1');
+    await type('phoneNumbers.0.input', '+1');
     await save();
     const [body] = backend.bodies('POST', '/mb/contact') as {
       phoneContactEntry: { phoneNumbers: unknown };
@@ -267,7 +267,7 @@ describe('choosing labels', () => {
   ];
 
   const openChooser = async () => {
-    press('contactForm.labels');
+    await press('contactForm.labels');
     await wait();
     return within(screen.getByTestId('selectLabelsWindow'));
   };
@@ -281,16 +281,16 @@ describe('choosing labels', () => {
     // A label the user may only view takes no contacts from here.
     expect(chooser.queryByText('Neighbours')).toBeNull();
     expect(chooser.getByLabelText('Team')).toBeDisabled();
-    fireEvent(chooser.getByLabelText('Book Club'), 'valueChange', true);
-    fireEvent(chooser.getByLabelText('Holiday Cards'), 'valueChange', true);
-    fireEvent(chooser.getByLabelText('Holiday Cards'), 'valueChange', false);
-    fireEvent.press(chooser.getByText('DONE'));
+    await fireEvent(chooser.getByLabelText('Book Club'), 'valueChange', true);
+    await fireEvent(chooser.getByLabelText('Holiday Cards'), 'valueChange', true);
+    await fireEvent(chooser.getByLabelText('Holiday Cards'), 'valueChange', false);
+    await fireEvent.press(chooser.getByText('DONE'));
     await wait();
 
     expect(
       within(screen.getByTestId('contactForm.labels')).getByText('Team, Book Club'),
     ).toBeTruthy();
-    type('givenName', 'Ada');
+    await type('givenName', 'Ada');
     await save();
     expect(backend.bodies('POST', '/mb/contact')).toEqual([
       expect.objectContaining({ labels: ['l1', 'l2'] }),

@@ -45,7 +45,7 @@ const sentContacts = (backend: ReturnType<typeof serveBackend>) =>
   backend.bodies('PUT', CONTACT_PATH) as SentContact[];
 
 const save = async () => {
-  press('contactForm.save');
+  await press('contactForm.save');
   await wait();
 };
 
@@ -67,7 +67,7 @@ describe('editing a contact', () => {
     // No address yet: one blank row to type one into, with the plus to add more.
     expect(input('emailAddresses.0.input')).toHaveDisplayValue('');
     expect(screen.getByTestId('contactForm.emailAddresses.0.add')).toBeTruthy();
-    type('jobTitle', 'Analyst');
+    await type('jobTitle', 'Analyst');
     await save();
 
     const [sent] = sentContacts(backend);
@@ -122,7 +122,7 @@ describe('editing a contact', () => {
       const backend = serveBackend([TEAM]);
       const { container } = await renderEditContact(backendContact({ phoneContactEntry: held }));
 
-      type(field, text);
+      await type(field, text);
       await save();
 
       expect(
@@ -141,8 +141,8 @@ describe('editing a contact', () => {
     const held = entry({ givenName: 'Ops', emailAddresses: [mail('ops@intranet')] });
     const { container } = await renderEditContact(backendContact({ phoneContactEntry: held }));
 
-    press('contactForm.emailAddresses.0.add');
-    type('emailAddresses.1.input', 'help desk');
+    await press('contactForm.emailAddresses.0.add');
+    await type('emailAddresses.1.input', 'help desk');
     await save();
 
     expect(screen.getByTestId('contactForm.emailAddresses.1.error')).toHaveTextContent(
@@ -157,8 +157,8 @@ describe('editing a contact', () => {
     const backend = serveBackend([TEAM]);
     const { container } = await renderEditContact();
 
-    press('contactForm.save');
-    press('contactForm.save');
+    await press('contactForm.save');
+    await press('contactForm.save');
     await wait(50);
     expect(currentRoute(container)).toBe('EditContact');
     await wait(100);
@@ -172,7 +172,7 @@ describe('editing a contact', () => {
     backend.fail(`PUT ${CONTACT_PATH}`);
     const { container, store } = await renderEditContact();
 
-    type('familyName', 'King');
+    await type('familyName', 'King');
     await save();
 
     expect(currentRoute(container)).toBe('EditContact');
@@ -192,11 +192,11 @@ describe('editing a contact', () => {
     const release = backend.hold(`PUT ${CONTACT_PATH}`);
     const { container } = await renderEditContact();
 
-    type('familyName', 'King');
-    press('contactForm.save');
+    await type('familyName', 'King');
+    await press('contactForm.save');
     await wait(0);
     expect(screen.getByTestId('contactForm.save')).toBeDisabled();
-    press('contactForm.save');
+    await press('contactForm.save');
     await wait(0);
     release();
     await wait();
@@ -218,7 +218,7 @@ describe('editing a contact', () => {
       { labels },
     );
 
-    press('contactForm.labels');
+    await press('contactForm.labels');
     await wait();
     const chooser = within(screen.getByTestId('selectLabelsWindow'));
 
@@ -247,7 +247,7 @@ describe('the photo', () => {
   const pick = (outcome: PhotoPick) => jest.mocked(pickContactPhoto).mockResolvedValue(outcome);
 
   const changePhoto = async () => {
-    press('contactForm.changePhoto');
+    await press('contactForm.changePhoto');
     await wait(0);
   };
 
@@ -286,7 +286,7 @@ describe('the photo', () => {
     const backend = serveBackend([TEAM]);
     await renderEditContact(backendContact({ imageString: 'iVBORw0KGgo=', hasImage: true }));
 
-    press('contactForm.removePhoto');
+    await press('contactForm.removePhoto');
     expect(shownPhoto()).toBeNull();
     await save();
 
@@ -343,20 +343,20 @@ describe('leaving with changes', () => {
       const back = backButton();
       const { container } = await renderEditContact();
 
-      type('note', 'Met at the Royal Society');
-      leaveBy[way](back);
+      await type('note', 'Met at the Royal Society');
+      await leaveBy[way](back);
       await wait();
       expect(screen.getByText('Discard changes?')).toBeTruthy();
-      fireEvent.press(screen.getByText('Keep editing'));
+      await fireEvent.press(screen.getByText('Keep editing'));
       await wait();
 
       expect(currentRoute(container)).toBe('EditContact');
       expect(screen.queryByText('Discard changes?')).toBeNull();
       expect(input('note')).toHaveDisplayValue('Met at the Royal Society');
 
-      leaveBy[way](back);
+      await leaveBy[way](back);
       await wait();
-      fireEvent.press(screen.getByText('Discard'));
+      await fireEvent.press(screen.getByText('Discard'));
       await wait();
       expect(currentRoute(container)).toBe('ViewContact');
     },
@@ -366,7 +366,7 @@ describe('leaving with changes', () => {
     serveBackend([TEAM]);
     const { container } = await renderEditContact();
 
-    press('contactForm.close');
+    await press('contactForm.close');
     await wait();
 
     expect(currentRoute(container)).toBe('ViewContact');
@@ -376,10 +376,10 @@ describe('leaving with changes', () => {
     serveBackend([TEAM]);
     const { container } = await renderEditContact();
 
-    type('note', 'Moved away');
-    press('contactForm.delete');
+    await type('note', 'Moved away');
+    await press('contactForm.delete');
     await wait();
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await wait();
 
     expect(currentRoute(container)).toBe('LabelContacts');

@@ -31,7 +31,7 @@ describe("the phone's own forms, reached by their routes", () => {
     );
     const { container } = await renderPhoneContacts({ book: [ANN] });
 
-    act(() => container.navigate('PhoneContactsNavigator', { screen: 'CreatePhoneContact' }));
+    await act(() => container.navigate('PhoneContactsNavigator', { screen: 'CreatePhoneContact' }));
     await settle();
     expect(Contacts.openContactForm).toHaveBeenCalledTimes(1);
     expect(currentRoute(container).name).toBe('CreatePhoneContact');
@@ -44,7 +44,7 @@ describe("the phone's own forms, reached by their routes", () => {
   test('the edit route, which names no contact, comes back to the list', async () => {
     const { container } = await renderPhoneContacts({ book: [ANN] });
 
-    act(() => container.navigate('PhoneContactsNavigator', { screen: 'EditPhoneContact' }));
+    await act(() => container.navigate('PhoneContactsNavigator', { screen: 'EditPhoneContact' }));
     await settle();
 
     expect(currentRoute(container).name).toBe('PhoneContacts');

@@ -45,12 +45,12 @@ const FRIENDS = label('l1', 'Friends');
 let deletedSelections: string[][];
 
 const openMenu = async (name: string) => {
-  fireEvent.press(screen.getByLabelText(`More options for ${name}`));
+  await fireEvent.press(screen.getByLabelText(`More options for ${name}`));
   await wait(500);
 };
 
 const choose = async (entry: string) => {
-  fireEvent.press(screen.getByText(entry));
+  await fireEvent.press(screen.getByText(entry));
   await wait(0);
 };
 
@@ -174,7 +174,7 @@ describe('deleting one contact from its menu', () => {
       deletedContactId: '1',
     });
 
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await wait(1000);
 
     expect(mockDeviceBook.byId('1')).toBeNull();
@@ -189,7 +189,7 @@ describe('deleting one contact from its menu', () => {
     await wait(100);
 
     await confirmDeletionOf('Ann Archer');
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     await wait(1000);
 
     expect(library.deleteContact).not.toHaveBeenCalled();
@@ -209,7 +209,7 @@ describe('deleting one contact from its menu', () => {
     await wait(100);
 
     await confirmDeletionOf('Ann Archer');
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await wait(1000);
 
     expect(library.deleteContact).not.toHaveBeenCalled();
@@ -249,7 +249,7 @@ describe('deleting the selected contacts', () => {
     });
     await wait(100);
 
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await wait(500);
 
     expect(deletedSelections).toEqual([['1', '3']]);
@@ -269,7 +269,7 @@ describe('deleting the selected contacts', () => {
     });
     await wait(100);
 
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     await wait(500);
 
     expect(deletedSelections).toEqual([]);

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import Contacts from 'react-native-contacts';
-import PagerView from 'react-native-pager-view';
 import { check, openSettings, request, RESULTS } from 'react-native-permissions';
 
+import { hostOf, hostsOf } from '../../../../test/hostElements';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
 import { searchMobilecontacts } from '../../../device/mobileContacts';
 import { type DeviceContact } from '../../../models/records';
@@ -90,7 +90,7 @@ describe('the list', () => {
     await settle();
     expect(shownIds()).toEqual(['1', '3']);
 
-    act(() => store.dispatch(searchMobilecontacts('b')));
+    await act(() => store.dispatch(searchMobilecontacts('b')));
     await settle();
 
     expect(shownIds()).toEqual(['2']);
@@ -103,7 +103,7 @@ describe('the list', () => {
   ])('%s says so in words', async (_case, book, text, said) => {
     const { store } = await renderPhoneContacts({ book });
     await settle();
-    if (text) act(() => store.dispatch(searchMobilecontacts(text)));
+    if (text) await act(() => store.dispatch(searchMobilecontacts(text)));
     await settle();
 
     expect(shownIds()).toEqual([]);
@@ -117,14 +117,14 @@ describe('the list', () => {
     await renderPhoneContacts({ book });
     await settle();
     const more = () => screen.queryByLabelText('Loading more contacts');
-    layOutList();
+    await layOutList();
 
     await waitFor(() => expect(shownIds()).toHaveLength(15));
     expect(more()).toBeOnTheScreen();
-    scrollToEnd();
+    await scrollToEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(30));
     expect(more()).toBeOnTheScreen();
-    scrollToEnd();
+    await scrollToEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(40));
     expect(more()).toBeNull();
     expect(shownIds()).toEqual(book.map(({ recordID }) => recordID));
@@ -136,13 +136,13 @@ describe('the list', () => {
       const { store } = await renderPhoneContacts({ book: [ANN] });
       await settle();
 
-      act(() => {
+      await act(() => {
         store.dispatch({ type: `${stem}_REQUEST` });
       });
       expect(screen.getByTestId('loader')).toBeOnTheScreen();
       expect(shownIds()).toEqual([]);
 
-      act(() => {
+      await act(() => {
         store.dispatch({ type: `${stem}_SUCCESS` });
       });
       expect(shownIds()).toEqual(['1']);
@@ -154,7 +154,7 @@ describe('the list', () => {
     await settle();
     library.getAll.mockClear();
 
-    fireEvent(screen.getByTestId('phoneContacts.list'), 'refresh');
+    await fireEvent(screen.getByTestId('phoneContacts.list'), 'refresh');
     await settle();
 
     expect(library.getAll).toHaveBeenCalledTimes(1);
@@ -165,7 +165,7 @@ describe('without the address book', () => {
   test('it is not read, nor asked for, until the phone contacts tab is shown', async () => {
     const { container } = await renderPhoneContacts({ book: [ANN], firstTab: 'LabelsNav' });
     // The tabs laid out on a phone's screen: the hidden tab is drawn behind the labels.
-    fireEvent(screen.UNSAFE_getByType(PagerView as unknown as React.ComponentType), 'layout', {
+    await fireEvent(hostOf('RNCViewPager'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
     });
     // Drawn, hidden behind the labels, with nothing to wait for yet.
@@ -176,7 +176,7 @@ describe('without the address book', () => {
     expect(request).not.toHaveBeenCalled();
     expect(library.getAll).not.toHaveBeenCalled();
 
-    act(() => container.navigate('PhoneContactsNavigator'));
+    await act(() => container.navigate('PhoneContactsNavigator'));
     await settle();
 
     expect(shownIds()).toEqual(['1']);
@@ -193,7 +193,7 @@ describe('without the address book', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    fireEvent.press(screen.getByText('Allow access'));
+    await fireEvent.press(screen.getByText('Allow access'));
     await settle();
 
     expect(shownIds()).toEqual(['1']);
@@ -208,7 +208,7 @@ describe('without the address book', () => {
     expect(screen.getByText('Your contacts could not be read.')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await settle();
 
     expect(shownIds()).toEqual(['1']);
@@ -235,7 +235,7 @@ describe('with access to the contacts the user chose only', () => {
 
     expect(shownIds()).toEqual(['1', '3']);
     expect(screen.getByText(CHOSEN_ONLY)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Choose more in Settings' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Choose more in Settings' }));
     expect(openSettings).toHaveBeenCalledWith('application');
   });
 
@@ -256,7 +256,7 @@ describe('select mode', () => {
     await settle();
     expect(screen.getByLabelText('Add contact')).toBeOnTheScreen();
 
-    fireEvent(within(row('1')).getByText('Ann Archer'), 'longPress');
+    await fireEvent(within(row('1')).getByText('Ann Archer'), 'longPress');
 
     expect(store.getState().contacts).toMatchObject({
       phoneContactsSelectMode: true,
@@ -268,7 +268,7 @@ describe('select mode', () => {
     expect(screen.queryByLabelText('Share Ann Archer')).toBeNull();
     expect(screen.queryByLabelText('Add contact')).toBeNull();
 
-    fireEvent.press(within(row('3')).getByText('Cy Cole'));
+    await fireEvent.press(within(row('3')).getByText('Cy Cole'));
     expect(store.getState().contacts.selectedPhoneContacts).toEqual(['1', '3']);
   });
 
@@ -280,13 +280,13 @@ describe('select mode', () => {
     await settle();
     const drawn = jest.spyOn(rows, 'phoneContactName');
 
-    fireEvent.press(screen.getByLabelText('Select Ann Archer'));
+    await fireEvent.press(screen.getByLabelText('Select Ann Archer'));
     await settle();
 
     expect(drawn.mock.calls.map(([contact]) => contact.recordID)).toEqual(['1']);
   });
 
-  test.each<[string, () => void]>([
+  test.each<[string, () => Promise<void>]>([
     ['its check box', () => fireEvent.press(screen.getByLabelText('Select Ann Archer'))],
     ['its row', () => fireEvent.press(within(row('1')).getByText('Ann Archer'))],
   ])(
@@ -299,7 +299,7 @@ describe('select mode', () => {
       await settle();
       expect(store.getState().contacts.selectedPhoneContacts).toEqual(['1']);
 
-      untick();
+      await untick();
 
       expect(store.getState().contacts).toMatchObject({
         phoneContactsSelectMode: false,
@@ -317,12 +317,12 @@ describe('select mode', () => {
       contacts: { phoneContactsSelectMode: true, allPhoneContactSelectMode: true },
     });
     await settle();
-    layOutList();
+    await layOutList();
     await waitFor(() => expect(store.getState().contacts.selectedPhoneContacts).toHaveLength(15));
 
-    scrollToEnd();
+    await scrollToEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
-    fireEvent.scroll(screen.getByTestId('phoneContacts.list'), {
+    await fireEvent.scroll(screen.getByTestId('phoneContacts.list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 0 },
         contentSize: { width: 360, height: 1600 },
@@ -330,7 +330,7 @@ describe('select mode', () => {
       },
     });
     await settle();
-    act(() => {
+    await act(() => {
       store.dispatch(setDeleteModalVisible(true));
     });
 
@@ -344,13 +344,13 @@ describe('select mode', () => {
     const back = backHandlers();
     const { store, container } = await renderPhoneContacts({ book: BOOK });
     await settle();
-    act(() => {
+    await act(() => {
       store.dispatch(setPhoneContactsSelectMode());
       store.dispatch(selectAllPhoneContactMode(true));
     });
     expect(store.getState().contacts.selectedPhoneContacts).toEqual(['1', '3']);
 
-    expect(back.press()).toBe(true);
+    expect(await back.press()).toBe(true);
 
     expect(store.getState().contacts).toMatchObject({
       phoneContactsSelectMode: false,
@@ -365,7 +365,7 @@ describe('select mode', () => {
     const { container } = await renderPhoneContacts({ book: BOOK });
     await settle();
 
-    back.press();
+    await back.press();
 
     await waitFor(() => expect(currentRoute(container).name).toBe('Labels'));
   });
@@ -376,7 +376,7 @@ describe('a row', () => {
     const { container } = await renderPhoneContacts({ book: [ANN] });
     await settle();
 
-    fireEvent.press(within(row('1')).getByText('Ann Archer'));
+    await fireEvent.press(within(row('1')).getByText('Ann Archer'));
 
     await waitFor(() =>
       expect(currentRoute(container)).toEqual({
@@ -393,7 +393,7 @@ describe('a row', () => {
     });
     await settle();
 
-    fireEvent.press(screen.getByLabelText('Share Ann Archer'));
+    await fireEvent.press(screen.getByLabelText('Share Ann Archer'));
 
     expect(screen.getByTestId('phoneContactsLabelSheet')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Add contact')).toBeNull();
@@ -409,7 +409,7 @@ describe('a row', () => {
     const { container } = await renderPhoneContacts({ book: [ANN], label: { labels: [] } });
     await settle();
 
-    fireEvent.press(screen.getByLabelText('Share Ann Archer'));
+    await fireEvent.press(screen.getByLabelText('Share Ann Archer'));
 
     await waitFor(() => expect(currentRoute(container).name).toBe('ShareLabel'));
     expect(currentRoute(container).params).toEqual({
@@ -425,7 +425,7 @@ describe('a row', () => {
     await renderPhoneContacts({ book: [ANN] });
     await settle();
 
-    fireEvent.press(screen.getByLabelText('Add contact'));
+    await fireEvent.press(screen.getByLabelText('Add contact'));
     await settle();
 
     expect(library.openContactForm).toHaveBeenCalledWith({});
@@ -436,19 +436,14 @@ describe('a row', () => {
 describe('the phone contacts tour', () => {
   const TOUR_TEXT = 'Press on the share icon to share the contact';
 
-  const tourOverlay = () =>
-    screen.UNSAFE_queryAllByType(Modal).find((modal) => modal.props.visible === true);
+  const tourOverlay = () => hostsOf('Modal').find((modal) => modal.props.visible === true);
 
   /** Lets the offer run; the test renderer lays nothing out, so the overlay gets a phone's screen. */
   const settleTour = async () => {
     await act(() => jest.advanceTimersByTimeAsync(600));
-    const [frame] =
-      tourOverlay()?.findAll(
-        (node: { type: unknown; props: { onLayout?: unknown } }) =>
-          typeof node.type === 'string' && !!node.props.onLayout,
-      ) ?? [];
+    const [frame] = tourOverlay()?.queryAll((node) => !!node.props.onLayout) ?? [];
     if (frame) {
-      fireEvent(frame, 'layout', {
+      await fireEvent(frame, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
       });
     }
@@ -488,10 +483,10 @@ describe('the phone contacts tour', () => {
 
     expect(screen.getByText(TOUR_TEXT)).toBeOnTheScreen();
     expect(spotlighted()).toEqual(['Share Ann Archer']);
-    fireEvent.press(screen.getByText('Finish'));
+    await fireEvent.press(screen.getByText('Finish'));
     await settleTour();
     expect(screen.queryByText(TOUR_TEXT)).toBeNull();
-    unmount();
+    await unmount();
 
     await renderPhoneContacts({ book: [ANN, CY] });
     await settleTour();
@@ -507,7 +502,7 @@ describe('the phone contacts tour', () => {
 
     expect(screen.queryByText(TOUR_TEXT)).toBeNull();
     expect(await AsyncStorage.getItem('showMobileTutorial')).toBe('true');
-    unmount();
+    await unmount();
 
     await renderPhoneContacts({ book: [ANN, CY] });
     await settleTour();
@@ -521,7 +516,7 @@ describe('the phone contacts tour', () => {
     expect(screen.queryByText(TOUR_TEXT)).toBeNull();
     expect(await AsyncStorage.getItem('showMobileTutorial')).toBeNull();
 
-    act(() => {
+    await act(() => {
       store.dispatch(screenIndex(1));
     });
     await settleTour();

@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { hostsOf } from '../../../../test/hostElements';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type BackendContact, type DeviceContact, type Label } from '../../../models/records';
@@ -25,7 +26,7 @@ import { type ContactsState } from '../../../store/contacts/types';
 import { labelInitialState } from '../../../store/label/reducer';
 import type * as ContactDetailModule from '../ContactDetail';
 import { ContactDetail } from '../ContactDetail';
-import { ViewContact } from '../ViewContact';
+import { ViewContact } from '../ViewContactScreen';
 import { backHandlers, endTimers, settle, wait } from './phoneContactsHarness';
 
 jest.mock('../../../services/apiCaller', () => ({
@@ -148,7 +149,7 @@ const openContact = async ({
   fromCreateForm = false,
 }: Options = {}) => {
   const container = createNavigationContainerRef<AllRoutesParamList>();
-  const rendered = renderWithStore(<App container={container} />, {
+  const rendered = await renderWithStore(<App container={container} />, {
     preloadedState: {
       contacts: { ...contactsInitialState, ...contacts },
       label: { ...labelInitialState, labels },
@@ -156,9 +157,9 @@ const openContact = async ({
   });
   await act(async () => undefined);
   if (fromCreateForm) {
-    act(() => container.navigate('CreateContact', { labelId: 'l1', labelName: 'Team' }));
+    await act(() => container.navigate('CreateContact', { labelId: 'l1', labelName: 'Team' }));
   }
-  act(() =>
+  await act(() =>
     container.navigate('ViewContact', {
       contactGoogleId: 'c1',
       labelId: 'l1',
@@ -179,7 +180,7 @@ const currentRoute = (container: Container) => {
 };
 
 const header = () => screen.getByTestId('contactDetail.header');
-const shownPicture = () => within(header()).UNSAFE_queryByType(Image)?.props.source;
+const shownPicture = () => hostsOf('Image', header())[0]?.props.source;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const snackbarTexts = () => jest.mocked(showSnackbar).mock.calls.map(([text]) => text);
 
@@ -205,7 +206,7 @@ describe('the actions', () => {
 
     const numbers = within(screen.getByTestId('contactDetail.Mobile'));
     expect(numbers.getAllByText('+1 555 0101')).toHaveLength(1);
-    press('call');
+    await press('call');
     await settle();
 
     expect(openURL).toHaveBeenCalledWith('tel:+15550101');
@@ -240,10 +241,10 @@ describe('the actions', () => {
       serveContacts({ c1: twoOfEach });
       await openContact();
 
-      press(action);
+      await press(action);
       const sheet = screen.getByTestId(`contactDetail.sheet.${action}`);
       expect(within(sheet).getAllByRole('button')).toHaveLength(2);
-      fireEvent.press(within(sheet).getByRole('button', { name: line }));
+      await fireEvent.press(within(sheet).getByRole('button', { name: line }));
       await wait(600);
 
       expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
@@ -268,10 +269,12 @@ describe('the actions', () => {
     expect(screen.getByText('Plumber')).toBeOnTheScreen();
     expect(screen.getByText('Pipes & Co')).toBeOnTheScreen();
     expect(within(screen.getByTestId('contactDetail.Note')).getByText('Neighbour at no. 12'));
-    press('Call +1 555 0101');
-    press('Message +1 555 0101');
-    fireEvent.press(screen.getByRole('link', { name: 'Mail ann@work.example work' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Show 1 Main St, Springfield on the map' }));
+    await press('Call +1 555 0101');
+    await press('Message +1 555 0101');
+    await fireEvent.press(screen.getByRole('link', { name: 'Mail ann@work.example work' }));
+    await fireEvent.press(
+      screen.getByRole('link', { name: 'Show 1 Main St, Springfield on the map' }),
+    );
     await settle();
 
     expect(openURL.mock.calls).toEqual([
@@ -363,12 +366,12 @@ describe('reading the contact', () => {
     await settle();
     expect(screen.getByText('Ann Archer')).toBeOnTheScreen();
 
-    act(() => {
+    await act(() => {
       store.dispatch(editContactRequest());
     });
     expect(loader()).toBeOnTheScreen();
     // The edit form shows its change at once; a failed save keeps it.
-    act(() => {
+    await act(() => {
       store.dispatch(
         getContactSuccess({ ...ANN, phoneContactEntry: entry({ givenName: 'Anne' }) }),
       );
@@ -389,7 +392,7 @@ describe('reading the contact', () => {
 
     backend.heal('c1');
     const release = backend.hold('c1');
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await settle();
     expect(loader()).toBeOnTheScreen();
     release();
@@ -428,7 +431,7 @@ describe('editing and deleting', () => {
     const { container } = await openContact({ params: { deleteContact } });
 
     expect(screen.queryByRole('button', { name: 'Delete contact' }) !== null).toBe(mayDelete);
-    press('Edit contact');
+    await press('Edit contact');
 
     expect(trackEvent).toHaveBeenCalledWith('GOOOGLE_CONTACT_EDIT_REQUEST');
     expect(currentRoute(container)).toEqual({
@@ -476,9 +479,9 @@ describe('editing and deleting', () => {
     const backend = serveContacts({ c1: ANN });
     const { container } = await openContact();
 
-    press('Delete contact');
+    await press('Delete contact');
     expect(screen.getByText('You are about to delete this contact from the Group')).toBeVisible();
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await settle();
 
     expect(backend.requests).toContain('PUT /mb/membership/?groupId=l1');
@@ -501,8 +504,8 @@ describe('going back', () => {
       contacts: { searchedMobileContacts: [], searchVisible: true },
     });
 
-    if (how === 'android') back.press();
-    else fireEvent.press(screen.getByRole('button', { name: 'Back from Contact Details' }));
+    if (how === 'android') await back.press();
+    else await fireEvent.press(screen.getByRole('button', { name: 'Back from Contact Details' }));
     await settle();
 
     expect(stackOf(container).map(({ name }) => name)).toEqual(stack);

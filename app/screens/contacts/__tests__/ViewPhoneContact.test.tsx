@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import Contacts from 'react-native-contacts';
 
+import { hostOf } from '../../../../test/hostElements';
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { isHiddenFromRecording } from '../../../../test/recordingMask';
 import { type DeviceContact } from '../../../models/records';
@@ -42,7 +43,7 @@ afterEach(endTimers);
 const openFromList = async (contact: DeviceContact) => {
   const rendered = await renderPhoneContacts({ book: [contact] });
   await settle();
-  fireEvent.press(within(row(contact.recordID)).getByText(/Ann/));
+  await fireEvent.press(within(row(contact.recordID)).getByText(/Ann/));
   await settle();
   return rendered;
 };
@@ -51,8 +52,9 @@ test('a contact opens from its row, with its own picture and without labels or t
   const photo = 'content://com.android.contacts/contacts/1/photo';
   await openFromList({ ...ANN, hasThumbnail: true, thumbnailPath: photo });
 
-  const header = within(screen.getByTestId('contactDetail.header'));
-  expect(header.UNSAFE_getByType(Image).props.source).toEqual({ uri: photo });
+  expect(hostOf('Image', screen.getByTestId('contactDetail.header')).props.source).toEqual({
+    uri: photo,
+  });
   expect(screen.getByText('Ann Archer')).toBeOnTheScreen();
   expect(screen.queryByTestId('contactDetail.labels')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Delete contact' })).toBeNull();
@@ -84,7 +86,7 @@ test('session recordings leave out the name, numbers, addresses and photo, in th
   expect(isHiddenFromRecording(listRow.getByText(ANNS_NUMBER))).toBe(true);
   expect(isHiddenFromRecording(listRow.getByTestId('avatar'))).toBe(true);
 
-  fireEvent.press(listRow.getByText(/Ann/));
+  await fireEvent.press(listRow.getByText(/Ann/));
   await settle();
   for (const text of ['Ann Archer', ANNS_NUMBER, 'ann@example.com', '1 Main St']) {
     for (const shown of screen.getAllByText(text)) expect(isHiddenFromRecording(shown)).toBe(true);
@@ -106,15 +108,15 @@ test("the phone's editor adding a number updates the numbers and the call action
     return null as never;
   });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Edit contact' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Edit contact' }));
   await settle();
 
   expect(trackEvent).toHaveBeenCalledWith('PHONE_CONTACT_EDIT_REQUEST');
   const numbers = within(screen.getByTestId('contactDetail.Mobile'));
   expect(numbers.getByText(ANNS_NUMBER)).toBeOnTheScreen();
   expect(numbers.getByText(NEW_NUMBER)).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'call' }));
-  fireEvent.press(
+  await fireEvent.press(screen.getByRole('button', { name: 'call' }));
+  await fireEvent.press(
     within(screen.getByTestId('contactDetail.sheet.call')).getByRole('button', {
       name: `Call ${NEW_NUMBER} work`,
     }),
@@ -137,17 +139,17 @@ test.each<[string, boolean | undefined, 'arrow' | 'android', string]>([
 ])('%s', async (_case, routeToContacts, how, destination) => {
   const back = backHandlers();
   const { container, store } = await openFromList(ANN);
-  act(() => {
+  await act(() => {
     container.dispatch(StackActions.push('ViewPhoneContact', { contact: BOB, routeToContacts }));
   });
   await settle();
   expect(screen.getByText('Bob Baker')).toBeOnTheScreen();
-  act(() => {
+  await act(() => {
     store.dispatch(setVisibleSearchBar(true));
   });
 
-  if (how === 'android') back.press();
-  else fireEvent.press(screen.getByRole('button', { name: 'Back from Contact Details' }));
+  if (how === 'android') await back.press();
+  else await fireEvent.press(screen.getByRole('button', { name: 'Back from Contact Details' }));
   await settle();
 
   expect(currentRoute(container).name).toBe(destination);

@@ -7,16 +7,17 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Image } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { hostsOf } from '../../../../test/hostElements';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type BackendContact, type Label } from '../../../models/records';
 import { type EditContactParams, type LabelsStackParamList } from '../../../navigation/types';
 import { APICaller, type ApiRequest } from '../../../services/apiCaller';
 import { labelInitialState } from '../../../store/label/reducer';
-import { CreateContact } from '../CreateContact';
-import { EditContact } from '../EditContact';
+import { CreateContact } from '../CreateContactScreen';
+import { EditContact } from '../EditContactScreen';
 
 // Each test file mocks `APICaller`; the fake backend below answers in its place.
 
@@ -105,9 +106,12 @@ const renderApp = async (routes: PartialState<NavigationState>['routes'], labels
   await AsyncStorage.setItem('labelSynced', 'true');
   const container = createNavigationContainerRef<LabelsStackParamList>();
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
-  const rendered = renderWithStore(<App container={container} initialState={initialState} />, {
-    preloadedState: { label: { ...labelInitialState, labels } },
-  });
+  const rendered = await renderWithStore(
+    <App container={container} initialState={initialState} />,
+    {
+      preloadedState: { label: { ...labelInitialState, labels } },
+    },
+  );
   await act(async () => undefined);
   return { ...rendered, container };
 };
@@ -169,7 +173,7 @@ export const wait = (ms = 600) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Closes the app and runs what it left pending, so that no timer outlives the test. */
 export const endTimers = async () => {
-  cleanup();
+  await cleanup();
   await act(() => jest.runAllTimersAsync());
   jest.runAllTicks();
   expect(jest.getTimerCount()).toBe(0);
@@ -181,7 +185,7 @@ export const press = (testID: string) => fireEvent.press(screen.getByTestId(test
 
 /** The picture the header's avatar shows, or null when it shows a letter. */
 export const shownPhoto = (): string | null => {
-  const [picture] = screen.getByTestId('avatar').findAllByType(Image);
+  const [picture] = hostsOf('Image', screen.getByTestId('avatar'));
   const source = picture?.props.source as { uri?: string } | number | undefined;
   if (source === undefined) return null;
   return typeof source === 'number' ? 'default picture' : (source.uri ?? null);

@@ -87,7 +87,7 @@ export const settle = () => wait(100);
 
 /** Closes the app and runs what it left pending, so that no timer outlives the test. */
 export const endTimers = async () => {
-  cleanup();
+  await cleanup();
   await act(() => jest.runAllTimersAsync());
   jest.runAllTicks();
   expect(jest.getTimerCount()).toBe(0);
@@ -101,7 +101,7 @@ export const renderPhoneContacts = async ({
 }: Options = {}) => {
   mockDeviceBook.replaceAll(book);
   const container = createNavigationContainerRef<AllRoutesParamList>();
-  const rendered = renderWithStore(<App container={container} firstTab={firstTab} />, {
+  const rendered = await renderWithStore(<App container={container} firstTab={firstTab} />, {
     preloadedState: {
       label: { ...labelInitialState, screenIndex: 1, ...slice },
       contacts: { ...contactsInitialState, ...contacts },
@@ -126,18 +126,18 @@ const ROW_HEIGHT = 80;
 const contentSize = () => ({ width: SCREEN.width, height: shownIds().length * ROW_HEIGHT });
 
 /** Gives the list a phone's screen: only then does it draw more than its first rows. */
-export const layOutList = () => {
+export const layOutList = async () => {
   const list = screen.getByTestId('phoneContacts.list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
-  fireEvent(list, 'contentSizeChange', SCREEN.width, SCREEN.height * 5);
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+  await fireEvent(list, 'contentSizeChange', SCREEN.width, SCREEN.height * 5);
 };
 
 /** Scrolls the list, laid out on a phone's screen, to the end of the rows it holds. */
-export const scrollToEnd = () => {
+export const scrollToEnd = async () => {
   const list = screen.getByTestId('phoneContacts.list');
   const content = contentSize();
-  fireEvent(list, 'contentSizeChange', content.width, content.height);
-  fireEvent.scroll(list, {
+  await fireEvent(list, 'contentSizeChange', content.width, content.height);
+  await fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: content.height - SCREEN.height },
       contentSize: content,
@@ -160,9 +160,9 @@ export const backHandlers = () => {
   });
   return {
     /** Whether the screen took the press. */
-    press: () => {
+    press: async () => {
       let isConsumed = false;
-      act(() => {
+      await act(() => {
         isConsumed = [...handlers].reverse().some((handler) => handler() === true);
       });
       return isConsumed;

@@ -52,12 +52,12 @@ const setUp = async () => {
   await markSynced();
   const backend = serveLabels(LABELS);
   const onLabelCreate = jest.fn();
-  const rendered = renderWithStore(<Owner onLabelCreate={onLabelCreate} />);
-  act(() => {
+  const rendered = await renderWithStore(<Owner onLabelCreate={onLabelCreate} />);
+  await act(() => {
     rendered.store.dispatch(fetchLabelsSuccess(LABELS));
   });
   const open = async () => {
-    fireEvent.press(screen.getByText('Add label'));
+    await fireEvent.press(screen.getByText('Add label'));
     await wait(500);
   };
   await open();
@@ -83,8 +83,8 @@ describe('CreateLabelDialog', () => {
 
   test('"Done" on blanks turns the underline red and sends nothing; typing restores it', async () => {
     const { backend, onLabelCreate } = await setUp();
-    type('   ');
-    press('Done');
+    await type('   ');
+    await press('Done');
     await wait(0);
 
     expect(field()).toHaveStyle({ borderBottomColor: colors.venetianRed });
@@ -92,7 +92,7 @@ describe('CreateLabelDialog', () => {
     expect(labelPosts(backend.requests)).toEqual([]);
     expect(onLabelCreate).not.toHaveBeenCalled();
 
-    type('   R');
+    await type('   R');
     expect(field()).not.toHaveStyle({ borderBottomColor: colors.venetianRed });
   });
 
@@ -101,15 +101,15 @@ describe('CreateLabelDialog', () => {
     ['the stored name of a shared label', 'Clients (Shared)'],
   ])('%s is refused with "Label name already exists" until the user types', async (_c, name) => {
     const { backend } = await setUp();
-    type(name);
-    press('Done');
+    await type(name);
+    await press('Done');
     await wait(0);
 
     expect(screen.getByText('Label name already exists')).toBeOnTheScreen();
     expect(field()).toHaveStyle({ borderBottomColor: colors.venetianRed });
     expect(labelPosts(backend.requests)).toEqual([]);
 
-    type(`${name}s`);
+    await type(`${name}s`);
     expect(screen.queryByText('Label name already exists')).toBeNull();
     expect(field()).not.toHaveStyle({ borderBottomColor: colors.venetianRed });
   });
@@ -117,8 +117,8 @@ describe('CreateLabelDialog', () => {
   test('a created label is confirmed 300 ms after the dialog has gone, not before', async () => {
     const { backend, onLabelCreate } = await setUp();
     const post = backend.hold('/mb/label');
-    type('  team ');
-    press('Done');
+    await type('  team ');
+    await press('Done');
     await post.asked;
 
     // A name that differs from "Team" only in case is free, and goes trimmed.
@@ -139,8 +139,8 @@ describe('CreateLabelDialog', () => {
 
   test('after a label was created the dialog opens again on an empty form, and stays', async () => {
     const { open } = await setUp();
-    type('Suppliers');
-    press('Done');
+    await type('Suppliers');
+    await press('Done');
     await wait(1000);
 
     await open();
@@ -149,7 +149,7 @@ describe('CreateLabelDialog', () => {
     expect(screen.getByText('Add new Label')).toBeOnTheScreen();
   });
 
-  test.each<[string, () => void]>([
+  test.each<[string, () => Promise<void>]>([
     ['Cancel', () => press('Cancel')],
     [
       'a tap beside the dialog',
@@ -159,8 +159,8 @@ describe('CreateLabelDialog', () => {
   ])('%s closes the dialog, sends nothing and says nothing', async (_way, close) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { backend, store, open } = await setUp();
-    type('Half typed');
-    close();
+    await type('Half typed');
+    await close();
     await wait(1000);
 
     expect(screen.queryByText('Add new Label')).toBeNull();
@@ -176,8 +176,8 @@ describe('CreateLabelDialog', () => {
   test('a failed creation brings the form back with the typed name and says so', async () => {
     const { backend, store } = await setUp();
     backend.fail('/mb/label');
-    type('R&D');
-    press('Done');
+    await type('R&D');
+    await press('Done');
     await wait(0);
 
     expect(field()).toHaveProp('value', 'R&D');
@@ -185,17 +185,17 @@ describe('CreateLabelDialog', () => {
     expect(store.getState().loading['@label/CREATE_LABEL']).toBe(false);
     expect(said()).toEqual([]);
 
-    type('R&D 2');
+    await type('R&D 2');
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
   test('closed while the label is on its way, the dialog confirms it as soon as it exists', async () => {
     const { backend, store, open } = await setUp();
     const post = backend.hold('/mb/label');
-    type('Suppliers');
-    press('Done');
+    await type('Suppliers');
+    await press('Done');
     await post.asked;
-    fireEvent(screen.getByTestId('createLabelDialog'), 'backdropPress');
+    await fireEvent(screen.getByTestId('createLabelDialog'), 'backdropPress');
     await wait(1000);
 
     post.release();
@@ -213,10 +213,10 @@ describe('CreateLabelDialog', () => {
     const { backend, open } = await setUp();
     backend.fail('/mb/label');
     const post = backend.hold('/mb/label');
-    type('Suppliers');
-    press('Done');
+    await type('Suppliers');
+    await press('Done');
     await post.asked;
-    fireEvent(screen.getByTestId('createLabelDialog'), 'requestClose');
+    await fireEvent(screen.getByTestId('createLabelDialog'), 'requestClose');
     await wait(1000);
 
     post.release();

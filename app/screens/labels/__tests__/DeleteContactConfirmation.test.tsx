@@ -97,10 +97,10 @@ const wait = async (ms: number) => {
 const setUp = async (props: OwnerProps = {}, team: Label = label('l1', 'Team')) => {
   await markSynced();
   const backend = serveLabels([team]);
-  const rendered = renderWithStore(<Owner {...props} />, {
+  const rendered = await renderWithStore(<Owner {...props} />, {
     preloadedState: { label: { ...labelInitialState, labels: [team] } },
   });
-  act(() => {
+  await act(() => {
     rendered.store.dispatch(setContactsDelMode());
     rendered.store.dispatch(setContactsToDelete('c1', false));
   });
@@ -108,7 +108,7 @@ const setUp = async (props: OwnerProps = {}, team: Label = label('l1', 'Team')) 
 };
 
 const open = async (entry: 'Delete from Label' | 'Delete Label' = 'Delete from Label') => {
-  fireEvent.press(screen.getByText(entry));
+  await fireEvent.press(screen.getByText(entry));
   await wait(500);
 };
 const press = (name: 'Done' | 'Cancel') => fireEvent.press(screen.getByText(name));
@@ -149,7 +149,7 @@ describe('DeleteContactConfirmation', () => {
     const { backend, store } = await setUp({ googleIds: ['c1'], contactName: 'Ada Lovelace' });
     const put = backend.hold('/mb/membership/');
     await open();
-    press('Done');
+    await press('Done');
     await put.asked;
 
     expect(puts(backend.requests)).toEqual(['PUT /mb/membership/?groupId=l1 ["c1"]']);
@@ -171,7 +171,7 @@ describe('DeleteContactConfirmation', () => {
   test('while the screen shows its loader the dialog goes with it, and closes when it is back', async () => {
     const { backend, store } = await setUp({ googleIds: ['c1', 'c2'], hideWhileRemoving: true });
     await open();
-    press('Done');
+    await press('Done');
     await wait(1000);
 
     expect(puts(backend.requests)).toEqual(['PUT /mb/membership/?groupId=l1 ["c1","c2"]']);
@@ -179,7 +179,7 @@ describe('DeleteContactConfirmation', () => {
     expect(store.getState().label.contactDeleted).toBeNull();
   });
 
-  test.each<[string, () => void, string]>([
+  test.each<[string, () => Promise<void>, string]>([
     ['Cancel', () => press('Cancel'), 'Remembered: '],
     [
       'a tap beside it',
@@ -189,7 +189,7 @@ describe('DeleteContactConfirmation', () => {
   ])('%s closes it, removes nothing and ends the mode', async (_way, close, remembered) => {
     const { backend, store } = await setUp({ googleIds: ['c1'], contactName: 'Ada Lovelace' });
     await open();
-    close();
+    await close();
     await wait(1000);
 
     expect(dialogShown()).toBe(false);
@@ -203,7 +203,7 @@ describe('DeleteContactConfirmation', () => {
     const { backend } = await setUp({ googleIds: ['c1'], contactName: 'Ada', navigation });
     const put = backend.hold('/mb/membership/');
     await open();
-    press('Done');
+    await press('Done');
     await wait(1000);
 
     expect(dialogShown()).toBe(false);
@@ -219,7 +219,7 @@ describe('DeleteContactConfirmation', () => {
 
   test('a removal reported while no confirmation waited does not close the next one', async () => {
     const { store } = await setUp({ googleIds: ['c1'] });
-    act(() => {
+    await act(() => {
       store.dispatch(deleteContactSuccess());
     });
     await wait(0);
@@ -237,7 +237,7 @@ describe('DeleteContactConfirmation', () => {
       expect(screen.getByText('Confirmation')).toBeOnTheScreen();
       expect(screen.getByText('You are about to delete the label: Team')).toBeOnTheScreen();
 
-      fireEvent(screen.getByTestId('deleteContactConfirmation'), 'backdropPress');
+      await fireEvent(screen.getByTestId('deleteContactConfirmation'), 'backdropPress');
       await wait(1000);
       expect(screen.getByText('You are about to delete the label: Team')).toBeOnTheScreen();
     });
@@ -262,7 +262,7 @@ describe('DeleteContactConfirmation', () => {
     test('"Cancel" clears the flag and closes; nothing is deleted', async () => {
       const { backend } = await setUp({ contactName: 'Ada' });
       await open('Delete Label');
-      press('Cancel');
+      await press('Cancel');
       await wait(1000);
 
       expect(dialogShown()).toBe(false);
@@ -274,7 +274,7 @@ describe('DeleteContactConfirmation', () => {
       const onLabelDelete = jest.fn();
       const { backend } = await setUp({ googleIds: ['c1'], onLabelDelete });
       await open('Delete Label');
-      press('Done');
+      await press('Done');
       await wait(1000);
 
       expect(puts(backend.requests)).toEqual(['PUT /mb/membership/?groupId=l1 []']);

@@ -74,7 +74,7 @@ describe('what the label allows', () => {
       expect(screen.queryByLabelText('Share Ann Archer') !== null).toBe(withShare);
       expect(screen.queryByLabelText('Add contacts') !== null).toBe(withAdd);
 
-      fireEvent.press(screen.getByTestId('labelContacts.row.c1.main'));
+      await fireEvent.press(screen.getByTestId('labelContacts.row.c1.main'));
       await wait(0);
       expect(currentRoute(container)).toEqual(
         rowsOpen
@@ -127,7 +127,7 @@ describe('the header', () => {
 
   test('the share icon opens the share screen for this label', async () => {
     const { container } = await renderLabelContacts();
-    fireEvent.press(screen.getByLabelText('Share Friends'));
+    await fireEvent.press(screen.getByLabelText('Share Friends'));
     await wait(0);
     expect(currentRoute(container)).toEqual({
       name: 'ShareLabel',
@@ -172,8 +172,8 @@ describe('paging', () => {
   /** Gives the list a phone's screen: only then does it draw more than its first rows. */
   const layOutList = async () => {
     const list = screen.getByTestId('labelContacts.list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
-    fireEvent(list, 'contentSizeChange', SCREEN.width, SCREEN.height * 5);
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+    await fireEvent(list, 'contentSizeChange', SCREEN.width, SCREEN.height * 5);
     await wait(100);
   };
 
@@ -181,8 +181,8 @@ describe('paging', () => {
   const scrollToEnd = async () => {
     const list = screen.getByTestId('labelContacts.list');
     const height = shownIds().length * 80;
-    fireEvent(list, 'contentSizeChange', SCREEN.width, height);
-    fireEvent.scroll(list, {
+    await fireEvent(list, 'contentSizeChange', SCREEN.width, height);
+    await fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y: height - SCREEN.height },
         contentSize: { width: SCREEN.width, height },
@@ -256,7 +256,7 @@ describe('search', () => {
     // The header goes on counting the whole label.
     expect(store.getState().label.labelContacts).toHaveLength(4);
 
-    fireEvent.press(screen.getByLabelText('Clear search'));
+    await fireEvent.press(screen.getByLabelText('Clear search'));
     await settle();
     expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
     expect(store.getState().label.searchedContacts).toBeNull();
@@ -316,13 +316,13 @@ describe('opening and leaving', () => {
     });
     expect(store.getState().contacts.labelOpenSheet).toBe(false);
     await typeSearch('Ann');
-    act(() => {
+    await act(() => {
       store.dispatch(setContactsDelMode());
       store.dispatch(setContactsToDelete('c1'));
       store.dispatch(setLabelContactsToShare('c2'));
     });
 
-    act(() => container.goBack());
+    await act(() => container.goBack());
     await settle();
 
     expect(store.getState().label).toMatchObject({
@@ -341,11 +341,11 @@ describe('opening and leaving', () => {
   test('a second screen of the label on top takes the contacts along; the first fetches them again', async () => {
     // As a contact's own screen does once it has removed the contact from the label.
     const { container } = await renderLabelContacts();
-    act(() =>
+    await act(() =>
       container.dispatch(StackActions.push('LabelContacts', { id: 'l1', headerTitle: 'Friends' })),
     );
     await settle();
-    act(() => container.goBack());
+    await act(() => container.goBack());
     await settle();
 
     expect(currentRoute(container).name).toBe('LabelContacts');
@@ -361,13 +361,13 @@ describe('answers that come late', () => {
       labels: [FRIENDS, BOOK_CLUB, board],
       contacts: { l1: late, l3: [BO] },
     });
-    act(() => container.goBack());
+    await act(() => container.goBack());
     await settle();
 
     const held = backend.hold('/mb/label/contacts');
     await openLabel(container, paramsOf(FRIENDS));
     await held.asked;
-    act(() => container.goBack());
+    await act(() => container.goBack());
     await settle();
     await openLabel(container, paramsOf(board));
     expect(shownIds()).toEqual(['c2']);
@@ -389,7 +389,7 @@ describe('when the contacts fail to load', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
 
     backend.heal('/mb/label/contacts');
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await settle();
 
     expect(shownIds()).toEqual(['c1', 'c2', 'c3']);

@@ -59,15 +59,20 @@ describe('"Remove Contacts"', () => {
     expect(checkBoxes()).toHaveLength(3);
     expect(screen.queryByLabelText('Add contacts')).toBeNull();
 
-    tick('Remove Ann Archer');
-    tick('Remove Cy Cole');
-    fireEvent.press(screen.getByText('Delete'));
+    await tick('Remove Ann Archer');
+    await tick('Remove Cy Cole');
+    await fireEvent.press(screen.getByText('Delete'));
     await wait(500);
     expect(
       screen.getByText('You are about to delete 2 contacts from this group'),
     ).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Done'));
+    // The backend answers once the screen shows its loader, as a network's answer comes.
+    const put = backend.hold('/mb/membership/');
+    await fireEvent.press(screen.getByText('Done'));
+    await put.asked;
+    await wait(100);
+    put.release();
     await wait(1000);
 
     expect(puts(backend.requests)).toEqual(['PUT /mb/membership/?groupId=l1 ["c1","c3"]']);
@@ -81,8 +86,8 @@ describe('"Remove Contacts"', () => {
   test('one ticked contact is asked about as one contact of the group', async () => {
     await renderLabelContacts();
     await startRemoving();
-    tick('Remove Bo Brown');
-    fireEvent.press(screen.getByText('Delete'));
+    await tick('Remove Bo Brown');
+    await fireEvent.press(screen.getByText('Delete'));
     await wait(500);
     expect(screen.getByText('You are about to delete 1 contact from this group')).toBeOnTheScreen();
   });
@@ -90,7 +95,7 @@ describe('"Remove Contacts"', () => {
   test('"Delete" does nothing while no contact is ticked', async () => {
     const { backend } = await renderLabelContacts();
     await startRemoving();
-    fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(screen.getByText('Delete'));
     await wait(500);
     expect(screen.queryByText('Are you sure you want to proceed?')).toBeNull();
     expect(puts(backend.requests)).toEqual([]);
@@ -99,12 +104,12 @@ describe('"Remove Contacts"', () => {
   test('unticking the last ticked contact ends the mode', async () => {
     const { store } = await renderLabelContacts();
     await startRemoving();
-    tick('Remove Ann Archer');
-    tick('Remove Bo Brown');
-    untick('Remove Ann Archer');
+    await tick('Remove Ann Archer');
+    await tick('Remove Bo Brown');
+    await untick('Remove Ann Archer');
     expect(checkBoxes()).toHaveLength(3);
 
-    untick('Remove Bo Brown');
+    await untick('Remove Bo Brown');
     await wait(0);
 
     expect(checkBoxes()).toHaveLength(0);
@@ -115,13 +120,13 @@ describe('"Remove Contacts"', () => {
   test('"Share Contacts" ends it, and "Remove Contacts" ends share mode', async () => {
     const { store } = await renderLabelContacts();
     await startRemoving();
-    tick('Remove Ann Archer');
+    await tick('Remove Ann Archer');
     await openMenu('More options for Friends');
     await choose('Share Contacts');
     expect(screen.getByLabelText('Share Ann Archer')).toBeOnTheScreen();
     expect(screen.queryByText('Delete')).toBeNull();
 
-    tick('Share Bo Brown');
+    await tick('Share Bo Brown');
     await openMenu('More options for Friends');
     await choose('Remove Contacts');
 
@@ -142,12 +147,12 @@ test.each([
   await choose(entry);
   expect(screen.getByRole('header', { name: '0 selected' })).toBeOnTheScreen();
 
-  tick(`${box} Ann Archer`);
-  tick(`${box} Cy Cole`);
+  await tick(`${box} Ann Archer`);
+  await tick(`${box} Cy Cole`);
   expect(screen.getByRole('header', { name: '2 selected' })).toBeOnTheScreen();
 
-  untick(`${box} Ann Archer`);
-  untick(`${box} Cy Cole`);
+  await untick(`${box} Ann Archer`);
+  await untick(`${box} Cy Cole`);
   await wait(0);
   expect(screen.getByRole('header', { name: 'Friends' })).toBeOnTheScreen();
 });
@@ -162,14 +167,14 @@ describe('share mode', () => {
     const { backend, container, store } = await renderLabelContacts();
     await openMenu('More options for Friends');
     await choose('Share Contacts');
-    tick('Share Ann Archer');
-    tick('Share Cy Cole');
+    await tick('Share Ann Archer');
+    await tick('Share Cy Cole');
 
-    fireEvent.press(screen.getByText('Share'));
+    await fireEvent.press(screen.getByText('Share'));
     await wait(500);
     expect(screen.getByTestId('labelContactsLabelSheet')).toBeOnTheScreen();
     expect(screen.queryByText('Share')).toBeNull();
-    fireEvent.press(screen.getByTestId('labelSheet.row.l2'));
+    await fireEvent.press(screen.getByTestId('labelSheet.row.l2'));
     await wait(1000);
 
     expect(memberships(backend.requests)).toEqual([
@@ -189,10 +194,10 @@ describe('share mode', () => {
   test('contacts that cannot be added are told, and the share screen does not open', async () => {
     const { backend, container } = await renderLabelContacts();
     backend.fail('/mb/label/membership');
-    fireEvent.press(screen.getByLabelText('Share Bo Brown'));
+    await fireEvent.press(screen.getByLabelText('Share Bo Brown'));
     await wait(500);
 
-    fireEvent.press(screen.getByTestId('labelSheet.row.l2'));
+    await fireEvent.press(screen.getByTestId('labelSheet.row.l2'));
     await wait(1000);
 
     expect(memberships(backend.requests)).toHaveLength(1);
@@ -204,10 +209,10 @@ describe('share mode', () => {
 
   test("a row's share icon opens the sheet on that one contact", async () => {
     const { backend } = await renderLabelContacts();
-    fireEvent.press(screen.getByLabelText('Share Bo Brown'));
+    await fireEvent.press(screen.getByLabelText('Share Bo Brown'));
     await wait(500);
 
-    fireEvent.press(screen.getByTestId('labelSheet.row.l2'));
+    await fireEvent.press(screen.getByTestId('labelSheet.row.l2'));
     await wait(1000);
 
     expect(memberships(backend.requests)).toEqual([
@@ -221,8 +226,8 @@ describe('the label itself', () => {
     const { backend, container } = await renderLabelContacts();
     await openMenu('More options for Friends');
     await choose('Rename Label');
-    fireEvent.changeText(screen.getByDisplayValue('Friends'), 'Family');
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.changeText(screen.getByDisplayValue('Friends'), 'Family');
+    await fireEvent.press(screen.getByText('Done'));
     // The rename and the fresh label list arrive; then the dialog hands over.
     for (let step = 0; step < 100 && !events().includes('RENAME_LABEL_SUCCESS'); step += 1) {
       await wait(10);
@@ -242,7 +247,7 @@ describe('the label itself', () => {
     await choose('Delete Label');
     expect(screen.getByText('You are about to delete the label: Friends')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await wait(0);
 
     expect(currentRoute(container).name).toBe('Labels');
@@ -261,7 +266,7 @@ describe('the label itself', () => {
     os.use(platform);
     await renderLabelContacts();
     await openMenu('More options for Friends');
-    fireEvent.press(screen.getByText('Rename Label'));
+    await fireEvent.press(screen.getByText('Rename Label'));
     if (delay > 0) {
       await wait(delay - 50);
       expect(screen.queryByDisplayValue('Friends')).toBeNull();
@@ -292,7 +297,7 @@ describe("a contact's menu", () => {
   ])('%s offers its entries', async (_case, platform, contact, entries) => {
     os.use(platform);
     await renderLabelContacts({ contacts: { l1: [ANN, NOBODY] } });
-    fireEvent.press(screen.getByTestId(`labelContacts.row.${contact.id}.menu`));
+    await fireEvent.press(screen.getByTestId(`labelContacts.row.${contact.id}.menu`));
     await wait(500);
     expect(ENTRIES.filter((entry) => screen.queryByText(entry))).toEqual(entries);
   });
@@ -348,7 +353,7 @@ describe("a contact's menu", () => {
     await choose('Delete from Label');
     expect(screen.getByText('You are about to remove the contact: \nBo Brown')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await wait(1000);
 
     expect(puts(backend.requests)).toEqual(['PUT /mb/membership/?groupId=l1 ["c2"]']);
@@ -360,11 +365,11 @@ describe("a contact's menu", () => {
 describe('the add button', () => {
   /** Opens the button onto its two entries and picks one, as a screen reader finds it. */
   const pick = async (entry: 'Create Contact' | 'Add Existing Contacts', testID: string) => {
-    fireEvent.press(screen.getByLabelText('Add contacts'));
+    await fireEvent.press(screen.getByLabelText('Add contacts'));
     await wait(500);
     expect(screen.getByLabelText(entry)).toBeOnTheScreen();
     // The library hides the entry's own button behind its named wrapper.
-    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   };
 
   test('"Create Contact" opens the contact form in this label', async () => {

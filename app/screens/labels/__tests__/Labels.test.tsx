@@ -9,9 +9,10 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { Alert, BackHandler, Modal, View } from 'react-native';
+import { Alert, BackHandler, View } from 'react-native';
 import { request, RESULTS } from 'react-native-permissions';
 
+import { hostsOf } from '../../../../test/hostElements';
 import { iconGlyphs } from '../../../../test/iconGlyphs';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { renderWithStore } from '../../../../test/renderWithStore';
@@ -70,7 +71,7 @@ type Options = {
 const renderLabels = async ({ labels = ACCOUNT_LABELS, label: slice, state }: Options = {}) => {
   const backend = serveLabels(labels, { googleContactsCount: 49 });
   const container = createNavigationContainerRef<AllRoutesParamList>();
-  const rendered = renderWithStore(<App container={container} />, {
+  const rendered = await renderWithStore(<App container={container} />, {
     preloadedState: { ...state, label: { ...labelInitialState, ...slice } },
   });
   await act(async () => undefined);
@@ -99,9 +100,9 @@ const backHandlers = () => {
   });
   return {
     /** Whether the screen took the press. */
-    press: () => {
+    press: async () => {
       let isConsumed = false;
-      act(() => {
+      await act(() => {
         isConsumed = [...handlers].reverse().some((handler) => handler() === true);
       });
       return isConsumed;
@@ -149,14 +150,16 @@ describe('the labels screen', () => {
     const shown = () => screen.queryAllByText(/^Label \d\d$/).map((text) => text.props.children);
     // The list on a phone's screen, its entries taller than the screen.
     const list = screen.getByTestId('labels.list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 360, 4000);
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+    });
+    await fireEvent(list, 'contentSizeChange', 360, 4000);
 
     await waitFor(() => expect(shown()).toHaveLength(10));
     expect(shown()).not.toContain('Label 11');
     expect(screen.getByLabelText('Loading more labels')).toBeOnTheScreen();
 
-    fireEvent.scroll(list, {
+    await fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y: 3200 },
         contentSize: { width: 360, height: 4000 },
@@ -175,7 +178,7 @@ describe('the labels screen', () => {
     const refresh = backend.hold('/v10/api/contact-groups');
     const list = screen.getByTestId('labels.list');
 
-    fireEvent(list, 'refresh');
+    await fireEvent(list, 'refresh');
     await act(() => refresh.asked);
 
     expect(screen.getByTestId('labels.list')).toHaveProp('refreshing', true);
@@ -189,7 +192,7 @@ describe('the labels screen', () => {
   test('its icons are hidden from screen readers, each control saying what it does', async () => {
     await renderLabels();
     await settle();
-    const glyphs = iconGlyphs(screen.UNSAFE_root);
+    const glyphs = iconGlyphs(screen.container);
     expect(glyphs.length).toBeGreaterThan(0);
     expect(glyphs.filter((glyph) => !isHiddenFromAccessibility(glyph))).toEqual([]);
     ['Add label', 'Filter labels', 'Share Friends', 'Share all Google contacts'].forEach((name) =>
@@ -201,7 +204,7 @@ describe('the labels screen', () => {
     const backend = serveLabels(ACCOUNT_LABELS);
     backend.fail('/v10/api/contact-groups');
     const container = createNavigationContainerRef<AllRoutesParamList>();
-    renderWithStore(<App container={container} />);
+    await renderWithStore(<App container={container} />);
     await settle();
 
     expect(screen.getByText('The labels could not be loaded')).toBeOnTheScreen();
@@ -209,7 +212,7 @@ describe('the labels screen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
 
     const working = serveLabels(ACCOUNT_LABELS);
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await settle();
 
     expect(labelFetches(working.requests)).toBe(1);
@@ -218,7 +221,7 @@ describe('the labels screen', () => {
 });
 
 describe('moving on from the labels', () => {
-  test.each<[string, string, object, () => void]>([
+  test.each<[string, string, object, () => Promise<void>]>([
     [
       'a label row',
       'LabelContacts',
@@ -253,7 +256,7 @@ describe('moving on from the labels', () => {
     const { container } = await renderLabels();
     await settle();
 
-    press();
+    await press();
 
     await waitFor(() => expect(currentRoute(container)).toEqual({ name, params }));
   });
@@ -279,30 +282,30 @@ describe('the filter sheet', () => {
     await settle();
     expect(screen.getByLabelText('Add label')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Filter labels'));
+    await fireEvent.press(screen.getByLabelText('Filter labels'));
     expect(screen.queryByLabelText('Add label')).toBeNull();
     expect(entry('All')).toBeChecked();
 
-    fireEvent.press(entry('Shared'));
+    await fireEvent.press(entry('Shared'));
 
     expect(await screen.findByLabelText('Add label')).toBeOnTheScreen();
     expect(screen.getByText('Book Club')).toBeOnTheScreen();
     ['Friends', 'Board', 'Press'].forEach((name) => expect(screen.queryByText(name)).toBeNull());
 
-    fireEvent.press(screen.getByLabelText('Filter labels'));
+    await fireEvent.press(screen.getByLabelText('Filter labels'));
     expect(entry('Shared')).toBeChecked();
     expect(entry('All')).not.toBeChecked();
-    fireEvent.press(entry('All'));
+    await fireEvent.press(entry('All'));
     expect(await screen.findByText('Friends')).toBeOnTheScreen();
   });
 
-  test.each<[string, string, (store: AppStore) => void]>([
+  test.each<[string, string, (store: AppStore) => Promise<void>]>([
     [
       'the filter',
       'No labels match this filter',
-      () => {
-        fireEvent.press(screen.getByLabelText('Filter labels'));
-        fireEvent.press(entry('Shared With Me'));
+      async () => {
+        await fireEvent.press(screen.getByLabelText('Filter labels'));
+        await fireEvent.press(entry('Shared With Me'));
       },
     ],
     [
@@ -313,10 +316,10 @@ describe('the filter sheet', () => {
     [
       'the search within a filter',
       'No labels match your search',
-      (store) => {
-        fireEvent.press(screen.getByLabelText('Filter labels'));
-        fireEvent.press(entry('Shared'));
-        act(() => store.dispatch(searchTab(LABELS_TAB, 'Friends')));
+      async (store) => {
+        await fireEvent.press(screen.getByLabelText('Filter labels'));
+        await fireEvent.press(entry('Shared'));
+        await act(() => store.dispatch(searchTab(LABELS_TAB, 'Friends')));
       },
     ],
   ])(
@@ -325,7 +328,7 @@ describe('the filter sheet', () => {
       const { store } = await renderLabels({ labels: [FRIENDS, BOOK_CLUB] });
       await settle();
 
-      narrow(store);
+      await narrow(store);
 
       expect(await screen.findByText(said)).toBeOnTheScreen();
       expect(screen.queryByText('No Labels created')).toBeNull();
@@ -338,18 +341,18 @@ describe('the filter sheet', () => {
   test('creating a label brings the filter back to "All" and lists the new label', async () => {
     await renderLabels();
     await settle();
-    fireEvent.press(screen.getByLabelText('Filter labels'));
-    fireEvent.press(entry('Shared'));
+    await fireEvent.press(screen.getByLabelText('Filter labels'));
+    await fireEvent.press(entry('Shared'));
     await screen.findByLabelText('Add label');
 
-    fireEvent.press(screen.getByLabelText('Add label'));
-    fireEvent.changeText(screen.getByPlaceholderText('Label Name'), 'Cousins');
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByLabelText('Add label'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Label Name'), 'Cousins');
+    await fireEvent.press(screen.getByText('Done'));
     await settle();
 
     expect(await screen.findByText('Cousins')).toBeOnTheScreen();
     expect(screen.getByText('Friends')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Filter labels'));
+    await fireEvent.press(screen.getByLabelText('Filter labels'));
     expect(entry('All')).toBeChecked();
   });
 });
@@ -358,13 +361,13 @@ describe('a label created while its dialog was put away', () => {
   test('is confirmed once, though the loader took the dialog off the screen meanwhile', async () => {
     const { backend } = await renderLabels();
     await settle();
-    fireEvent.press(screen.getByLabelText('Add label'));
-    fireEvent.changeText(screen.getByPlaceholderText('Label Name'), 'Cousins');
+    await fireEvent.press(screen.getByLabelText('Add label'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Label Name'), 'Cousins');
     const list = backend.hold('/v10/api/contact-groups');
 
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await act(() => list.asked);
-    fireEvent(screen.getByTestId('createLabelDialog'), 'backdropPress');
+    await fireEvent(screen.getByTestId('createLabelDialog'), 'backdropPress');
     await waitFor(() => expect(screen.getByTestId('loader')).toBeOnTheScreen());
     list.release();
 
@@ -392,14 +395,14 @@ describe('select mode', () => {
     expect(screen.queryByLabelText('Add label')).toBeNull();
   });
 
-  test.each<[string, (id: string) => void]>([
+  test.each<[string, (id: string) => Promise<void>]>([
     ['its check box', () => fireEvent.press(screen.getByLabelText('Select Friends'))],
     ['its card', () => fireEvent.press(within(row('l1')).getByText('Friends'))],
   ])('unticking the only selected label by %s leaves select mode', async (_case, untick) => {
     const { store } = await renderLabels(selecting(['l1']));
     await settle();
 
-    untick('l1');
+    await untick('l1');
 
     expect(store.getState().label).toMatchObject({
       selectMode: false,
@@ -415,10 +418,10 @@ describe('select mode', () => {
     await settle();
     expect(store.getState().label.selectedLabels).toEqual(['l1', 'l2', 'l3']);
 
-    fireEvent.press(within(row('l2')).getByText('Book Club'));
+    await fireEvent.press(within(row('l2')).getByText('Book Club'));
     expect(store.getState().label.selectedLabels).toEqual(['l1', 'l3']);
     // Rows drawn again keep what the user unticked, and add nobody twice.
-    fireEvent.press(within(row('l2')).getByText('Book Club'));
+    await fireEvent.press(within(row('l2')).getByText('Book Club'));
     expect(store.getState().label.selectedLabels).toEqual(['l1', 'l3', 'l2']);
   });
 
@@ -430,7 +433,7 @@ describe('select mode', () => {
     const { store } = await renderLabels({ label: { selectMode, selectedLabels: ['l1'] } });
     await settle();
 
-    expect(back.press()).toBe(consumed);
+    expect(await back.press()).toBe(consumed);
     expect(store.getState().label.selectMode).toBe(false);
   });
 
@@ -439,10 +442,10 @@ describe('select mode', () => {
     const { store, container } = await renderLabels(selecting(['l1']));
     await settle();
 
-    act(() => container.navigate('About'));
+    await act(() => container.navigate('About'));
     await waitFor(() => expect(currentRoute(container).name).toBe('About'));
 
-    back.press();
+    await back.press();
     expect(store.getState().label.selectMode).toBe(true);
   });
 });
@@ -480,7 +483,7 @@ describe('deleting the selected labels', () => {
     const { store, backend } = await renderLabels(confirming(['l1', 'l2']));
     await settle();
 
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await settle();
 
     expect(backend.requests).toContain('DELETE /mb/labels ["l1","l2"]');
@@ -501,7 +504,7 @@ describe('deleting the selected labels', () => {
     await settle();
     const deletion = backend.hold('/mb/labels');
 
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await act(() => deletion.asked);
 
     expect(screen.getByTestId('labels.deleting')).toBeOnTheScreen();
@@ -517,7 +520,7 @@ describe('deleting the selected labels', () => {
     await settle();
     backend.fail('/mb/labels');
 
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await settle();
 
     expect(showSnackbar).toHaveBeenCalledWith('The label could not be deleted. Please try again.');
@@ -530,7 +533,7 @@ describe('deleting the selected labels', () => {
     const { store, backend } = await renderLabels(confirming(['l1']));
     await settle();
 
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     await settle();
 
     expect(backend.requests.filter((request) => request.startsWith('DELETE'))).toEqual([]);
@@ -571,7 +574,7 @@ test('the congratulations on a first share close with "OK!"', async () => {
     screen.getByText('You have shared your first contact list (Team) with 2 collaborators!'),
   ).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByText('OK!'));
+  await fireEvent.press(screen.getByText('OK!'));
 
   expect(store.getState().label.isCongratulationsModalVisible).toBe(false);
 });
@@ -593,18 +596,13 @@ describe('the labels tour', () => {
     ),
   ];
 
-  const tourOverlay = () =>
-    screen.UNSAFE_queryAllByType(Modal).find((modal) => modal.props.visible === true);
+  const tourOverlay = () => hostsOf('Modal').find((modal) => modal.props.visible === true);
 
   /** The test renderer lays nothing out: the tour's overlay gets a phone's screen. */
-  const layOutOverlay = () => {
-    const [frame] =
-      tourOverlay()?.findAll(
-        (node: { type: unknown; props: { onLayout?: unknown } }) =>
-          typeof node.type === 'string' && !!node.props.onLayout,
-      ) ?? [];
+  const layOutOverlay = async () => {
+    const [frame] = tourOverlay()?.queryAll((node) => !!node.props.onLayout) ?? [];
     if (frame) {
-      fireEvent(frame, 'layout', {
+      await fireEvent(frame, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
       });
     }
@@ -629,15 +627,15 @@ describe('the labels tour', () => {
     jest.useFakeTimers();
     const { unmount } = await renderLabels({ label: { screenIndex: 0 } });
     await act(() => jest.advanceTimersByTimeAsync(600));
-    layOutOverlay();
+    await layOutOverlay();
     await act(() => jest.runAllTimersAsync());
 
     expect(screen.getByText(TOUR_TEXT)).toBeOnTheScreen();
     expect(spotlighted()).toEqual(['Share Friends']);
-    fireEvent.press(screen.getByText('Finish'));
+    await fireEvent.press(screen.getByText('Finish'));
     await act(() => jest.runAllTimersAsync());
     expect(screen.queryByText(TOUR_TEXT)).toBeNull();
-    unmount();
+    await unmount();
 
     await renderLabels({ label: { screenIndex: 0 } });
     await act(() => jest.runAllTimersAsync());
@@ -650,7 +648,7 @@ describe('the labels tour', () => {
     jest.useFakeTimers();
     await renderLabels({ label: { screenIndex: 0 } });
     await act(() => jest.advanceTimersByTimeAsync(100));
-    layOutOverlay();
+    await layOutOverlay();
     await act(() => jest.runAllTimersAsync());
 
     expect(screen.getByText(TOUR_TEXT)).toBeOnTheScreen();

@@ -21,13 +21,13 @@ describe("a label's add button, as screen readers meet it", () => {
       ['Create Contact', 'Add Existing Contacts', 'Close the ways to add contacts'],
     ],
     ['closed again, nothing is left behind it', 2, ['Add contacts']],
-  ])('%s', (_case, presses, names) => {
+  ])('%s', async (_case, presses, names) => {
     const navigation = { navigate: jest.fn() } as unknown as Navigation;
-    renderWithStore(
+    await renderWithStore(
       <MobileContactsNavigatorFAB labelId="l1" labelName="Friends" navigation={navigation} />,
     );
     for (let press = 0; press < presses; press += 1) {
-      fireEvent.press(screen.getAllByRole('button').at(-1)!);
+      await fireEvent.press(screen.getAllByRole('button').at(-1)!);
     }
     expect(buttonNames()).toEqual(names);
   });

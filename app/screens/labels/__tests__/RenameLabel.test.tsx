@@ -62,14 +62,14 @@ const setUp = async ({ labelId = TEAM.id, labelName = 'Team', open = true } = {}
   await markSynced();
   const backend = serveLabels(LABELS);
   const onRename = jest.fn();
-  const rendered = renderWithStore(
+  const rendered = await renderWithStore(
     <Owner labelId={labelId} labelName={labelName} onRename={onRename} />,
   );
-  act(() => {
+  await act(() => {
     rendered.store.dispatch(fetchLabelsSuccess(LABELS));
   });
   const openDialog = async () => {
-    fireEvent.press(screen.getByText('Rename Label…'));
+    await fireEvent.press(screen.getByText('Rename Label…'));
     await wait(500);
   };
   if (open) await openDialog();
@@ -93,13 +93,13 @@ describe('RenameLabel', () => {
 
   test("the unchanged name of a label that is not shared is refused, as another label's name is", async () => {
     const { backend } = await setUp();
-    press('Done');
+    await press('Done');
     await wait(0);
     expect(screen.getByText(TAKEN)).toBeOnTheScreen();
 
-    type('Clients (Shared)');
+    await type('Clients (Shared)');
     expect(screen.queryByText(TAKEN)).toBeNull();
-    press('Done');
+    await press('Done');
     await wait(0);
     expect(screen.getByText(TAKEN)).toBeOnTheScreen();
     expect(field()).toHaveStyle({ borderBottomColor: colors.venetianRed });
@@ -108,8 +108,8 @@ describe('RenameLabel', () => {
 
   test('"Done" on blanks turns the underline red and sends nothing', async () => {
     const { backend } = await setUp();
-    type(' ');
-    press('Done');
+    await type(' ');
+    await press('Done');
     await wait(0);
     expect(field()).toHaveStyle({ borderBottomColor: colors.venetianRed });
     expect(screen.queryByText(TAKEN)).toBeNull();
@@ -119,7 +119,7 @@ describe('RenameLabel', () => {
   test("a shared label's shown name is free: it is sent, with progress until the new list", async () => {
     const { backend, onRename, store } = await setUp({ labelId: CLIENTS.id, labelName: 'Clients' });
     const put = backend.hold('/mb/label/l2');
-    press('Done');
+    await press('Done');
     await put.asked;
 
     expect(renames(backend.requests)).toEqual(['PUT /mb/label/l2?name=Clients']);
@@ -137,8 +137,8 @@ describe('RenameLabel', () => {
   test('a failed rename brings the form back with the typed name and says so', async () => {
     const { backend, store, onRename } = await setUp();
     backend.fail('/mb/label/l1');
-    type('Crew');
-    press('Done');
+    await type('Crew');
+    await press('Done');
     await wait(0);
 
     expect(field()).toHaveProp('value', 'Crew');
@@ -146,7 +146,7 @@ describe('RenameLabel', () => {
     expect(store.getState().loading['@label/RENAME_LABEL']).toBe(false);
     expect(onRename).not.toHaveBeenCalled();
 
-    type('Crews');
+    await type('Crews');
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
@@ -154,10 +154,10 @@ describe('RenameLabel', () => {
     const { backend, openDialog } = await setUp();
     backend.fail('/mb/label/l1');
     const put = backend.hold('/mb/label/l1');
-    type('Crew');
-    press('Done');
+    await type('Crew');
+    await press('Done');
     await put.asked;
-    fireEvent(screen.getByTestId('renameLabelDialog'), 'backdropPress');
+    await fireEvent(screen.getByTestId('renameLabelDialog'), 'backdropPress');
     await wait(1000);
 
     put.release();
@@ -167,15 +167,15 @@ describe('RenameLabel', () => {
     expect(field()).toHaveProp('value', 'Crew');
   });
 
-  test.each<[string, () => void]>([
+  test.each<[string, () => Promise<void>]>([
     ['Cancel', () => press('Cancel')],
     ['a tap beside it', () => fireEvent(screen.getByTestId('renameLabelDialog'), 'backdropPress')],
     ['the back button', () => fireEvent(screen.getByTestId('renameLabelDialog'), 'requestClose')],
   ])('%s closes it; the next opening starts from the name again', async (way, close) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { backend, openDialog } = await setUp();
-    type('Half typed');
-    close();
+    await type('Half typed');
+    await close();
     await wait(1000);
     expect(screen.queryByText('Rename Label')).toBeNull();
     expect(renames(backend.requests)).toEqual([]);
@@ -187,7 +187,7 @@ describe('RenameLabel', () => {
 
   test('a rename reported before the dialog was used neither moves the owner nor lingers', async () => {
     const { store, onRename, openDialog } = await setUp({ open: false });
-    act(() => {
+    await act(() => {
       store.dispatch(renameLabelSuccess());
     });
     await wait(0);

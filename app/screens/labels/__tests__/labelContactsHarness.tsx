@@ -14,7 +14,7 @@ import {
 import { labelCapabilities } from '../../../store/label/capabilities';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
-import { LabelContacts } from '../LabelContacts';
+import { LabelContacts } from '../LabelContactsScreen';
 import { label, labelContact, markSynced, serveLabels } from './labelBackend';
 
 export { labelContact };
@@ -88,14 +88,14 @@ export const settle = () => wait(100);
 
 /** Closes the app and runs what it left pending, so that no timer outlives the test. */
 export const endTimers = async () => {
-  cleanup();
+  await cleanup();
   await act(() => jest.runAllTimersAsync());
   jest.runAllTicks();
   expect(jest.getTimerCount()).toBe(0);
 };
 
 export const openLabel = async (container: Container, params: LabelContactsParams) => {
-  act(() => container.navigate('LabelContacts', params));
+  await act(() => container.navigate('LabelContacts', params));
   await settle();
 };
 
@@ -112,7 +112,7 @@ export const renderLabelContacts = async ({
   const backend = serveLabels(labels, { contacts });
   failing.forEach(backend.fail);
   const container = createNavigationContainerRef<AllRoutesParamList>();
-  const rendered = renderWithStore(<App container={container} />, {
+  const rendered = await renderWithStore(<App container={container} />, {
     preloadedState: {
       ...state,
       label: { ...labelInitialState, labels, ...state?.label },
@@ -144,22 +144,22 @@ export const contactRequests = (requests: string[]) =>
 
 /** Opens a three-dot menu by what its button says, and waits for it to show. */
 export const openMenu = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(label));
   await wait(500);
 };
 
 /** Chooses a menu entry and lets it act, on iOS once the menu has faded out. */
 export const choose = async (entry: string) => {
-  fireEvent.press(screen.getByText(entry));
+  await fireEvent.press(screen.getByText(entry));
   await wait(400);
 };
 
 /** Opens the search field and types `text` into it, as one change. */
 export const typeSearch = async (text: string) => {
   if (!screen.queryByTestId('searchBar.input')) {
-    fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.press(screen.getByLabelText('Search'));
     await wait(0);
   }
-  fireEvent.changeText(screen.getByTestId('searchBar.input'), text);
+  await fireEvent.changeText(screen.getByTestId('searchBar.input'), text);
   await settle();
 };

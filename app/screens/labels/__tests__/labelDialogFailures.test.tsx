@@ -61,9 +61,9 @@ const openDialog = async (dialog: Dialog, ready: string) => {
       </>
     );
   };
-  const rendered = renderWithStore(<Owner />);
+  const rendered = await renderWithStore(<Owner />);
   await rendered.store.dispatch(fetchAccountLabels());
-  fireEvent.press(screen.getByText('Open'));
+  await fireEvent.press(screen.getByText('Open'));
   await screen.findByText(ready);
   return rendered;
 };
@@ -85,8 +85,8 @@ describe('a failure at the backend', () => {
     );
     const before = labelNames(store);
     await fail('/mb/label', 500);
-    fireEvent.changeText(field(), 'R&D');
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.changeText(field(), 'R&D');
+    await fireEvent.press(screen.getByText('Done'));
 
     expect(
       await screen.findByText('The label could not be created. Please try again.'),
@@ -96,7 +96,7 @@ describe('a failure at the backend', () => {
     expect(labelNames(store)).toEqual(before);
     expect(said()).toEqual([]);
 
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(said()).toEqual(['Label successfully created in Google Contacts.']));
     expect(screen.queryByText('Add new Label')).toBeNull();
     expect(labelNames(store)).toContain('R&D');
@@ -117,8 +117,8 @@ describe('a failure at the backend', () => {
       'Rename Label',
     );
     await fail('/mb/label/l104', 500);
-    fireEvent.changeText(field(), 'Cards & Gifts');
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.changeText(field(), 'Cards & Gifts');
+    await fireEvent.press(screen.getByText('Done'));
 
     expect(
       await screen.findByText('The label could not be renamed. Please try again.'),
@@ -171,7 +171,7 @@ describe('a failure at the backend', () => {
     );
     const before = labelNames(store);
     await fail('/mb/membership/', 503);
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
 
     await waitFor(() => expect(said()).toEqual([words]));
     expect(store.getState().loading[stem]).toBe(false);

@@ -63,12 +63,12 @@ const searchIcon = () => screen.queryByLabelText('Search');
 const shareIcon = () => screen.queryByLabelText('Share selected contacts');
 
 const openMenu = async (name: string) => {
-  fireEvent.press(screen.getByLabelText(`More options for ${name}`));
+  await fireEvent.press(screen.getByLabelText(`More options for ${name}`));
   await wait(500);
 };
 
 const choose = async (entry: string) => {
-  fireEvent.press(screen.getByText(entry));
+  await fireEvent.press(screen.getByText(entry));
   await wait(0);
 };
 
@@ -123,10 +123,10 @@ describe('the rows', () => {
 
   test('pressing one empties the search text and opens the contact, which cannot be deleted there', async () => {
     const { container } = await openGoogleContacts(FEW);
-    openSearch();
-    typeSearch('be');
+    await openSearch();
+    await typeSearch('be');
 
-    fireEvent.press(main('c2'));
+    await fireEvent.press(main('c2'));
     await wait(0);
 
     expect(currentRoute(container)).toEqual({
@@ -138,7 +138,7 @@ describe('the rows', () => {
         deleteContact: false,
       },
     });
-    act(() => container.goBack());
+    await act(() => container.goBack());
     expect(screen.getByTestId('searchBar.input').props.value).toBe('');
   });
 });
@@ -146,47 +146,47 @@ describe('the rows', () => {
 describe('the search', () => {
   test('asks the backend from the third character on and shows its hits, or says it found none', async () => {
     const { backend } = await openGoogleContacts(FEW);
-    openSearch();
+    await openSearch();
 
-    typeSearch('b');
-    typeSearch('br ');
+    await typeSearch('b');
+    await typeSearch('br ');
     await wait(0);
     expect(backend.asked('q=')).toEqual([]);
     expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
 
-    typeSearch('bro');
+    await typeSearch('bro');
     await wait(0);
     expect(backend.asked('q=')).toEqual(['GET /mb/label/contacts?groupId=6&q=bro']);
     expect(shownIds()).toEqual(['c2']);
 
-    typeSearch('brox');
+    await typeSearch('brox');
     await wait(0);
     expect(shownIds()).toEqual([]);
     expect(screen.getByText('No contacts match your search')).toBeOnTheScreen();
 
-    typeSearch('');
+    await typeSearch('');
     expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
   });
 
   test('a failed search says so under the text kept, and "Try Again" searches it again', async () => {
     const { backend } = await openGoogleContacts(FEW);
-    openSearch();
+    await openSearch();
     backend.fail('q=bro');
 
-    typeSearch('bro');
+    await typeSearch('bro');
     await wait(0);
     expect(screen.getByText('The search failed')).toBeOnTheScreen();
     expect(screen.getByTestId('searchBar.input')).toHaveDisplayValue('bro');
     expect(shownIds()).toEqual([]);
 
     backend.heal('q=bro');
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await wait(0);
     expect(shownIds()).toEqual(['c2']);
 
     // A later text that fails does not show the hits of this one as its own.
     backend.fail('q=ann');
-    typeSearch('ann');
+    await typeSearch('ann');
     await wait(0);
     expect(screen.getByText('The search failed')).toBeOnTheScreen();
     expect(shownIds()).toEqual([]);
@@ -194,12 +194,12 @@ describe('the search', () => {
 
   test('a late answer for an older text changes nothing', async () => {
     const { backend } = await openGoogleContacts(FEW);
-    openSearch();
+    await openSearch();
     const older = backend.hold('q=bro');
 
-    typeSearch('bro');
+    await typeSearch('bro');
     await older.asked;
-    typeSearch('ann');
+    await typeSearch('ann');
     await wait(0);
     expect(shownIds()).toEqual(['c1']);
 
@@ -210,18 +210,18 @@ describe('the search', () => {
 
   test('a text too short to search for never shows the hits of an earlier one', async () => {
     const { backend } = await openGoogleContacts(FEW);
-    openSearch();
-    typeSearch('bro');
+    await openSearch();
+    await typeSearch('bro');
     await wait(0);
     expect(shownIds()).toEqual(['c2']);
 
-    typeSearch('b');
+    await typeSearch('b');
     expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
 
     const onItsWay = backend.hold('q=ann');
-    typeSearch('ann');
+    await typeSearch('ann');
     await onItsWay.asked;
-    typeSearch('an');
+    await typeSearch('an');
     onItsWay.release();
     await wait(0);
     expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
@@ -233,19 +233,19 @@ describe('select mode', () => {
     const { store } = await openGoogleContacts(FEW);
     const checks = () => screen.queryAllByLabelText(/^Select /);
 
-    fireEvent(main('c1'), 'longPress');
+    await fireEvent(main('c1'), 'longPress');
     expect(checks()).toHaveLength(4);
     expect(screen.getByLabelText('Select Ann O')).toBeChecked();
     expect(row('c1')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.1)' });
     expect(searchIcon()).toBeNull();
     expect(shareIcon()).toBeOnTheScreen();
 
-    fireEvent.press(main('c2'));
-    fireEvent.press(main('c1'));
+    await fireEvent.press(main('c2'));
+    await fireEvent.press(main('c1'));
     expect(store.getState().contacts.selectedGoogleContacts).toEqual(['c2']);
     expect(checks()).toHaveLength(4);
 
-    fireEvent.press(screen.getByLabelText('Select Ben Brown'));
+    await fireEvent.press(screen.getByLabelText('Select Ben Brown'));
     expect(store.getState().contacts).toMatchObject({
       googleContactsSelectMode: false,
       selectedGoogleContacts: [],
@@ -258,13 +258,13 @@ describe('select mode', () => {
   test('the header says how many contacts are selected', async () => {
     await openGoogleContacts(FEW);
 
-    fireEvent(main('c1'), 'longPress');
+    await fireEvent(main('c1'), 'longPress');
     expect(screen.getByRole('header', { name: '1 selected' })).toBeOnTheScreen();
-    fireEvent.press(main('c2'));
+    await fireEvent.press(main('c2'));
     expect(screen.getByRole('header', { name: '2 selected' })).toBeOnTheScreen();
 
-    fireEvent.press(main('c1'));
-    fireEvent.press(main('c2'));
+    await fireEvent.press(main('c1'));
+    await fireEvent.press(main('c2'));
     expect(screen.getByRole('header', { name: 'Google Contacts' })).toBeOnTheScreen();
   });
 
@@ -274,7 +274,7 @@ describe('select mode', () => {
       contacts: { googleContactsSelectMode: true },
     });
 
-    fireEvent.press(screen.getByLabelText('Share selected contacts'));
+    await fireEvent.press(screen.getByLabelText('Share selected contacts'));
     await wait(MENU_CLOSE_WAIT_MS);
 
     expect(events()).toEqual([]);
@@ -284,10 +284,10 @@ describe('select mode', () => {
 
   test('the share icon puts the selection into a label picked in the sheet', async () => {
     const { container } = await openGoogleContacts(FEW, { labels: [FRIENDS] });
-    fireEvent(main('c2'), 'longPress');
-    fireEvent.press(main('c4'));
+    await fireEvent(main('c2'), 'longPress');
+    await fireEvent.press(main('c4'));
 
-    fireEvent.press(screen.getByLabelText('Share selected contacts'));
+    await fireEvent.press(screen.getByLabelText('Share selected contacts'));
 
     expect(events()).toEqual(['SELECTED_GOOGLE_CONTACT_SHARE_REQUEST']);
     expect(screen.getByTestId('googleContactsLabelSheet')).toBeOnTheScreen();
@@ -296,9 +296,9 @@ describe('select mode', () => {
 
   test('the share icon without any label shares the selection in a first label', async () => {
     const { store, container } = await openGoogleContacts(FEW, { labels: [] });
-    fireEvent(main('c2'), 'longPress');
+    await fireEvent(main('c2'), 'longPress');
 
-    fireEvent.press(screen.getByLabelText('Share selected contacts'));
+    await fireEvent.press(screen.getByLabelText('Share selected contacts'));
     await wait(0);
 
     expect(events()).toEqual(['SELECTED_GOOGLE_CONTACT_SHARE_REQUEST']);
@@ -319,10 +319,10 @@ describe('select mode', () => {
 
   test('closing the screen drops the selection and the sheet', async () => {
     const { store } = await openGoogleContacts(FEW, { labels: [FRIENDS] });
-    fireEvent(main('c1'), 'longPress');
-    fireEvent.press(screen.getByLabelText('Share selected contacts'));
+    await fireEvent(main('c1'), 'longPress');
+    await fireEvent.press(screen.getByLabelText('Share selected contacts'));
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await wait(0);
 
     expect(store.getState().contacts).toMatchObject({
@@ -348,7 +348,7 @@ describe('the row menu', () => {
     os.use(platform);
     await openGoogleContacts([...FEW, NOBODY]);
 
-    fireEvent.press(screen.getByTestId(`googleContacts.row.${id}.menu`));
+    await fireEvent.press(screen.getByTestId(`googleContacts.row.${id}.menu`));
     await wait(500);
 
     expect(ENTRIES.filter((entry) => screen.queryByText(entry))).toEqual(entries);
@@ -389,7 +389,7 @@ describe('the row menu', () => {
       const { store } = await openGoogleContacts(FEW, { labels: [FRIENDS] });
 
       await openMenu('Ben Brown');
-      fireEvent.press(screen.getByText('Share Contact'));
+      await fireEvent.press(screen.getByText('Share Contact'));
       expect(events()).toEqual(['GOOGLE_CONTACT_SHARE_REQUEST']);
       expect(store.getState().contacts.selectedGoogleContacts).toEqual(['c2']);
       if (delay > 0) {
@@ -486,28 +486,28 @@ describe('paging', () => {
   const ids = (count: number) => ALL.slice(0, count).map(({ id }) => id);
   const more = () => screen.queryByLabelText('Loading more');
 
-  test.each<[string, () => void]>([
+  test.each<[string, () => Promise<void>]>([
     ['a scroll comes to rest', restScroll],
     ['the list nears its end', scrollToEnd],
   ])(
     '36 contacts come in as 15, 30 and 36, each page asked for once, when %s',
     async (_case, scroll) => {
       const { backend } = await openGoogleContacts(ALL);
-      layOutList();
+      await layOutList();
       await settle();
       expect(shownIds()).toEqual(ids(15));
       expect(more()).toBeOnTheScreen();
 
-      scroll();
+      await scroll();
       await settle();
       expect(shownIds()).toEqual(ids(30));
 
-      scroll();
+      await scroll();
       await settle();
       expect(shownIds()).toEqual(ids(36));
       expect(more()).toBeNull();
 
-      scroll();
+      await scroll();
       await settle();
       expect(backend.asked('page=')).toEqual(
         [1, 2, 3].map((page) => expect.stringContaining(`&page=${page}`)),
@@ -519,16 +519,16 @@ describe('paging', () => {
     'exactly %i contacts end without the spinner once all pages are in',
     async (count) => {
       const { backend } = await openGoogleContacts(ALL.slice(0, count));
-      layOutList();
+      await layOutList();
       await settle();
       if (count > 15) {
-        restScroll();
+        await restScroll();
         await settle();
       }
 
       expect(shownIds()).toEqual(ids(count));
       expect(more()).toBeNull();
-      restScroll();
+      await restScroll();
       await settle();
       expect(backend.asked('page=')).toHaveLength(count / 15);
     },
@@ -536,14 +536,14 @@ describe('paging', () => {
 
   test('a page is not asked for again while it is on its way', async () => {
     const { backend } = await openGoogleContacts(ALL);
-    layOutList();
+    await layOutList();
     await settle();
     const second = backend.hold('page=2');
 
-    restScroll();
+    await restScroll();
     await second.asked;
-    restScroll();
-    restScroll();
+    await restScroll();
+    await restScroll();
     second.release();
     await settle();
 
@@ -558,13 +558,13 @@ describe('paging', () => {
     'a page of the list before a refresh that lands %s changes nothing, and paging goes on',
     async (_case, isLateFirst) => {
       const { backend } = await openGoogleContacts(ALL);
-      layOutList();
+      await layOutList();
       await settle();
       const late = backend.hold('page=2');
-      restScroll();
+      await restScroll();
       await late.asked;
 
-      pullToRefresh();
+      await pullToRefresh();
       await settle();
       expect(shownIds()).toEqual(ids(15));
       if (isLateFirst) {
@@ -573,14 +573,14 @@ describe('paging', () => {
         expect(shownIds()).toEqual(ids(15));
       }
       // The refreshed list asks for a second page of its own, even while the old one is on its way.
-      restScroll();
+      await restScroll();
       await settle();
       expect(shownIds()).toEqual(ids(30));
       late.release();
       await settle();
       expect(shownIds()).toEqual(ids(30));
 
-      restScroll();
+      await restScroll();
       await settle();
       expect(shownIds()).toEqual(ids(36));
       expect(backend.asked('page=2')).toHaveLength(2);
@@ -589,36 +589,36 @@ describe('paging', () => {
 
   test('no page is asked for while a refresh is on its way', async () => {
     const { backend } = await openGoogleContacts(ALL);
-    layOutList();
+    await layOutList();
     await settle();
     const refresh = backend.hold('page=1');
 
-    pullToRefresh();
+    await pullToRefresh();
     await refresh.asked;
-    restScroll();
+    await restScroll();
     refresh.release();
     await settle();
 
     expect(backend.asked('page=2')).toEqual([]);
-    restScroll();
+    await restScroll();
     await settle();
     expect(shownIds()).toEqual(ids(30));
   });
 
   test('a page that failed says so in place of the spinner, and "Try Again" brings it', async () => {
     const { backend } = await openGoogleContacts(ALL);
-    layOutList();
+    await layOutList();
     await settle();
     backend.fail('page=2');
 
-    restScroll();
+    await restScroll();
     await settle();
     expect(more()).toBeNull();
     expect(screen.getByText('More contacts could not be loaded.')).toBeOnTheScreen();
 
     backend.heal('page=2');
     const second = backend.hold('page=2');
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await second.asked;
     expect(more()).toBeOnTheScreen();
     second.release();
@@ -629,16 +629,16 @@ describe('paging', () => {
 
   test('a page that failed is asked for again at the next rest', async () => {
     const { backend } = await openGoogleContacts(ALL);
-    layOutList();
+    await layOutList();
     await settle();
     backend.fail('page=2');
 
-    restScroll();
+    await restScroll();
     await settle();
     expect(shownIds()).toEqual(ids(15));
 
     backend.heal('page=2');
-    restScroll();
+    await restScroll();
     await settle();
     expect(shownIds()).toEqual(ids(30));
   });
@@ -651,7 +651,7 @@ describe('while there is no list', () => {
 
     backend.heal('page=1');
     const again = backend.hold('page=1');
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await again.asked;
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
 
@@ -675,13 +675,13 @@ describe('while there is no list', () => {
   ])('the loader stands in for the list while %s is busy', async (stem) => {
     const { store } = await openGoogleContacts(FEW);
 
-    act(() => {
+    await act(() => {
       store.dispatch({ type: `${stem}_REQUEST` });
     });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(shownIds()).toEqual([]);
 
-    act(() => {
+    await act(() => {
       store.dispatch({ type: `${stem}_SUCCESS` });
     });
     expect(shownIds()).toEqual(['c1', 'c2', 'c3', 'c4']);

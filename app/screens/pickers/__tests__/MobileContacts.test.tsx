@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
 import Contacts from 'react-native-contacts';
 import { PaperProvider } from 'react-native-paper';
 import { request, RESULTS } from 'react-native-permissions';
 import { Provider } from 'react-redux';
 
+import { hostOf } from '../../../../test/hostElements';
 import { mockDeviceBook } from '../../../../test/mocks/contacts';
 import { PlaceholderScreen } from '../../../../test/PlaceholderScreen';
 import { isHiddenFromRecording } from '../../../../test/recordingMask';
@@ -19,7 +19,7 @@ import { showSnackbar } from '../../../platform/snackbar';
 import { labelInitialState } from '../../../store/label/reducer';
 import { createAppStore } from '../../../store/store';
 import { label, markSynced, serveLabels } from '../../labels/__tests__/labelBackend';
-import { MobileContacts } from '../MobileContacts';
+import { MobileContacts } from '../MobileContactsScreen';
 
 jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
@@ -91,7 +91,7 @@ const openPicker = async (book: DeviceContact[] = BOOK) => {
     auth: { profile: { email: GARY, id: 'gary' }, isGranted: true, showGoogleSignIn: false },
     label: { ...labelInitialState, labels: [FRIENDS] },
   });
-  render(
+  await render(
     <Provider store={store}>
       <PaperProvider>
         <App container={container} />
@@ -99,7 +99,7 @@ const openPicker = async (book: DeviceContact[] = BOOK) => {
     </Provider>,
   );
   await wait(0);
-  act(() => container.navigate('MobileContacts', { groupId: 'l1' }));
+  await act(() => container.navigate('MobileContacts', { groupId: 'l1' }));
   await wait();
   return { backend, container, store };
 };
@@ -107,11 +107,11 @@ const openPicker = async (book: DeviceContact[] = BOOK) => {
 const boxOf = (name: string) => screen.getByRole('checkbox', { name: `Select ${name}` });
 /** Ticks the contact's box, or unticks it when it is ticked. */
 const tick = async (name: string) => {
-  fireEvent.press(boxOf(name));
+  await fireEvent.press(boxOf(name));
   await wait(0);
 };
 const save = async () => {
-  fireEvent.press(screen.getByText('Save'));
+  await fireEvent.press(screen.getByText('Save'));
   await wait();
 };
 const memberships = (requests: string[]) =>
@@ -136,7 +136,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(async () => {
-  cleanup();
+  await cleanup();
   await act(() => jest.runAllTimersAsync());
   jest.runAllTicks();
   expect(jest.getTimerCount()).toBe(0);
@@ -163,7 +163,7 @@ describe('saving the ticked contacts', () => {
     os.use(platform);
     const { backend, container, store } = await openPicker();
     // The header's search field is shared with the screen below: it must not stay open there.
-    fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.press(screen.getByLabelText('Search'));
 
     await tick('Bo Diddley');
     await tick('Ada Lovelace');
@@ -220,7 +220,7 @@ describe('saving the ticked contacts', () => {
     await tick('Ada Lovelace');
     await tick('Bo Diddley');
     // A press on the row ticks it as well as one on its box.
-    fireEvent.press(screen.getByText('Cy Young'));
+    await fireEvent.press(screen.getByText('Cy Young'));
     await wait(0);
 
     await tick('Bo Diddley');
@@ -249,7 +249,7 @@ describe('saving the ticked contacts', () => {
     await tick('Ada Lovelace');
     const hold = backend.hold(MEMBERSHIP);
 
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
     await wait(0);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     hold.release();
@@ -278,7 +278,7 @@ describe('saving the ticked contacts', () => {
     const { container, store } = await openPicker();
     await tick('Ada Lovelace');
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await wait();
 
     expect(routeName(container)).toBe('LabelContacts');
@@ -360,7 +360,7 @@ describe('the list', () => {
     ]) {
       expect(isHiddenFromRecording(shown)).toBe(true);
     }
-    expect(within(row('r1')).UNSAFE_getByType(Image).props.source).toEqual({
+    expect(hostOf('Image', row('r1')).props.source).toEqual({
       uri: 'file:///thumbs/ada.png',
     });
     expect(row('r8')).toHaveTextContent(/^U\+1 555 0888$/);
@@ -380,11 +380,11 @@ describe('the list', () => {
   ])('the search: %s', async (_case, platform, text, ids) => {
     os.use(platform);
     await openPicker();
-    fireEvent.press(screen.getByLabelText('Search'));
-    fireEvent.changeText(screen.getByLabelText('Search'), 'o');
+    await fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'o');
     await wait(0);
 
-    fireEvent.changeText(screen.getByLabelText('Search'), text);
+    await fireEvent.changeText(screen.getByLabelText('Search'), text);
     await wait(0);
 
     expect(drawnList().filter((shown) => shown.startsWith('row'))).toEqual(
@@ -398,8 +398,8 @@ describe('the list', () => {
   ])('%s says so in words', async (_case, book, text, said) => {
     await openPicker(book);
     if (text) {
-      fireEvent.press(screen.getByLabelText('Search'));
-      fireEvent.changeText(screen.getByLabelText('Search'), text);
+      await fireEvent.press(screen.getByLabelText('Search'));
+      await fireEvent.changeText(screen.getByLabelText('Search'), text);
       await wait(0);
     }
 
@@ -421,12 +421,12 @@ describe('the list', () => {
   test('a tick survives a search', async () => {
     await openPicker();
     await tick('Cy Young');
-    fireEvent.press(screen.getByLabelText('Search'));
-    fireEvent.changeText(screen.getByLabelText('Search'), 'ada');
+    await fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'ada');
     await wait(0);
     expect(screen.queryByRole('checkbox', { name: 'Select Cy Young' })).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Clear search'));
+    await fireEvent.press(screen.getByLabelText('Clear search'));
     await wait(0);
 
     expect(boxOf('Cy Young')).toBeChecked();
@@ -465,7 +465,7 @@ describe('before the phone book is read', () => {
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(screen.getByLabelText('Back')).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByText(way));
+      await fireEvent.press(screen.getByText(way));
       await wait();
 
       expect(drawnList()).toEqual([

@@ -16,7 +16,7 @@ import { type AllRoutesParamList, type LabelsStackParamList } from '../../../nav
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
 import { label, markSynced, serveLabels } from '../../labels/__tests__/labelBackend';
-import { SelectLabels } from '../SelectLabels';
+import { SelectLabels } from '../SelectLabelsScreen';
 
 jest.mock('../../../services/apiCaller', () => ({
   ...jest.requireActual('../../../services/apiCaller'),
@@ -94,7 +94,7 @@ const openPicker = async (options: Options = {}) => {
     ...state,
     label: { ...labelInitialState, labels: loaded },
   });
-  render(
+  await render(
     <Provider store={store}>
       <PaperProvider>
         <App container={container} />
@@ -102,7 +102,7 @@ const openPicker = async (options: Options = {}) => {
     </Provider>,
   );
   await wait(0);
-  act(() => container.navigate('SelectLabels', params));
+  await act(() => container.navigate('SelectLabels', params));
   await wait(0);
   return { backend, container, store, types, hold };
 };
@@ -116,7 +116,7 @@ const tick = (name: string) =>
   fireEvent.press(screen.getByRole('checkbox', { name: `Select ${name}` }));
 const save = () => fireEvent.press(screen.getByText('Save'));
 const done = async () => {
-  fireEvent.press(screen.getByText('DONE'));
+  await fireEvent.press(screen.getByText('DONE'));
   await wait(500);
 };
 const memberships = (requests: string[]) =>
@@ -165,10 +165,12 @@ describe('the label picker', () => {
     );
     await openPicker({ labels: forty });
     const list = screen.getByTestId('selectLabels.list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+    });
     const reachEnd = async (height: number) => {
-      fireEvent(list, 'contentSizeChange', 360, height);
-      fireEvent.scroll(list, {
+      await fireEvent(list, 'contentSizeChange', 360, height);
+      await fireEvent.scroll(list, {
         nativeEvent: {
           contentOffset: { x: 0, y: height - 800 },
           contentSize: { width: 360, height },
@@ -177,7 +179,7 @@ describe('the label picker', () => {
       });
       await wait(500);
     };
-    fireEvent(list, 'contentSizeChange', 360, 1000);
+    await fireEvent(list, 'contentSizeChange', 360, 1000);
     await wait(500);
 
     expect(rowIds()).toHaveLength(12);
@@ -197,15 +199,15 @@ describe('the label picker', () => {
 
   test('the search looks at the names as shown, without " (Shared)"', async () => {
     await openPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 
-    fireEvent.changeText(screen.getByLabelText('Search'), ' club ');
+    await fireEvent.changeText(screen.getByLabelText('Search'), ' club ');
     expect(rowIds()).toEqual(['l2']);
 
-    fireEvent.changeText(screen.getByLabelText('Search'), 'shared');
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'shared');
     expect(rowIds()).toEqual([]);
 
-    fireEvent.changeText(screen.getByLabelText('Search'), '  ');
+    await fireEvent.changeText(screen.getByLabelText('Search'), '  ');
     expect(rowIds()).toEqual(['l1', 'l2', 'l3']);
   });
 
@@ -214,12 +216,12 @@ describe('the label picker', () => {
     ['only a label it does not offer', 'press'],
   ])('a search that finds %s says that nothing matches', async (_case, text) => {
     await openPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 
-    fireEvent.changeText(screen.getByLabelText('Search'), text);
+    await fireEvent.changeText(screen.getByLabelText('Search'), text);
     expect(screen.getByText('No labels match your search')).toBeOnTheScreen();
 
-    fireEvent.changeText(screen.getByLabelText('Search'), 'club');
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'club');
     expect(screen.queryByText('No labels match your search')).toBeNull();
     expect(rowIds()).toEqual(['l2']);
   });
@@ -227,14 +229,14 @@ describe('the label picker', () => {
   test('"Save" stays off while no label is ticked', async () => {
     const { backend } = await openPicker({ params: { contactId: 'c9' } });
     expect(screen.getByTestId('selectLabels.save')).toBeDisabled();
-    save();
+    await save();
     await wait(STEP_MS);
     expect(memberships(backend.requests)).toEqual([]);
 
-    tick('Friends');
+    await tick('Friends');
     expect(screen.getByRole('checkbox', { name: 'Select Friends' })).toBeChecked();
     expect(screen.getByTestId('selectLabels.save')).toBeEnabled();
-    tick('Friends');
+    await tick('Friends');
     expect(screen.getByTestId('selectLabels.save')).toBeDisabled();
   });
 
@@ -242,13 +244,13 @@ describe('the label picker', () => {
     const { backend, container, store, types } = await openPicker({
       params: { contactId: 'c9' },
     });
-    tick('Board');
-    tick('Friends');
-    tick('Book Club');
-    tick('Friends');
+    await tick('Board');
+    await tick('Friends');
+    await tick('Book Club');
+    await tick('Friends');
     const put = backend.hold('/mb/label/membership');
 
-    save();
+    await save();
     await act(() => put.asked);
     await wait(STEP_MS);
     expect(screen.getByText('Contacts are being added to Labels')).toBeOnTheScreen();
@@ -273,9 +275,9 @@ describe('the label picker', () => {
   test('a failed add says so instead of the acknowledgement; "DONE" still leads to the labels', async () => {
     const { backend, container } = await openPicker({ params: { contactId: 'c9' } });
     backend.fail('/mb/label/membership');
-    tick('Book Club');
+    await tick('Book Club');
 
-    save();
+    await save();
     await wait(500);
 
     expect(screen.getByText('Information')).toBeOnTheScreen();
@@ -291,17 +293,17 @@ describe('the label picker', () => {
   test('after a failed add, "TRY AGAIN" keeps the ticks for another save', async () => {
     const { backend, container } = await openPicker({ params: { contactId: 'c9' } });
     backend.fail('/mb/label/membership');
-    tick('Book Club');
-    save();
+    await tick('Book Club');
+    await save();
     await wait(500);
 
-    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await fireEvent.press(screen.getByText('TRY AGAIN'));
     await wait(500);
     expect(container.getCurrentRoute()?.name).toBe('SelectLabels');
     expect(screen.getByRole('checkbox', { name: 'Select Book Club' })).toBeChecked();
 
     backend.heal('/mb/label/membership');
-    save();
+    await save();
     await wait(500);
     expect(
       screen.getByText('This contact has been added to the selected label.'),
@@ -354,9 +356,9 @@ describe('the label picker', () => {
           "4 of 5 cards read are in this phone's contacts; only those will be added.",
         ),
       ).toBeOnTheScreen();
-      tick('Friends');
+      await tick('Friends');
 
-      save();
+      await save();
       await wait(500);
 
       expect(memberships(backend.requests)).toEqual([{ groupIds: ['l1'], ...sent }]);
@@ -379,9 +381,9 @@ describe('the label picker', () => {
         "1 of 2 cards read is in this phone's contacts; only that one will be added.",
       ),
     ).toBeOnTheScreen();
-    tick('Friends');
+    await tick('Friends');
 
-    save();
+    await save();
     await wait(500);
 
     expect(memberships(backend.requests)).toEqual([]);
@@ -403,7 +405,7 @@ describe('the label picker', () => {
     expect(screen.getByText('The labels could not be loaded')).toBeOnTheScreen();
 
     backend.heal('/v10/api/contact-groups');
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await wait(STEP_MS);
     expect(rowIds()).toEqual(['l1', 'l2', 'l3']);
   });
@@ -414,9 +416,9 @@ describe('the label picker', () => {
     });
     // Every card is in the phone: nothing to say about the others.
     expect(screen.queryByText(/cards read/)).toBeNull();
-    tick('Friends');
+    await tick('Friends');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await wait(STEP_MS);
 
     expect(container.getCurrentRoute()?.name).toBe('Labels');

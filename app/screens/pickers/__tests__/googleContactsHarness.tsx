@@ -10,7 +10,7 @@ import { getGoogleContacts } from '../../../services/googleContacts';
 import { contactsInitialState } from '../../../store/contacts/reducer';
 import { type ContactsState } from '../../../store/contacts/types';
 import { labelInitialState } from '../../../store/label/reducer';
-import { GoogleContacts } from '../GoogleContacts';
+import { GoogleContacts } from '../GoogleContactsScreen';
 import { serveGoogleContacts } from './googleContactsBackend';
 
 export const GARY = 'gary.granted@gmail.com';
@@ -48,7 +48,7 @@ export const settle = () => wait(100);
 
 /** Closes the app and runs what it left pending, so that no timer outlives the test. */
 export const endTimers = async () => {
-  cleanup();
+  await cleanup();
   await act(() => jest.runAllTimersAsync());
   jest.runAllTicks();
   expect(jest.getTimerCount()).toBe(0);
@@ -75,7 +75,7 @@ export const openGoogleContacts = async (
   const backend = serveGoogleContacts(googleContacts);
   for (const part of failing) backend.fail(part);
   const container = createNavigationContainerRef<LabelsStackParamList>();
-  const rendered = renderWithStore(<App container={container} />, {
+  const rendered = await renderWithStore(<App container={container} />, {
     preloadedState: {
       label: { ...labelInitialState, labels },
       contacts: { ...contactsInitialState, ...contacts },
@@ -106,25 +106,25 @@ const ROW_HEIGHT = 100;
 const list = () => screen.getByTestId('googleContacts.list');
 
 /** The list's content as tall as the rows it holds, on a phone's screen. */
-export const layOutList = () => {
+export const layOutList = async () => {
   const content = { width: SCREEN.width, height: Math.max(shownIds().length, 1) * ROW_HEIGHT };
-  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
-  fireEvent(list(), 'contentSizeChange', content.width, content.height);
+  await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+  await fireEvent(list(), 'contentSizeChange', content.width, content.height);
   return content;
 };
 
 /** The user flicks the list a little, well away from its end, and it comes to rest. */
-export const restScroll = () => {
-  layOutList();
-  fireEvent(list(), 'momentumScrollEnd', {
+export const restScroll = async () => {
+  await layOutList();
+  await fireEvent(list(), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: SCREEN },
   });
 };
 
 /** The user scrolls the list to the end of the rows it holds. */
-export const scrollToEnd = () => {
-  const content = layOutList();
-  fireEvent.scroll(list(), {
+export const scrollToEnd = async () => {
+  const content = await layOutList();
+  await fireEvent.scroll(list(), {
     nativeEvent: {
       contentOffset: { x: 0, y: content.height - SCREEN.height },
       contentSize: content,

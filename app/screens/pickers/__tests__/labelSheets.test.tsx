@@ -124,7 +124,7 @@ const openSheet = async (
 ) => {
   const backend = serveLabels(labels);
   const container = createNavigationContainerRef<AllRoutesParamList>();
-  const rendered = renderWithStore(<App member={member} container={container} />, {
+  const rendered = await renderWithStore(<App member={member} container={container} />, {
     preloadedState: {
       label: { ...labelInitialState, labels },
       contacts: { ...contactsInitialState, ...MEMBERS[member].flag, ...contacts },
@@ -140,7 +140,7 @@ const rowIds = () =>
     .queryAllByTestId(/^labelSheet\.row\.[^.]+$/)
     .map((row) => String(row.props.testID).split('.').pop());
 const pick = async (labelId: string) => {
-  fireEvent.press(screen.getByTestId(`labelSheet.row.${labelId}.main`));
+  await fireEvent.press(screen.getByTestId(`labelSheet.row.${labelId}.main`));
   await wait(CLOSE_MS);
 };
 const memberships = (requests: string[]) =>
@@ -200,7 +200,7 @@ describe('the add-to-label sheets', () => {
 
   test('the plus button opens the new-label dialog over the sheet', async () => {
     await openSheet('phone');
-    fireEvent.press(screen.getByRole('button', { name: 'Add label' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add label' }));
     await wait(500);
 
     expect(screen.getByText('Add new Label')).toBeOnTheScreen();
@@ -340,7 +340,7 @@ describe('the add-to-label sheets', () => {
       },
     });
 
-    fireEvent(screen.getByTestId('Modal'), 'requestClose');
+    await fireEvent(screen.getByTestId('Modal'), 'requestClose');
     await wait(CLOSE_MS);
 
     expect(sheet()).toBeNull();
@@ -351,7 +351,7 @@ describe('the add-to-label sheets', () => {
     const { store } = await openSheet('google', { contacts: { selectedGoogleContacts: ['g1'] } });
 
     // The sheet library's own name for the dimmed area.
-    fireEvent.press(screen.getByTestId('TouchableOpacity'));
+    await fireEvent.press(screen.getByTestId('TouchableOpacity'));
     await wait(CLOSE_MS);
 
     expect(sheet()).toBeOnTheScreen();

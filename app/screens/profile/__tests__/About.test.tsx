@@ -5,13 +5,13 @@ import { labelsScreenProps } from '../../../../test/labelsScreenProps';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { showSnackbar } from '../../../platform/snackbar';
 import { appConfig } from '../../../services/config';
-import { About } from '../About';
+import { About } from '../AboutScreen';
 
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 
-const renderAbout = () => {
+const renderAbout = async () => {
   const { props, navigation } = labelsScreenProps('About');
-  renderWithStore(<About {...props} />);
+  await renderWithStore(<About {...props} />);
   return navigation;
 };
 
@@ -22,16 +22,16 @@ beforeEach(() => {
 });
 
 describe('About', () => {
-  test('is titled "About Cardloom ®", also in the browser tab, and the back arrow goes back', () => {
-    const navigation = renderAbout();
+  test('is titled "About Cardloom ®", also in the browser tab, and the back arrow goes back', async () => {
+    const navigation = await renderAbout();
     expect(screen.getByText('About Cardloom ®')).toBeOnTheScreen();
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'About Cardloom ®' });
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('lists its four rows in order, each with its subtitle', () => {
-    renderAbout();
+  test('lists its four rows in order, each with its subtitle', async () => {
+    await renderAbout();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([
       'Back',
@@ -48,8 +48,8 @@ describe('About', () => {
     ['Privacy Policy', 'https://site.test/privacy-policy/'],
     ['Send Feedback', 'mailto:help@site.test?subject=Feedback%20for%20Cardloom%20%C2%AE'],
   ])('%s opens %s', async (row, address) => {
-    renderAbout();
-    fireEvent.press(screen.getByText(row));
+    await renderAbout();
+    await fireEvent.press(screen.getByText(row));
     await act(async () => undefined);
     expect(Linking.openURL).toHaveBeenCalledWith(address);
     expect(showSnackbar).not.toHaveBeenCalled();
@@ -60,8 +60,8 @@ describe('About', () => {
     ['Send Feedback', 'No mail app could be opened. Write to help@site.test'],
   ])('when the phone cannot open %s, the user is told so', async (row, message) => {
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('No app for this address'));
-    renderAbout();
-    fireEvent.press(screen.getByText(row));
+    await renderAbout();
+    await fireEvent.press(screen.getByText(row));
     await act(async () => undefined);
     expect(showSnackbar).toHaveBeenCalledWith(message);
   });

@@ -7,7 +7,7 @@ import { APICaller } from '../../../services/apiCaller';
 import { type Profile } from '../../../store/auth/types';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type RootState } from '../../../store/store';
-import { UserProfile } from '../UserProfile';
+import { UserProfile } from '../UserProfileScreen';
 
 jest.mock('../../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../../services/apiCaller', () => ({
@@ -42,9 +42,9 @@ const signedIn = (profile: Profile | null): Partial<RootState> => ({
   label: { ...labelInitialState, screenIndex: 0 },
 });
 
-const renderProfile = (profile: Profile | null = ada) => {
+const renderProfile = async (profile: Profile | null = ada) => {
   const { props, navigation } = labelsScreenProps('UserProfile');
-  const rendered = renderWithStore(<UserProfile {...props} />, {
+  const rendered = await renderWithStore(<UserProfile {...props} />, {
     preloadedState: signedIn(profile),
   });
   return { ...rendered, navigation };
@@ -56,7 +56,7 @@ const profileFetches = () =>
 describe('UserProfile', () => {
   test('shows the stored account while it fetches a fresh one, then the fresh one', async () => {
     const answer = heldAnswers();
-    renderProfile();
+    await renderProfile();
 
     expect(screen.getByText('My Profile')).toBeOnTheScreen();
     expect(screen.getByText('ada@acme.test')).toBeOnTheScreen();
@@ -76,16 +76,16 @@ describe('UserProfile', () => {
     });
   });
 
-  test('fetches the profile again on each visit', () => {
+  test('fetches the profile again on each visit', async () => {
     heldAnswers();
-    renderProfile().unmount();
-    renderProfile();
+    await (await renderProfile()).unmount();
+    await renderProfile();
     expect(profileFetches()).toBe(2);
   });
 
   test('a failed refresh keeps the stored account on the screen', async () => {
     jest.mocked(APICaller).mockRejectedValue(new Error('Network Error'));
-    renderProfile();
+    await renderProfile();
     await act(async () => undefined);
     expect(screen.getByText('ada@acme.test')).toBeOnTheScreen();
   });
@@ -97,37 +97,37 @@ describe('UserProfile', () => {
       { name: undefined, pictureUrl: undefined, email: 'bo@x.test' },
       'B',
     ],
-  ])('without a picture it shows the initial of %s', (_case, change, initial) => {
+  ])('without a picture it shows the initial of %s', async (_case, change, initial) => {
     heldAnswers();
-    renderProfile({ ...ada, ...change });
+    await renderProfile({ ...ada, ...change });
     expect(screen.queryByTestId('profile.picture')).toBeNull();
     expect(screen.getByTestId('profile.initial')).toHaveTextContent(initial);
   });
 
-  test('a picture that does not load gives way to the initial', () => {
+  test('a picture that does not load gives way to the initial', async () => {
     heldAnswers();
-    renderProfile();
-    fireEvent(screen.getByTestId('profile.picture'), 'error');
+    await renderProfile();
+    await fireEvent(screen.getByTestId('profile.picture'), 'error');
     expect(screen.getByTestId('profile.initial')).toHaveTextContent('A');
   });
 
-  test('About opens the About screen; the back arrow goes back', () => {
+  test('About opens the About screen; the back arrow goes back', async () => {
     heldAnswers();
-    const { navigation } = renderProfile();
+    const { navigation } = await renderProfile();
 
-    fireEvent.press(screen.getByText('About'));
+    await fireEvent.press(screen.getByText('About'));
     expect(navigation.navigate).toHaveBeenCalledWith('About');
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('Logout shows the sign-in at once and empties the store once the session has ended', async () => {
     const answer = heldAnswers();
-    const { store } = renderProfile();
+    const { store } = await renderProfile();
     await answer('/api/profile', ada);
 
-    fireEvent.press(screen.getByText('Logout'));
+    await fireEvent.press(screen.getByText('Logout'));
 
     expect(navigate).toHaveBeenCalledWith('SignIn');
     expect(store.getState().auth).toMatchObject({ profile: null, showGoogleSignIn: true });

@@ -8,7 +8,7 @@ import { type GroupMember } from '../../../models/records';
 import { labelShareInitialState } from '../../../store/labelShare/reducer';
 import { type LabelShareState } from '../../../store/labelShare/types';
 import { type CollaboratorItem as DrawnRow } from '../CollaboratorItem';
-import { GroupMembers } from '../GroupMembers';
+import { GroupMembers } from '../GroupMembersScreen';
 import { markSynced, member, only, serveCollaborators } from './collaboratorsBackend';
 
 jest.mock('../../../services/apiCaller', () => ({
@@ -84,7 +84,7 @@ const renderMembers = async ({ groups = {}, labelShare, prepare }: Options = {})
       />
     );
   };
-  const rendered = renderWithStore(<Stack />, {
+  const rendered = await renderWithStore(<Stack />, {
     preloadedState: {
       auth: {
         profile: { email: 'bob.baker@acme.example', id: 'u-bob' },
@@ -109,13 +109,15 @@ const list = () => screen.getByTestId('groupMembers.list');
 
 /** The list on a phone's screen, far taller than it, so that it draws every row it holds. */
 const layOut = async () => {
-  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
-  fireEvent(list(), 'contentSizeChange', 360, 8000);
+  await fireEvent(list(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+  });
+  await fireEvent(list(), 'contentSizeChange', 360, 8000);
   await wait(200);
 };
 
 const scrollComesToRest = async () => {
-  fireEvent(list(), 'momentumScrollEnd', {
+  await fireEvent(list(), 'momentumScrollEnd', {
     nativeEvent: {
       contentOffset: { x: 0, y: 7200 },
       contentSize: { width: 360, height: 8000 },
@@ -174,7 +176,7 @@ describe('a group of 31 members', () => {
     const second = backend.hold('/v9/api/domain-group/grp-sales?pageSize=15&page=2');
 
     await scrollComesToRest();
-    fireEvent(list(), 'endReached');
+    await fireEvent(list(), 'endReached');
     await scrollComesToRest();
     expect(pageRequests(backend.requests)).toHaveLength(2);
 
@@ -225,7 +227,9 @@ describe('opening a group', () => {
     const nested = backend.hold('/v9/api/domain-group/grp-emea');
 
     const drawnBefore = mockEverDrawn.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Show the members of Acme Sales EMEA' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Show the members of Acme Sales EMEA' }),
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('GroupMembers', {
       groupId: 'grp-emea',
       groupName: 'Acme Sales EMEA',
@@ -255,7 +259,7 @@ describe('opening a group', () => {
     expect(screen.getByText('The members could not be loaded')).toBeOnTheScreen();
     expect(screen.getByRole('header')).toHaveTextContent('Acme Sales members');
     backend.heal('/v9/api/domain-group/grp-sales');
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await wait();
 
     expect(shownEmails()).toEqual(['carol.chen@acme.example', 'sales-emea@acme.example']);
@@ -272,9 +276,9 @@ describe('a member row', () => {
     expect(screen.queryByTestId(/\.permission$/)).toBeNull();
     const carol = within(screen.getByTestId('collaborators.row.carol.chen@acme.example'));
     expect(carol.queryByRole('button')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Invitation Pending' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Invitation Pending' }));
     await wait(SLIDE_MS);
-    fireEvent.press(screen.getByText('Resend Invite'));
+    await fireEvent.press(screen.getByText('Resend Invite'));
     await wait(SLIDE_MS);
 
     expect(backend.bodies).toContainEqual({

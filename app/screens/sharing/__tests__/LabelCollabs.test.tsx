@@ -7,9 +7,10 @@ import {
   within,
 } from '@testing-library/react-native';
 import { type ComponentProps, type createElement as createElementType } from 'react';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import { iconGlyphs, type RenderedNode } from '../../../../test/iconGlyphs';
+import { hostOf } from '../../../../test/hostElements';
+import { iconGlyphs } from '../../../../test/iconGlyphs';
 import { labelsScreenProps } from '../../../../test/labelsScreenProps';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { type SwitchablePlatform } from '../../../../test/switchablePlatform';
@@ -23,7 +24,7 @@ import { type LabelState } from '../../../store/label/types';
 import { labelShareRequest, labelShareSuccess } from '../../../store/labelShare/actions';
 import { colors } from '../../../theme';
 import { type CollaboratorItem as DrawnRow } from '../CollaboratorItem';
-import { LabelCollabs } from '../LabelCollabs';
+import { LabelCollabs } from '../LabelCollabsScreen';
 import {
   collaborator,
   linkFor,
@@ -101,7 +102,7 @@ const renderCollabs = async ({
   const backend = serveCollaborators({ collaborators: { [labelId]: collaborators } });
   prepare?.(backend);
   const { props, navigation } = labelsScreenProps('LabelCollabs');
-  const rendered = renderWithStore(
+  const rendered = await renderWithStore(
     <LabelCollabs {...props} route={{ ...props.route, params: { labelId } }} />,
     {
       preloadedState: {
@@ -132,19 +133,19 @@ const badge = (email: string) => screen.queryByTestId(`collaborators.row.${email
 const openDetail = async (email: string) => {
   const shown = badge(email);
   if (!shown) throw new Error(`${email} shows no badge`);
-  fireEvent.press(shown);
+  await fireEvent.press(shown);
   await wait(SLIDE_MS);
 };
 
 const detail = () => screen.queryByTestId('statusDetail');
 
 const closeDetailOutside = async () => {
-  fireEvent(screen.getByTestId('statusDetail'), 'backdropPress');
+  await fireEvent(screen.getByTestId('statusDetail'), 'backdropPress');
   await wait(SLIDE_MS);
 };
 
 const openSheet = async (email: string) => {
-  fireEvent.press(screen.getByTestId(`collaborators.row.${email}.permission`));
+  await fireEvent.press(screen.getByTestId(`collaborators.row.${email}.permission`));
   await wait(SLIDE_MS);
 };
 
@@ -282,9 +283,9 @@ describe('status badges and details', () => {
       expect(badge(PAT)).toBeNull();
       return;
     }
-    const shown = badge(PAT);
+    const shown = screen.getByTestId(`collaborators.row.${PAT}.status`);
     expect(shown).toHaveProp('accessibilityLabel', title);
-    const [glyph] = iconGlyphs(shown as unknown as RenderedNode);
+    const [glyph] = iconGlyphs(shown);
     const glyphStyle = StyleSheet.flatten(glyph?.props.style as object) as {
       color?: string;
       fontFamily?: string;
@@ -307,7 +308,7 @@ describe('status badges and details', () => {
     });
     await openDetail(PAT);
 
-    fireEvent.press(screen.getByText('link '));
+    await fireEvent.press(screen.getByText('link '));
 
     expect(openURL).toHaveBeenCalledWith(appConfig.contactsStorageHelpUrl);
   });
@@ -322,7 +323,7 @@ describe('status badges and details', () => {
     });
     await openDetail(PAT);
 
-    fireEvent.press(screen.getByText('Resend Invite'));
+    await fireEvent.press(screen.getByText('Resend Invite'));
     await wait(SLIDE_MS);
 
     expect(detail()).toBeNull();
@@ -336,7 +337,7 @@ describe('status badges and details', () => {
     const carol = within(row(CAROL));
     expect(carol.queryByText('C')).toBeNull();
 
-    fireEvent(carol.UNSAFE_getByType(Image), 'error');
+    await fireEvent(hostOf('Image', row(CAROL)), 'error');
 
     expect(carol.getByText('C')).toBeOnTheScreen();
   });
@@ -365,7 +366,7 @@ describe('the invitation link', () => {
     const link = backend.hold('/invited/link');
     await openDetail(NORA);
 
-    fireEvent.press(screen.getByText('Copy Link'));
+    await fireEvent.press(screen.getByText('Copy Link'));
     await wait(SLIDE_MS);
 
     expect(copyText).not.toHaveBeenCalled();
@@ -382,7 +383,7 @@ describe('the invitation link', () => {
     await renderCollabs({ collaborators: pending });
     await openDetail(NORA);
 
-    fireEvent.press(screen.getByText('Copy Link'));
+    await fireEvent.press(screen.getByText('Copy Link'));
     if (delay > 0) {
       await wait(delay - STEP_MS);
       expect(copyText).not.toHaveBeenCalled();
@@ -406,14 +407,14 @@ describe('the invitation link', () => {
     // Nora's answer comes while Pat's detail is open.
     noraLink.release();
     await wait();
-    fireEvent.press(screen.getByText('Copy Link'));
+    await fireEvent.press(screen.getByText('Copy Link'));
     await wait(SLIDE_MS);
     expect(copyText).not.toHaveBeenCalled();
     expect(detail()).toBeOnTheScreen();
 
     patLink.release();
     await wait();
-    fireEvent.press(screen.getByText('Copy Link'));
+    await fireEvent.press(screen.getByText('Copy Link'));
     await wait(SLIDE_MS);
     expect(copyText).toHaveBeenCalledTimes(1);
     expect(copyText).toHaveBeenCalledWith(linkFor(PAT));
@@ -426,7 +427,7 @@ describe('the invitation link', () => {
     await openDetail(NORA);
     backend.heal('/invited/link');
 
-    fireEvent.press(screen.getByText('Copy Link'));
+    await fireEvent.press(screen.getByText('Copy Link'));
     await wait(SLIDE_MS);
 
     expect(copyText).toHaveBeenCalledWith(linkFor(NORA));
@@ -436,7 +437,7 @@ describe('the invitation link', () => {
     ]);
   });
 
-  test.each<[string, string, () => void, string[]]>([
+  test.each<[string, string, () => Promise<void>, string[]]>([
     [
       // On opening, and again as "Copy Link" asks once more.
       'a link that cannot be fetched',
@@ -458,7 +459,7 @@ describe('the invitation link', () => {
     backend.fail(path);
     await openDetail(NORA);
 
-    press();
+    await press();
     await wait(SLIDE_MS);
 
     expect(snackbarTexts()).toEqual(texts);
@@ -545,7 +546,7 @@ describe('the permission sheet', () => {
     expect(
       screen.queryByRole('button', { name: 'Permission of Gary Granted, Owner' }) !== null,
     ).toBe(isControl);
-    fireEvent.press(permissionText(GARY));
+    await fireEvent.press(permissionText(GARY));
     await wait(SLIDE_MS);
     expect(isSheetOpen()).toBe(isControl);
   });
@@ -558,7 +559,7 @@ describe('the permission sheet', () => {
     expect(screen.getByTestId('collaboratorInfo.Can Add and Edit')).toBeChecked();
     expect(screen.getByTestId('collaboratorInfo.View Only')).not.toBeChecked();
 
-    fireEvent.press(screen.getByTestId('collaboratorInfo.Can Add and Edit'));
+    await fireEvent.press(screen.getByTestId('collaboratorInfo.Can Add and Edit'));
     await wait(SLIDE_MS);
 
     expect(isSheetOpen()).toBe(false);
@@ -572,7 +573,7 @@ describe('the permission sheet', () => {
     [
       'another permission sends its code with her own switch',
       async () => {
-        fireEvent.press(screen.getByTestId('collaboratorInfo.Can Delete'));
+        await fireEvent.press(screen.getByTestId('collaboratorInfo.Can Delete'));
         await wait(SLIDE_MS);
       },
       { ...carolSent, permission: 'WRITE_DELETE', addToContact: true },
@@ -581,7 +582,11 @@ describe('the permission sheet', () => {
     [
       'the switch sends its new value with her own permission',
       async () => {
-        fireEvent(screen.getByTestId('collaboratorInfo.mobileAndOutlook'), 'valueChange', false);
+        await fireEvent(
+          screen.getByTestId('collaboratorInfo.mobileAndOutlook'),
+          'valueChange',
+          false,
+        );
         await wait(SLIDE_MS);
       },
       { ...carolSent, permission: 'WRITE_ONLY', addToContact: false },
@@ -590,13 +595,13 @@ describe('the permission sheet', () => {
     [
       '"Remove", once confirmed, sends her removal and nothing else',
       async () => {
-        fireEvent.press(screen.getByTestId('collaboratorInfo.remove'));
+        await fireEvent.press(screen.getByTestId('collaboratorInfo.remove'));
         await wait(SLIDE_MS);
         const confirmation = within(screen.getByTestId('labelCollabs.removeConfirmation'));
         expect(
           confirmation.getByText('You are about to remove carol.chen from this label'),
         ).toBeOnTheScreen();
-        fireEvent.press(confirmation.getByText('Done'));
+        await fireEvent.press(confirmation.getByText('Done'));
         await wait(SLIDE_MS);
       },
       { ...carolSent, permission: 'WRITE_ONLY', addToContact: true, toRemove: true },
@@ -618,17 +623,17 @@ describe('the permission sheet', () => {
   test('"Remove" cancelled sends nothing and keeps the collaborator', async () => {
     const { backend } = await renderCollabs({ collaborators: [garyOwner, carol] });
     await openSheet(CAROL);
-    fireEvent.press(screen.getByTestId('collaboratorInfo.remove'));
+    await fireEvent.press(screen.getByTestId('collaboratorInfo.remove'));
     await wait(SLIDE_MS);
 
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     await wait(SLIDE_MS);
 
     expect(updates(backend.bodies)).toEqual([]);
     expect(shownEmails()).toEqual([GARY, CAROL]);
     // The next sheet, closed without a choice, asks for no confirmation left from before.
     await openSheet(CAROL);
-    fireEvent.press(screen.getByTestId('collaboratorSheet.backdrop'));
+    await fireEvent.press(screen.getByTestId('collaboratorSheet.backdrop'));
     await wait(SLIDE_MS);
     expect(screen.queryByTestId('labelCollabs.removeConfirmation')).toBeNull();
   });
@@ -640,7 +645,7 @@ describe('the permission sheet', () => {
     // Meanwhile somebody else made her "View Only".
     backend.change('l1', { email: CAROL, permission: 'READ_ONLY' });
 
-    fireEvent.press(screen.getByTestId('collaboratorInfo.Can Delete'));
+    await fireEvent.press(screen.getByTestId('collaboratorInfo.Can Delete'));
     await wait(SLIDE_MS);
 
     expect(snackbarTexts()).toEqual(['Your changes could not be saved. Please try again.']);
@@ -680,7 +685,7 @@ describe('the screen', () => {
     expect(screen.getByText('The collaborators could not be loaded')).toBeOnTheScreen();
     expect(screen.queryByText('someone@else.example')).toBeNull();
     backend.heal('/v10/api/groupCollaborators/l1');
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await wait();
 
     expect(shownEmails()).toEqual([GARY]);
@@ -694,15 +699,17 @@ describe('the screen', () => {
     const { backend } = await renderCollabs({ collaborators: [garyOwner, ...many] });
     expect(screen.getByLabelText('Loading more')).toBeOnTheScreen();
 
-    fireEvent(screen.getByTestId('collaborators.list'), 'endReached');
+    await fireEvent(screen.getByTestId('collaborators.list'), 'endReached');
     await wait();
 
     expect(backend.requests).toContain('GET /v10/api/groupCollaborators/l1?page=2');
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     const list = screen.getByTestId('collaborators.list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 360, 4000);
-    fireEvent.scroll(list, {
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+    });
+    await fireEvent(list, 'contentSizeChange', 360, 4000);
+    await fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y: 3200 },
         contentSize: { width: 360, height: 4000 },
@@ -718,7 +725,7 @@ describe('the screen', () => {
     backend.collaboratorsOf('l1').push(collaborator(CAROL));
     const refresh = backend.hold('/v10/api/groupCollaborators/l1');
 
-    fireEvent(screen.getByTestId('collaborators.list'), 'refresh');
+    await fireEvent(screen.getByTestId('collaborators.list'), 'refresh');
     await act(() => refresh.asked);
 
     expect(screen.getByTestId('collaborators.list')).toHaveProp('refreshing', true);
@@ -745,7 +752,7 @@ describe('the screen', () => {
     expect(add !== null).toBe(isShown);
     if (!add) return;
 
-    fireEvent.press(add);
+    await fireEvent.press(add);
     expect(navigation.navigate).toHaveBeenCalledWith('ShareLabel', { labelIds: ['l1'] });
   });
 
@@ -753,11 +760,11 @@ describe('the screen', () => {
     const { backend, store } = await renderCollabs({ collaborators: [garyOwner] });
     backend.collaboratorsOf('l1').push(collaborator(NORA, 'READ_ONLY'));
 
-    act(() => {
+    await act(() => {
       store.dispatch(labelShareRequest());
     });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    act(() => {
+    await act(() => {
       store.dispatch(labelShareSuccess());
     });
     await wait();
@@ -775,9 +782,9 @@ describe('the screen', () => {
     });
     await openDetail(NORA);
 
-    const glyphs = iconGlyphs(screen.UNSAFE_root as unknown as RenderedNode);
+    const glyphs = iconGlyphs(screen.container);
     expect(glyphs.length).toBeGreaterThan(0);
-    expect(glyphs.filter((glyph) => !isHiddenFromAccessibility(glyph as never))).toEqual([]);
+    expect(glyphs.filter((glyph) => !isHiddenFromAccessibility(glyph))).toEqual([]);
     [
       'Share with more people',
       'Invitation Pending',
@@ -799,7 +806,7 @@ describe('the screen', () => {
     });
 
     expect(within(row(GARY)).queryByRole('button', { name: /members/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Show the members of Acme Sales' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show the members of Acme Sales' }));
 
     expect(navigation.navigate).toHaveBeenCalledWith('GroupMembers', {
       groupId: 'grp-sales',

@@ -29,7 +29,7 @@ import { contactsInitialState } from '../../../store/contacts/reducer';
 import { labelInitialState } from '../../../store/label/reducer';
 import { type LabelState } from '../../../store/label/types';
 import { type RootState } from '../../../store/store';
-import { ShareLabel } from '../ShareLabel';
+import { ShareLabel } from '../ShareLabelScreen';
 import { collaborator, markSynced, serveSharing } from './shareBackend';
 
 jest.mock('../../../services/apiCaller', () => ({
@@ -88,12 +88,15 @@ const renderShare = async (
   const backend = serveSharing({ collaborators, directory: DIRECTORY });
   failing.forEach(backend.fail);
   const { props, navigation } = labelsScreenProps('ShareLabel');
-  const rendered = renderWithStore(<ShareLabel {...props} route={{ ...props.route, params }} />, {
-    preloadedState: {
-      auth: { profile: { email: GARY, id: 'u-gary' }, isGranted: true, showGoogleSignIn: false },
-      label: { ...labelInitialState, ...label },
+  const rendered = await renderWithStore(
+    <ShareLabel {...props} route={{ ...props.route, params }} />,
+    {
+      preloadedState: {
+        auth: { profile: { email: GARY, id: 'u-gary' }, isGranted: true, showGoogleSignIn: false },
+        label: { ...labelInitialState, ...label },
+      },
     },
-  });
+  );
   await wait();
   return { ...rendered, backend, navigation };
 };
@@ -123,10 +126,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('choosing accounts', () => {
   type Step = string | 'submit' | 'backspace';
-  const run = (step: Step) => {
-    if (step === 'submit') submit();
-    else if (step === 'backspace') backspace();
-    else type(step);
+  const run = async (step: Step) => {
+    if (step === 'submit') await submit();
+    else if (step === 'backspace') await backspace();
+    else await type(step);
   };
 
   test.each<[string, Step[], string[], string, number]>([
@@ -171,7 +174,7 @@ describe('choosing accounts', () => {
   ])('%s', async (_case, steps, expectedChips, expectedField, expectedLookUps) => {
     const { backend } = await renderShare();
 
-    steps.forEach(run);
+    for (const step of steps) await run(step);
     await wait();
 
     expect(chips()).toEqual(expectedChips);
@@ -182,18 +185,18 @@ describe('choosing accounts', () => {
   test('the placeholder shows only while there are no chips', async () => {
     await renderShare();
     expect(field()).toHaveProp('placeholder', 'Invite by typing email of a team member');
-    type('a@x.example ');
+    await type('a@x.example ');
     expect(field().props.placeholder).toBeUndefined();
   });
 
   test('a one-character text asks nothing and clears the suggestions shown', async () => {
     const { backend, store } = await renderShare();
-    type('ca');
+    await type('ca');
     await wait();
     expect(suggestionRows()).toHaveLength(1);
     expect(screen.getByText('Carol Chen')).toBeOnTheScreen();
 
-    type('c');
+    await type('c');
     await wait();
 
     expect(lookUps(backend.requests)).toEqual(['GET /api/auto?key=ca']);
@@ -203,18 +206,18 @@ describe('choosing accounts', () => {
 
   test('suggestions leave out the chips, and a tap adds the record as it came', async () => {
     const { backend } = await renderShare();
-    type('carol.chen@acme.example ');
-    type('acme');
+    await type('carol.chen@acme.example ');
+    await type('acme');
     await wait();
 
     expect(suggestionRows()).toHaveLength(2);
     expect(screen.queryByTestId(`shareLabel.suggestion.${CAROL.email}`)).toBeNull();
-    fireEvent.press(screen.getByTestId(`shareLabel.suggestion.${DAN.email}`));
+    await fireEvent.press(screen.getByTestId(`shareLabel.suggestion.${DAN.email}`));
     await wait();
 
     expect(chips()).toEqual([CAROL.email, DAN.email]);
     expect(field()).toHaveProp('value', '');
-    pressShare();
+    await pressShare();
     await wait();
     const [share] = backend.shares as { collaborators: object[] }[];
     expect(share?.collaborators).toEqual([
@@ -225,10 +228,10 @@ describe('choosing accounts', () => {
 
   test('while a look-up is on its way a spinner stands in for the suggestions', async () => {
     const { backend } = await renderShare();
-    type('ca');
+    await type('ca');
     await wait();
     const release = backend.hold('/api/auto');
-    type('car');
+    await type('car');
     await wait();
 
     expect(suggestionRows()).toHaveLength(0);
@@ -241,19 +244,19 @@ describe('choosing accounts', () => {
 
   test('a tapped chip shows its remove view, only one at a time, and its cancel removes it', async () => {
     await renderShare();
-    type('a@x.example ');
-    type('b@x.example ');
+    await type('a@x.example ');
+    await type('b@x.example ');
 
-    fireEvent.press(screen.getByText('a@x.example'));
+    await fireEvent.press(screen.getByText('a@x.example'));
     expect(screen.getByRole('button', { name: 'Remove a@x.example' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('b@x.example'));
+    await fireEvent.press(screen.getByText('b@x.example'));
     expect(screen.queryByRole('button', { name: 'Remove a@x.example' })).toBeNull();
     // Typing puts the remove view away.
-    type('q');
+    await type('q');
     expect(screen.queryByRole('button', { name: 'Remove b@x.example' })).toBeNull();
 
-    fireEvent.press(screen.getByText('b@x.example'));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove b@x.example' }));
+    await fireEvent.press(screen.getByText('b@x.example'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove b@x.example' }));
     expect(chips()).toEqual(['a@x.example']);
   });
 });
@@ -261,9 +264,9 @@ describe('choosing accounts', () => {
 describe('sharing', () => {
   test('with no chip, a valid typed address is shared alone, and the screen is left', async () => {
     const { backend, navigation } = await renderShare();
-    type('Dan.Dunn@acme.example');
+    await type('Dan.Dunn@acme.example');
 
-    pressShare();
+    await pressShare();
     await wait();
 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -295,26 +298,26 @@ describe('sharing', () => {
     'with no chip and %s, Share shows a message and shares nothing',
     async (_case, text, shown) => {
       const { backend, navigation } = await renderShare();
-      if (text) type(text);
+      if (text) await type(text);
 
-      pressShare();
+      await pressShare();
       await wait();
 
       expect(screen.getByText(shown)).toBeOnTheScreen();
       expect(backend.shares).toEqual([]);
       expect(navigation.goBack).not.toHaveBeenCalled();
       // The message stands for the missing chips: one added, it goes.
-      type('dan.dunn@acme.example ');
+      await type('dan.dunn@acme.example ');
       expect(screen.queryByText(shown)).toBeNull();
     },
   );
 
   test('an address still typed beside the chips is shared with them, as a chip of its own', async () => {
     const { backend } = await renderShare();
-    type('dan.dunn@acme.example ');
-    type('Carol.Chen@acme.example');
+    await type('dan.dunn@acme.example ');
+    await type('Carol.Chen@acme.example');
 
-    pressShare();
+    await pressShare();
     await wait();
 
     const [share] = backend.shares as { collaborators: { email: string }[] }[];
@@ -322,7 +325,7 @@ describe('sharing', () => {
     expect(backend.shares).toHaveLength(1);
   });
 
-  test.each<[string, string, string, () => void]>([
+  test.each<[string, string, string, () => Promise<void>]>([
     [
       'a text that is no address',
       'carol.chen@',
@@ -337,39 +340,39 @@ describe('sharing', () => {
     ],
   ])('%s typed beside the chips stops the share and says why', async (_case, text, shown, mend) => {
     const { backend } = await renderShare();
-    type('dan.dunn@acme.example ');
-    type(text);
+    await type('dan.dunn@acme.example ');
+    await type(text);
 
-    pressShare();
+    await pressShare();
     await wait();
 
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(backend.shares).toEqual([]);
     expect(chips()).toContain(DAN.email);
-    mend();
+    await mend();
     expect(screen.queryByText(shown)).toBeNull();
   });
 
   test("a chip with the user's own address blocks Share until it is removed", async () => {
     const { backend } = await renderShare();
-    type('dan.dunn@acme.example ');
-    type(`${GARY} `);
+    await type('dan.dunn@acme.example ');
+    await type(`${GARY} `);
 
     expect(screen.getByText('You cannot share a label with yourself')).toBeOnTheScreen();
-    pressShare();
+    await pressShare();
     await wait();
     expect(backend.shares).toEqual([]);
 
-    backspace();
+    await backspace();
     expect(screen.queryByText('You cannot share a label with yourself')).toBeNull();
-    pressShare();
+    await pressShare();
     await wait();
     expect(backend.shares).toHaveLength(1);
   });
 
   /** Opens the permission sheet from the line under the chips, which names the permission. */
   const openSheet = async (current: string) => {
-    fireEvent.press(screen.getByRole('button', { name: `Change permission, ${current}` }));
+    await fireEvent.press(screen.getByRole('button', { name: `Change permission, ${current}` }));
     await wait(300);
     return within(screen.getByTestId('permissionSheet'));
   };
@@ -377,7 +380,7 @@ describe('sharing', () => {
   test('the sheet offers four permissions in order, never "Owner", the current one marked', async () => {
     await renderShare();
     expect(screen.queryByRole('button', { name: /^Change permission/ })).toBeNull();
-    type('dan.dunn@acme.example ');
+    await type('dan.dunn@acme.example ');
 
     const sheet = await openSheet('View Only');
     const offered = sheet.getAllByRole('radio');
@@ -386,7 +389,7 @@ describe('sharing', () => {
     );
     expect(offered).toHaveLength(4);
     expect(sheet.getByRole('radio', { checked: true })).toHaveTextContent(/^View Only/);
-    fireEvent.press(sheet.getByText('Can Delete'));
+    await fireEvent.press(sheet.getByText('Can Delete'));
     await wait(500);
 
     const again = await openSheet('Can Delete');
@@ -400,16 +403,16 @@ describe('sharing', () => {
     ['View Only', 'READ_ONLY'],
   ])('"%s" chosen in the sheet is sent as %s', async (permission, code) => {
     const { backend } = await renderShare();
-    type('dan.dunn@acme.example ');
+    await type('dan.dunn@acme.example ');
 
     const sheet = await openSheet('View Only');
-    fireEvent.press(sheet.getByText(permission));
+    await fireEvent.press(sheet.getByText(permission));
     await wait(500);
 
     expect(
       screen.getByRole('button', { name: `Change permission, ${permission}` }),
     ).toBeOnTheScreen();
-    pressShare();
+    await pressShare();
     await wait();
     const [share] = backend.shares as { collaborators: { permission: string }[] }[];
     expect(share?.collaborators.map((entry) => entry.permission)).toEqual([code]);
@@ -422,9 +425,9 @@ describe('sharing', () => {
     );
     expect(screen.getByRole('header')).toHaveTextContent(/^Share$/);
     expect(screen.queryByText('Who has access')).toBeNull();
-    type('dan.dunn@acme.example ');
+    await type('dan.dunn@acme.example ');
 
-    pressShare();
+    await pressShare();
     await wait();
 
     expect(store.getState().label.selectedLabels).toEqual([]);
@@ -446,8 +449,8 @@ describe('sharing', () => {
     expect(backend.requests).toEqual([]);
     expect(screen.getByText('Not Shared')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Show collaborators' })).toBeNull();
-    type('dan.dunn@acme.example ');
-    pressShare();
+    await type('dan.dunn@acme.example ');
+    await pressShare();
     await wait();
 
     expect(jest.mocked(shareContactsWithoutLabels).mock.calls).toEqual([
@@ -471,9 +474,9 @@ describe('sharing', () => {
     const { backend } = await renderShare();
     backend.fail('/v9/api/contact-groups');
     const release = backend.hold('/v9/api/contact-groups');
-    type('dan.dunn@acme.example ');
+    await type('dan.dunn@acme.example ');
 
-    pressShare();
+    await pressShare();
     await wait();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     release();
@@ -514,7 +517,7 @@ describe('a share that fails', () => {
   const openOverLabels = async (openings: Opening[], preloadedState: Partial<RootState> = {}) => {
     const backend = serveSharing({ collaborators: { l1: [OWNER] }, directory: DIRECTORY });
     const container = createNavigationContainerRef<AllRoutesParamList>();
-    const rendered = renderWithStore(
+    const rendered = await renderWithStore(
       <NavigationContainer ref={container} onReady={() => setTopLevelNavigator(container)}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="tabNav" component={TabNav} />
@@ -533,7 +536,7 @@ describe('a share that fails', () => {
     );
     await wait();
     for (const params of openings) {
-      act(() => container.navigate('tabNav', { screen: 'LabelsNav', params }));
+      await act(() => container.navigate('tabNav', { screen: 'LabelsNav', params }));
     }
     await wait();
     return { ...rendered, backend, container };
@@ -559,14 +562,18 @@ describe('a share that fails', () => {
     async (_case, openings, stack) => {
       const { backend, container } = await openOverLabels(openings);
       backend.fail('/v9/api/contact-groups');
-      type('dan.dunn@acme.example ');
-      fireEvent.press(screen.getByRole('button', { name: 'Change permission, View Only' }));
+      await type('dan.dunn@acme.example ');
+      await fireEvent.press(screen.getByRole('button', { name: 'Change permission, View Only' }));
       await wait(300);
-      fireEvent.press(within(screen.getByTestId('permissionSheet')).getByText('Can Delete'));
+      await fireEvent.press(within(screen.getByTestId('permissionSheet')).getByText('Can Delete'));
       await wait(500);
-      type('carol.chen@acme.example');
+      await type('carol.chen@acme.example');
 
-      pressShare();
+      // The failure comes once the screen has gone, as a network's answer does.
+      const answer = backend.hold('/v9/api/contact-groups');
+      await pressShare();
+      await wait();
+      answer();
       await wait();
 
       expect(backend.shares).toEqual([]);
@@ -578,7 +585,7 @@ describe('a share that fails', () => {
       expect(screen.getByRole('header')).toHaveTextContent('Share Friends');
 
       backend.heal('/v9/api/contact-groups');
-      pressShare();
+      await pressShare();
       await wait();
       const [share] = backend.shares as {
         collaborators: { email: string; permission: string }[];
@@ -596,9 +603,13 @@ describe('a share that fails', () => {
   ])(
     'of contacts without a label, %s, is taken up again with those contacts, the selection being gone',
     async (_case, leaves) => {
+      // The failure comes once the screen has gone, as a network's answer does.
+      let fail: () => void = () => undefined;
       jest.mocked(shareContactsWithoutLabels).mockImplementation((_contacts, navigation) => () => {
         if (leaves) navigation?.goBack();
-        return Promise.resolve(false);
+        return new Promise<boolean>((resolve) => {
+          fail = () => resolve(false);
+        });
       });
       const params: ShareLabelParams = {
         labelName: 'My First Shared Group',
@@ -611,12 +622,16 @@ describe('a share that fails', () => {
       await openOverLabels([{ screen: 'ShareLabel', params }], {
         contacts: { ...contactsInitialState, selectedGoogleContacts: ['g2', 'g1'] },
       });
-      type('dan.dunn@acme.example ');
+      await type('dan.dunn@acme.example ');
 
-      pressShare();
+      await pressShare();
+      await wait();
+      fail();
       await wait();
       expect(chips()).toEqual([DAN.email]);
-      pressShare();
+      await pressShare();
+      await wait();
+      fail();
       await wait();
 
       const calls = jest.mocked(shareContactsWithoutLabels).mock.calls;
@@ -638,7 +653,9 @@ describe('who has access', () => {
     const backend = serveSharing({ collaborators: { l1: [OWNER] } });
     const release = backend.hold('/v10/api/groupCollaborators/l1');
     const { props } = labelsScreenProps('ShareLabel');
-    renderWithStore(<ShareLabel {...props} route={{ ...props.route, params: FRIENDS_SHARE }} />);
+    await renderWithStore(
+      <ShareLabel {...props} route={{ ...props.route, params: FRIENDS_SHARE }} />,
+    );
     await wait();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
 
@@ -663,7 +680,7 @@ describe('who has access', () => {
     expect(screen.queryByText('Not Shared')).toBeNull();
     expect(faces()).toHaveLength(2);
     expect(screen.getAllByTestId('avatarGroup.owner', seen)).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Who has access' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Who has access' }));
     expect(navigation.navigate).toHaveBeenCalledWith('LabelCollabs', { labelId: 'l1' });
   });
 
@@ -689,7 +706,7 @@ describe('who has access', () => {
     expect(screen.queryByTestId('avatarGroup', seen)).toBeNull();
 
     backend.heal('/v10/api/groupCollaborators/l1');
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await wait();
 
     expect(backend.requests).toHaveLength(2);
@@ -700,17 +717,17 @@ describe('who has access', () => {
 
 test('the header names the label, the tab title follows, and every icon-only control is named', async () => {
   const { navigation } = await renderShare();
-  type('dan.dunn@acme.example ');
-  fireEvent.press(screen.getByText(DAN.email));
+  await type('dan.dunn@acme.example ');
+  await fireEvent.press(screen.getByText(DAN.email));
 
   expect(screen.getByRole('header')).toHaveTextContent('Share Friends');
   expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Share Friends' });
-  fireEvent.press(screen.getByRole('button', { name: 'Show collaborators' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Show collaborators' }));
   expect(navigation.navigate).toHaveBeenCalledWith('LabelCollabs', { labelId: 'l1' });
   ['Back', 'Remove dan.dunn@acme.example', 'Change permission, View Only'].forEach((name) =>
     expect(screen.getByRole('button', { name })).toBeOnTheScreen(),
   );
-  const glyphs = iconGlyphs(screen.UNSAFE_root);
+  const glyphs = iconGlyphs(screen.container);
   expect(glyphs.length).toBeGreaterThan(0);
   expect(glyphs.filter((glyph) => !isHiddenFromAccessibility(glyph))).toEqual([]);
 });

@@ -10,7 +10,7 @@ import { rootScreenProps } from '../../../../test/screenProps';
 import { getProfile, logoutUser } from '../../../services/accountSession';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { type AppThunk } from '../../../store/store';
-import { AdminPermission } from '../AdminPermission';
+import { AdminPermission } from '../AdminPermissionScreen';
 
 jest.mock('../../../services/accountSession', () => ({
   getProfile: jest.fn(),
@@ -58,8 +58,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AdminPermission', () => {
-  test("opens the console's terms page for the domain in the system browser", () => {
-    renderScreen();
+  test("opens the console's terms page for the domain in the system browser", async () => {
+    await renderScreen();
     expect(mockedOpen).toHaveBeenCalledTimes(1);
     const [terms, endAddress] = mockedOpen.mock.calls[0] ?? [];
     expect(terms).toContain('/acme.test/OauthTosCombined?appId=');
@@ -80,19 +80,19 @@ describe('AdminPermission', () => {
     async (_case, result) => {
       profileGrantedAtPoll(3);
       const comeBack = holdSession();
-      renderScreen();
-      act(() => jest.advanceTimersByTime(30_000));
+      await renderScreen();
+      await act(() => jest.advanceTimersByTime(30_000));
       expect(mockedGetProfile).not.toHaveBeenCalled();
 
       await comeBack(result);
       expect(screen.getByTestId('loader')).toBeOnTheScreen();
       expect(screen.getByText('Waiting for the installation to finish…')).toBeOnTheScreen();
 
-      act(() => jest.advanceTimersByTime(3 * 5000));
+      await act(() => jest.advanceTimersByTime(3 * 5000));
       expect(mockedGetProfile).toHaveBeenCalledTimes(3);
       expect(navigate).toHaveBeenCalledWith('tabNav');
 
-      act(() => jest.advanceTimersByTime(5 * 5000));
+      await act(() => jest.advanceTimersByTime(5 * 5000));
       expect(mockedGetProfile).toHaveBeenCalledTimes(3);
     },
   );
@@ -100,29 +100,29 @@ describe('AdminPermission', () => {
   test('without a grant, the eleventh poll logs out and returns to sign-in', async () => {
     profileGrantedAtPoll();
     const comeBack = holdSession();
-    renderScreen();
+    await renderScreen();
     await comeBack();
 
-    act(() => jest.advanceTimersByTime(10 * 5000));
+    await act(() => jest.advanceTimersByTime(10 * 5000));
     expect(mockedLogout).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTime(5000));
 
     expect(mockedGetProfile).toHaveBeenCalledTimes(11);
     expect(mockedLogout).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('SignIn');
-    act(() => jest.advanceTimersByTime(60_000));
+    await act(() => jest.advanceTimersByTime(60_000));
     expect(mockedGetProfile).toHaveBeenCalledTimes(11);
   });
 
   test('a browser that does not open is told, and "Try Again" opens it anew', async () => {
     mockedOpen.mockRejectedValueOnce(new Error('No browser'));
-    renderScreen();
+    await renderScreen();
     await act(async () => undefined);
     expect(screen.getByText('The Admin console could not be opened.')).toBeOnTheScreen();
     expect(screen.queryByTestId('adminPermission.pageLoading')).toBeNull();
 
     const comeBack = holdSession();
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     expect(mockedOpen).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('The Admin console could not be opened.')).toBeNull();
     await comeBack();
@@ -132,11 +132,11 @@ describe('AdminPermission', () => {
   test('the polling ends when the screen goes away', async () => {
     profileGrantedAtPoll();
     const comeBack = holdSession();
-    const { unmount } = renderScreen();
+    const { unmount } = await renderScreen();
     await comeBack();
-    act(() => jest.advanceTimersByTime(5000));
-    unmount();
-    act(() => jest.advanceTimersByTime(60_000));
+    await act(() => jest.advanceTimersByTime(5000));
+    await unmount();
+    await act(() => jest.advanceTimersByTime(60_000));
     expect(mockedGetProfile).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,7 +10,7 @@ import {
   requestProfileSuccess,
 } from '../../../store/auth/actions';
 import { type AuthState } from '../../../store/auth/types';
-import { AuthLoading } from '../AuthLoading';
+import { AuthLoading } from '../AuthLoadingScreen';
 
 jest.mock('../../../services/accountSession', () => ({ getProfile: jest.fn() }));
 
@@ -34,7 +34,7 @@ const profileFetchGives = (...outcomes: (AuthState | 'lost' | null)[]) =>
 const { props, navigate } = rootScreenProps('AuthLoading');
 
 const renderScreen = async () => {
-  renderWithStore(<AuthLoading {...props} />);
+  await renderWithStore(<AuthLoading {...props} />);
   // Lets the profile fetch settle, as it does at once here.
   await act(async () => undefined);
 };
@@ -82,9 +82,9 @@ describe('AuthLoading', () => {
     ]);
   });
 
-  test('keeps its loader while the profile is on its way', () => {
+  test('keeps its loader while the profile is on its way', async () => {
     jest.mocked(getProfile).mockReturnValue(() => new Promise(() => undefined));
-    renderWithStore(<AuthLoading {...props} />);
+    await renderWithStore(<AuthLoading {...props} />);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -94,7 +94,7 @@ describe('AuthLoading', () => {
     await renderScreen();
     expect(navigate).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('authLoading.retry'));
+    await fireEvent.press(screen.getByTestId('authLoading.retry'));
     await act(async () => undefined);
 
     expect(getProfile).toHaveBeenCalledTimes(2);

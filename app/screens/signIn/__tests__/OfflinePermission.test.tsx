@@ -5,7 +5,7 @@ import { rootScreenProps } from '../../../../test/screenProps';
 import { logoutUser } from '../../../services/accountSession';
 import { reqOfflinePermission } from '../../../services/googleSignInFlow';
 import { type RootState } from '../../../store/store';
-import { OfflinePermission } from '../OfflinePermission';
+import { OfflinePermission } from '../OfflinePermissionScreen';
 
 jest.mock('../../../services/accountSession', () => ({ logoutUser: jest.fn() }));
 jest.mock('../../../services/googleSignInFlow', () => ({ reqOfflinePermission: jest.fn() }));
@@ -16,7 +16,7 @@ const noop = () => async () => undefined;
 const { props, navigate } = rootScreenProps('OfflinePermission');
 
 const renderScreen = async (preloadedState: Partial<RootState>) => {
-  const rendered = renderWithStore(<OfflinePermission {...props} />, { preloadedState });
+  const rendered = await renderWithStore(<OfflinePermission {...props} />, { preloadedState });
   // Lets the grant request settle, as it does at once here.
   await act(async () => undefined);
   return rendered;
@@ -51,7 +51,7 @@ describe('OfflinePermission', () => {
       ),
     ).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
 
     expect(logoutUser).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('SignIn');

@@ -10,7 +10,7 @@ import { APICaller } from '../../../services/apiCaller';
 import { requestProfileSuccess } from '../../../store/auth/actions';
 import { loggingError, loggingRequest } from '../../../store/googleAuth/actions';
 import { store } from '../../../store/store';
-import { SignIn } from '../SignIn';
+import { SignIn } from '../SignInScreen';
 
 // The backend answers as each test arranges; by default it never does.
 jest.mock('../../../services/apiCaller', () => ({
@@ -19,7 +19,7 @@ jest.mock('../../../services/apiCaller', () => ({
 }));
 // The snackbar the app draws itself, so that the test reads it where the user does.
 jest.mock('../../../platform/snackbar', () => {
-  const host = jest.requireActual('../../../platform/snackbarHost');
+  const host = jest.requireActual('../../../platform/web/snackbarHost');
   return { showSnackbar: host.showHostedSnackbar, SnackbarHost: host.SnackbarHost };
 });
 
@@ -44,23 +44,23 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('SignIn', () => {
   test('shows the welcome, and its button starts the Google sign-in', async () => {
-    renderWithStore(<SignIn {...props} />);
+    await renderWithStore(<SignIn {...props} />);
     expect(screen.getByText(' Welcome to Cardloom ®')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Sign in with Google'));
+    await fireEvent.press(screen.getByText('Sign in with Google'));
     await act(async () => undefined);
 
     expect(google.signIn).toHaveBeenCalledTimes(1);
   });
 
-  test('leaves its loader once a sign-in has failed', () => {
-    const { store: screenStore } = renderWithStore(<SignIn {...props} />);
-    act(() => {
+  test('leaves its loader once a sign-in has failed', async () => {
+    const { store: screenStore } = await renderWithStore(<SignIn {...props} />);
+    await act(() => {
       screenStore.dispatch(loggingRequest());
     });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
 
-    act(() => {
+    await act(() => {
       screenStore.dispatch(loggingError());
     });
 
@@ -68,16 +68,16 @@ describe('SignIn', () => {
     expect(screen.getByText('Sign in with Google')).toBeOnTheScreen();
   });
 
-  test('never sends the user to itself', () => {
-    renderWithStore(<SignIn {...props} />, {
+  test('never sends the user to itself', async () => {
+    await renderWithStore(<SignIn {...props} />, {
       preloadedState: { auth: { profile: null, isGranted: false, showGoogleSignIn: true } },
     });
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  test('moves on as soon as the sign-in has produced a granted profile', () => {
-    const { store: screenStore } = renderWithStore(<SignIn {...props} />);
-    act(() => {
+  test('moves on as soon as the sign-in has produced a granted profile', async () => {
+    const { store: screenStore } = await renderWithStore(<SignIn {...props} />);
+    await act(() => {
       screenStore.dispatch(
         requestProfileSuccess({ profile: member, isGranted: true, showGoogleSignIn: false }),
       );
@@ -85,15 +85,15 @@ describe('SignIn', () => {
     expect(navigate).toHaveBeenCalledWith('tabNav');
   });
 
-  test('sends "SIGN_IN_SCREEN" again each time the profile changes', () => {
+  test('sends "SIGN_IN_SCREEN" again each time the profile changes', async () => {
     // The event carries the user from the app's store; without a profile there it is dropped.
-    act(() => {
+    await act(() => {
       store.dispatch(requestProfileSuccess({ profile: member, isGranted: false }));
     });
-    const { store: screenStore } = renderWithStore(<SignIn {...props} />);
+    const { store: screenStore } = await renderWithStore(<SignIn {...props} />);
     expect(signInScreenEvents()).toHaveLength(1);
 
-    act(() => {
+    await act(() => {
       screenStore.dispatch(requestProfileSuccess({ profile: { ...member, id: '4' } }));
     });
     expect(signInScreenEvents()).toHaveLength(2);
@@ -102,20 +102,20 @@ describe('SignIn', () => {
 
 describe('SignIn after a failed sign-in', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
   const signInAndFail = async (arrange: () => void) => {
     arrange();
-    renderWithStore(
+    await renderWithStore(
       <>
         <SignIn {...props} />
         <SnackbarHost />
       </>,
     );
-    fireEvent.press(screen.getByText('Sign in with Google'));
+    await fireEvent.press(screen.getByText('Sign in with Google'));
     // Lets the sign-in run its course, as it does at once here.
     await act(async () => undefined);
     await act(async () => undefined);
