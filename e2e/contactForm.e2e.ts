@@ -6,6 +6,7 @@ import {
   resetEmulator,
   setDevicePermissions,
   signInToContactLists,
+  watchPolicyViolations,
 } from './emulator';
 
 const GARY = 'gary.granted@gmail.com';
@@ -50,6 +51,7 @@ test.beforeEach(async ({ request }) => {
 test('a contact is created in a label with a photo, then edited, and opens from the label', async ({
   page,
 }) => {
+  const violations = await watchPolicyViolations(page);
   await prepareDeviceStorage(page, {
     toursOffered: ['showLabelTutorial', 'showMobileTutorial'],
     synced: true,
@@ -123,4 +125,6 @@ test('a contact is created in a label with a photo, then edited, and opens from 
   await expect(row).toContainText('Hanako Kobayashi');
   await row.getByText('Hanako Kobayashi').click();
   await expect(field(page, 'contactDetail.Mobile')).toContainText('+81 3 5555 0101');
+  // The picked file (a blob: address) and the stored photo (a data: address) both showed.
+  expect(violations).toEqual([]);
 });

@@ -74,3 +74,29 @@ export const signInToContactLists = async (page: Page, email: string) => {
     'true',
   );
 };
+
+/**
+ * Gathers what the page's content security policy blocks, in the page and in every frame it
+ * opens, from the next load on: each as "<directive> <blocked address>". The browser tells a
+ * block both as a `securitypolicyviolation` event and on the console (where it also tells a
+ * frame it refused to show).
+ */
+export const watchPolicyViolations = async (page: Page) => {
+  const violations: string[] = [];
+  await page.exposeBinding('reportPolicyViolation', (_source, violation: string) => {
+    violations.push(violation);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void (
+        window as unknown as { reportPolicyViolation(text: string): Promise<void> }
+      ).reportPolicyViolation(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      violations.push(message.text());
+    }
+  });
+  return violations;
+};

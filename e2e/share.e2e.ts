@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { chooseGoogleAccount, demoAccount, resetEmulator } from './emulator';
+import { chooseGoogleAccount, demoAccount, resetEmulator, watchPolicyViolations } from './emulator';
 
 const FIELD_NAME = 'Invite by typing email of a team member';
 
@@ -33,6 +33,7 @@ test.beforeEach(async ({ request }) => {
 test('a label is shared with a suggestion and a typed address at the permission chosen', async ({
   page,
 }) => {
+  const violations = await watchPolicyViolations(page);
   const gary = await signInGranted(page);
   await page.getByRole('button', { name: 'Share Friends & Family' }).click();
 
@@ -46,6 +47,15 @@ test('a label is shared with a suggestion and a typed address at the permission 
   await page.getByTestId('shareLabel.suggestion.carol.chen@acme.example').click();
   await expect(chip(page, 'carol.chen@acme.example')).toBeVisible();
   await expect(field).toHaveValue('');
+  // Her picture comes from the avatar path, which needs the session that the page's cookie holds.
+  const carolsPicture = chip(page, 'carol.chen@acme.example').locator('img');
+  await expect
+    .poll(() =>
+      carolsPicture.evaluateAll((images) =>
+        Math.max(0, ...images.map((image) => (image as HTMLImageElement).naturalWidth)),
+      ),
+    )
+    .toBeGreaterThan(0);
 
   await field.pressSequentially('Pat.Pending@Example.org ');
   await expect(chip(page, 'pat.pending@example.org')).toBeVisible();
@@ -75,6 +85,7 @@ test('a label is shared with a suggestion and a typed address at the permission 
     expect.objectContaining({ email: 'carol.chen@acme.example', permission: 'WRITE_DELETE' }),
     expect.objectContaining({ email: 'nora.newcomer@gmail.com', permission: 'WRITE_DELETE' }),
   ]);
+  expect(violations).toEqual([]);
 });
 
 test('a shared label shows who has access; an empty field shares nothing', async ({ page }) => {

@@ -6,6 +6,7 @@ import {
   demoAccount,
   resetEmulator,
   setMaintenance,
+  watchPolicyViolations,
 } from './emulator';
 
 const CONTACTS_REQUEST = 'to let Cardloom see, edit, download and permanently delete your contacts';
@@ -62,6 +63,7 @@ test.describe('signing in', () => {
       request,
       ({ workspace, isAdmin, status }) => workspace && isAdmin && !isGranted(status),
     );
+    const violations = await watchPolicyViolations(page);
 
     await page.goto('/');
     await page.getByText('Sign in with Google').click();
@@ -76,6 +78,8 @@ test.describe('signing in', () => {
 
     // The screen polls the profile every five seconds until the grant shows.
     await expect(page.getByText('CONTACT LISTS')).toBeVisible({ timeout: 20_000 });
+    // The app framed the console's pages on its own origin, and its policy blocked nothing.
+    expect(violations).toEqual([]);
   });
 
   test('a backend in maintenance shows the notice, which offers another try', async ({

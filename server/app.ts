@@ -10,6 +10,7 @@ import { type ApiError } from './errors';
 import { googleStandInRoutes } from './google/routes';
 import { answerGoogleFaults } from './google/routes/faults';
 import { GoogleStandIn } from './google/standIn';
+import { protectAnswer } from './http/protectiveHeaders';
 import { parseQuery, refuseUnreadableInput } from './http/query';
 import { answerClientError, answerError, answerRouterError } from './http/refusals';
 import { requireGrant, requireSession } from './http/session';
@@ -143,6 +144,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   app.addHook('onRequest', answerGoogleFaults(faults));
   app.addHook('onRequest', applyFaults(emulator));
   app.addHook('preValidation', refuseUnreadableInput);
+  app.addHook('onSend', protectAnswer);
   app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) =>
     answerError(error, reply),
   );

@@ -90,7 +90,9 @@ describe('paths that climb out of the web app', () => {
     '/a/../../secret.txt',
     '/account/avatar/..%2F..%2Fsecret.txt',
   ])('GET %s is refused with the documented body', async (path) => {
-    const answer = await rawRequest(web.baseUrl, 'GET', path);
+    // Signed in, so that the avatar path looks at its id rather than send to the sign-in page.
+    const cookie = await cookieOf(await signIn(web.baseUrl, GARY), web.baseUrl);
+    const answer = await rawRequest(web.baseUrl, 'GET', path, { cookie });
     expect([403, 404]).toContain(answer.status);
     expect(answer.body).not.toContain('SECRET');
     const body = JSON.parse(answer.body) as { statusCode: number };

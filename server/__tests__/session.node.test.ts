@@ -28,6 +28,8 @@ afterEach(() => {
 describe('sessions', () => {
   test.each([
     ['GET', '/api/profile'],
+    ['GET', '/account/avatar/104300000000000000001'],
+    ['GET', '/account/avatar/pat.pending%40example.org?size=96'],
     ['GET', '/v10/api/contact-groups'],
     ['PUT', '/mb/label/membership'],
     ['DELETE', '/mb/labels'],

@@ -447,12 +447,9 @@ describe('collaborator lists and avatars', () => {
     ['a group', 'grp-sales', 200],
     ['nothing known', 'nope', 404],
   ])('the avatar of %s', async (_case, id, status) => {
-    const answer = await newClient(emulator.baseUrl).get(
-      `/account/avatar/${encodeURIComponent(id)}`,
-      {
-        responseType: 'arraybuffer',
-      },
-    );
+    const answer = await gary.get(`/account/avatar/${encodeURIComponent(id)}`, {
+      responseType: 'arraybuffer',
+    });
     expect(answer.status).toBe(status);
     if (status === 200) {
       expect(answer.headers['content-type']).toBe('image/png');
@@ -471,7 +468,7 @@ describe('collaborator lists and avatars', () => {
     ['a side too large', '?size=513', 400, 0],
     ['no side at all', '?size=0', 400, 0],
   ])('an avatar asked for with %s', async (_case, query, status, side) => {
-    const answer = await newClient(emulator.baseUrl).get(`/account/avatar/grp-sales${query}`, {
+    const answer = await gary.get(`/account/avatar/grp-sales${query}`, {
       responseType: 'arraybuffer',
     });
     expect(answer.status).toBe(status);

@@ -62,26 +62,63 @@ export const parseContactFields = (value: unknown, what: string): ContactFields 
 };
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+/** Any address with a scheme: "https:", "http:", "data:", "javascript:", … */
+const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 
-const parsePhoto = (value: string) => {
-  const photo = value.replace(/\s/g, '');
-  if (photo === '' || /^https?:\/\//i.test(photo) || BASE64.test(photo)) return photo;
-  throw badRequest('"imageString" must be Base64 picture data without a prefix, or a web address.');
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+
+/** Whether the bytes start as a picture that every viewer's app can draw. */
+const isPicture = (bytes: Buffer) => {
+  const text = (start: number, end: number) => bytes.toString('latin1', start, end);
+  return (
+    bytes.subarray(0, PNG.length).equals(PNG) ||
+    bytes.subarray(0, JPEG.length).equals(JPEG) ||
+    text(0, 6) === 'GIF87a' ||
+    text(0, 6) === 'GIF89a' ||
+    (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP')
+  );
 };
 
-/** The write form of a contact. On an edit, absent labels and photo stay as they are. */
-export const parseContactInput = (body: unknown, isEdit: boolean): ContactInput => {
+/**
+ * The photo to store: picture data only, so that no viewer's app is made to fetch an address
+ * somebody else chose. Undefined keeps the photo: on an edit, the app may send back the web
+ * address that the read form gave it for a contact without a picture of its own.
+ */
+const parsePhoto = (value: string, givenAddresses: readonly string[]) => {
+  const photo = value.replace(/\s/g, '');
+  if (photo === '') return '';
+  if (givenAddresses.includes(photo)) return undefined;
+  if (/^data:/i.test(photo))
+    throw badRequest('"imageString" must be Base64 picture data without a "data:" prefix.');
+  if (ADDRESS.test(photo))
+    throw badRequest('"imageString" must be the picture itself, not a web address.');
+  if (!BASE64.test(photo) || photo.length % 4 === 1)
+    throw badRequest('"imageString" must be Base64 picture data.');
+  if (!isPicture(Buffer.from(photo, 'base64')))
+    throw badRequest('"imageString" is not a PNG, JPEG, GIF or WebP picture.');
+  return photo;
+};
+
+/**
+ * The write form of a contact: a create, or an edit of a contact whose read form gives these
+ * web addresses for its picture. On an edit, absent labels and photo stay as they are.
+ */
+export const parseContactInput = (
+  body: unknown,
+  edit?: { photoAddresses: readonly string[] },
+): ContactInput => {
   const record = asRecord(body, 'The contact');
   const labels = record.labels;
   const photo = optionalText(record, 'imageString');
   return {
     labelIds:
       labels === undefined || labels === null
-        ? isEdit
+        ? edit
           ? undefined
           : []
         : textList(labels, '"labels"'),
-    photo: photo === undefined ? undefined : parsePhoto(photo),
+    photo: photo === undefined ? undefined : parsePhoto(photo, edit?.photoAddresses ?? []),
     fields: parseContactFields(record.phoneContactEntry, '"phoneContactEntry"'),
   };
 };

@@ -1,6 +1,7 @@
 import { badRequest } from '../errors';
 import { isPermission } from '../model/permissions';
 import { type Permission, PERMISSIONS } from '../model/types';
+import { emailProblem, nameProblem } from './textRules';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -39,10 +40,13 @@ export const requiredText = (record: JsonRecord, key: string): string => {
 /** The longest name of a label or of a contact that the backend takes. */
 const MAX_NAME_LENGTH = 500;
 
+/** A name as others will see it: of a length that fits, and showing as it was written. */
 export const limitName = (value: string, what: string) => {
   if (value.length > MAX_NAME_LENGTH) {
     throw badRequest(`${what} is longer than ${MAX_NAME_LENGTH} characters.`);
   }
+  const problem = nameProblem(value);
+  if (problem) throw badRequest(`${what} ${problem}.`);
   return value;
 };
 
@@ -53,11 +57,12 @@ export const optionalBoolean = (record: JsonRecord, key: string): boolean | unde
   return value;
 };
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
+/** An address as it is compared and stored; the refusal says what is wrong with it. */
 export const requireEmail = (value: string, key: string) => {
-  if (!EMAIL.test(value.trim())) throw badRequest(`"${key}" is not an e-mail address: ${value}`);
-  return value.trim().toLowerCase();
+  const address = value.trim();
+  const problem = emailProblem(address);
+  if (problem) throw badRequest(`"${key}" is not an e-mail address: it ${problem}.`);
+  return address.toLowerCase();
 };
 
 export const optionalPermission = (record: JsonRecord, key: string): Permission | undefined => {

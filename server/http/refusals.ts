@@ -34,13 +34,16 @@ export const answerError = (error: FastifyError | ApiError, reply: FastifyReply)
     .send({ statusCode: 500, error: 'internal', message: 'The emulator failed on this request.' });
 };
 
-/** Refusals of the router before any route is found: a path whose encoding does not decode. */
+/**
+ * Refusals of the router before any route is found: a path whose encoding does not decode. No
+ * hook runs for these, so the answer takes its protective header here.
+ */
 export const answerRouterError = (error: FastifyError, reply: FastifyReply) =>
   answerError(
     error.code === 'FST_ERR_BAD_URL'
       ? badRequest('The path holds a percent-encoding that does not decode.')
       : error,
-    reply,
+    reply.header('x-content-type-options', 'nosniff'),
   );
 
 const CLIENT_ERRORS: Record<string, [number, string]> = {
@@ -59,7 +62,7 @@ export const answerClientError = (error: Error & { code?: string }, socket: Dupl
     const body = JSON.stringify(errorBody(status, message));
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
+        'Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   }

@@ -74,6 +74,15 @@ export const labelContactView = (contact: Contact) => {
   };
 };
 
+/**
+ * The web addresses that the read form gives for a contact's picture, or has given it: its
+ * avatar while it has no picture of its own, or the address its picture was given as.
+ */
+export const photoAddressesOf = (contact: Contact, origin: string) => [
+  avatarUrl(origin, contact.id),
+  ...(contact.photo === '' || isPictureData(contact.photo) ? [] : [contact.photo]),
+];
+
 /** One contact in the read form: its labels by id, its photo and all other fields. */
 export const contactReadView = (
   world: World,

@@ -57,8 +57,16 @@ export const publicAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     reply.clearCookie(SESSION_COOKIE, { path: '/' });
     return {};
   });
+};
 
-  // Pictures are loaded by image views that may not carry the session, so they need none.
+/** Account paths of a signed-in user, granted or not. */
+export const sessionAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
+  app.get('/api/profile', async (request) =>
+    profileView(emulator.world, signedIn(request), originOf(request)),
+  );
+
+  // Only for the signed-in: the app's image views load pictures with the session cookie (the
+  // browser build from its own origin, the phone's image loader with the app's cookie store).
   app.get<{ Params: { id: string } }>('/account/avatar/:id', async (request, reply) => {
     const { id } = request.params;
     if (!emulator.world.isKnownId(id) && !EMAIL_LIKE.test(id))
@@ -69,16 +77,9 @@ export const publicAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app,
       throw badRequest(`"size" may be at most ${MAX_AVATAR_SIDE}; not ${side}.`);
     return reply
       .type('image/png')
-      .header('cache-control', 'public, max-age=3600')
+      .header('cache-control', 'private, max-age=3600')
       .send(avatarPng(id, side));
   });
-};
-
-/** Account paths of a signed-in user, granted or not. */
-export const sessionAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
-  app.get('/api/profile', async (request) =>
-    profileView(emulator.world, signedIn(request), originOf(request)),
-  );
 
   app.get('/account/mb/offline_access', async (request) => {
     const account = signedIn(request);

@@ -2,7 +2,7 @@ import { type FastifyPluginAsync } from 'fastify';
 
 import { parseContactInput } from '../http/contactInput';
 import { originOf, signedIn } from '../http/session';
-import { contactReadView } from '../http/views';
+import { contactReadView, photoAddressesOf } from '../http/views';
 import { requireVisibleContact } from '../model/access';
 import { createContact, updateContact } from '../model/contacts';
 import { type RouteOptions } from '../paths';
@@ -18,22 +18,23 @@ export const contactRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
 
   // The answer is the new contact's id alone, as a JSON text.
   app.post('/mb/contact', async (request, reply) => {
-    const contact = createContact(
-      world(),
-      signedIn(request),
-      parseContactInput(request.body, false),
-    );
+    const contact = createContact(world(), signedIn(request), parseContactInput(request.body));
     return reply.type('application/json').send(JSON.stringify(contact.id));
   });
 
   app.put<{ Params: { id: string } }>('/mb/contact/:id', async (request) => {
     const account = signedIn(request);
+    const origin = originOf(request);
+    const photoAddresses = photoAddressesOf(
+      requireVisibleContact(world(), account, request.params.id),
+      origin,
+    );
     const contact = updateContact(
       world(),
       account,
       request.params.id,
-      parseContactInput(request.body, true),
+      parseContactInput(request.body, { photoAddresses }),
     );
-    return contactReadView(world(), account, contact, originOf(request));
+    return contactReadView(world(), account, contact, origin);
   });
 };

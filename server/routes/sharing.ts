@@ -5,6 +5,7 @@ import {
   asList,
   asRecord,
   type JsonRecord,
+  limitName,
   optionalBoolean,
   optionalPermission,
   optionalText,
@@ -16,6 +17,7 @@ import {
 } from '../http/input';
 import { paginate } from '../http/paging';
 import { originOf, signedIn } from '../http/session';
+import { emailProblem } from '../http/textRules';
 import { displayName, memberView, suggestionView } from '../http/views';
 import {
   type CollaboratorChange,
@@ -51,7 +53,7 @@ const parseShareEntry = (entry: JsonRecord): ShareEntry => {
   return {
     groupId: requiredText(entry, 'groupId'),
     email: requireEmail(requiredText(entry, 'email'), 'email'),
-    name: optionalText(entry, 'name') ?? '',
+    name: limitName(optionalText(entry, 'name') ?? '', '"name"'),
     permission,
     type: collaboratorType(entry),
     addToContact: optionalBoolean(entry, 'addToContact') ?? false,
@@ -83,9 +85,11 @@ const suggestionsFor = (world: World, account: Account, key: string) => {
   const fromContacts = [...world.contactIdsVisibleTo(account)].flatMap((id) => {
     const contact = world.contacts.get(id);
     if (!contact) return [];
-    return contact.fields.emailAddresses.map(({ email }) => {
+    // A contact's address may be anything its owner typed; only one that a share takes is offered.
+    return contact.fields.emailAddresses.flatMap(({ email }) => {
       const address = normaliseEmail(email);
-      return knownByEmail.get(address) ?? unknownInvitee(address, displayName(contact.fields));
+      if (emailProblem(address)) return [];
+      return [knownByEmail.get(address) ?? unknownInvitee(address, displayName(contact.fields))];
     });
   });
   const seen = new Set([account.email]);

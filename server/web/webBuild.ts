@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { APP_PAGE_POLICY } from '../http/protectiveHeaders';
 import { isBackendOrDevPath } from '../paths';
 
 /** Expo names the bundle and every asset after a hash of its content ("index-<md5>.js",
@@ -8,6 +9,7 @@ import { isBackendOrDevPath } from '../paths';
 const CONTENT_HASHED = /[.-][0-9a-f]{32}\.\w+$/;
 const COMPRESSED_COPY = /\.(br|gz)$/;
 const FILE_NAME = /\/[^/]*\.\w+$/;
+const PAGE = /\.html$/;
 
 const KEEP_FOR_A_YEAR = 'public, max-age=31536000, immutable';
 // index.html and the other fixed names change with every build: the browser asks each time and
@@ -31,6 +33,8 @@ export const serveWebBuild = (app: FastifyInstance, root: string) =>
     setHeaders: (response, file) => {
       response.setHeader('cache-control', cacheControlFor(file));
       response.setHeader('vary', 'accept-encoding');
+      if (PAGE.test(file.replace(COMPRESSED_COPY, '')))
+        response.setHeader('content-security-policy', APP_PAGE_POLICY);
     },
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { type InternalAxiosRequestConfig } from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
 import { emulatorForTests } from '../../../test/emulator';
@@ -649,7 +649,9 @@ describe('values with "&", "+" or "/" reach the backend whole', () => {
   });
 
   test('the picture of an address', async () => {
-    const picture = await axios.get(getGoogleProfilePhoto('rosa+luis@example.org'));
+    // Pictures are for the signed-in: the app's requests carry the session, as its images do.
+    await signIn(GARY);
+    const picture = await httpClient.get(getGoogleProfilePhoto('rosa+luis@example.org'));
 
     expect(picture.headers['content-type']).toBe('image/png');
   });
