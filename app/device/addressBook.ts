@@ -4,8 +4,7 @@
 import { type DeviceContact } from '../models/records';
 import * as phoneBook from '../platform/addressBook';
 import { showSnackbar } from '../platform/snackbar';
-
-export const NOT_IN_PHONE_TEXT = 'Contact not found in phone';
+import { contactsTexts } from '../texts/contacts';
 
 export const getContactsByPhoneNumber = (phoneNumber: string): Promise<DeviceContact[]> =>
   phoneBook.getContactsByPhoneNumber(phoneNumber);
@@ -43,5 +42,5 @@ export const addMobileContact = (contact: DeviceContact): Promise<DeviceContact>
  * card that cannot open is a contact the phone no longer has.
  */
 export const openContactCard = (recordID: string): void => {
-  phoneBook.viewContact(recordID).catch(() => showSnackbar(NOT_IN_PHONE_TEXT));
+  phoneBook.viewContact(recordID).catch(() => showSnackbar(contactsTexts.phone.notInPhone));
 };

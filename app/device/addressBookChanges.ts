@@ -7,12 +7,11 @@ import { type DeviceContact } from '../models/records';
 import * as phoneBook from '../platform/addressBook';
 import { showSnackbar } from '../platform/snackbar';
 import { type AppDispatch, type AppThunk } from '../store/store';
+import { contactsTexts } from '../texts/contacts';
 import { getContactById } from './addressBook';
 import { getMobileContacts } from './mobileContacts';
 
 export const DEVICE_CONTACTS_RELOAD_DELAY_MS = 1000;
-
-const CONTACTS_APP_FAILURE = 'The contacts app could not be opened.';
 
 const reloadSoon = (dispatch: AppDispatch, then?: () => void) =>
   setTimeout(() => {
@@ -36,7 +35,7 @@ export const deleteMobileContact =
     }
     if (mode === 'singleContact') {
       reloadSoon(dispatch, () =>
-        showSnackbar(isDeleted ? 'Deleted' : 'The contact could not be deleted.'),
+        showSnackbar(isDeleted ? contactsTexts.phone.deleted : contactsTexts.phone.notDeleted),
       );
     }
     return isDeleted ? recordID : null;
@@ -53,7 +52,7 @@ export const openContactInNativeApp =
     try {
       saved = await phoneBook.openNewContactForm(contact);
     } catch {
-      showSnackbar(CONTACTS_APP_FAILURE);
+      showSnackbar(contactsTexts.phone.contactsAppNotOpened);
       return null;
     }
     reloadSoon(dispatch);
@@ -71,7 +70,7 @@ export const editContactInNativeApp =
     try {
       await phoneBook.openContactEditor(contact.recordID);
     } catch {
-      showSnackbar(CONTACTS_APP_FAILURE);
+      showSnackbar(contactsTexts.phone.contactsAppNotOpened);
       return;
     }
     // A contact deleted in the editor reads as none, and the screen keeps what it showed.

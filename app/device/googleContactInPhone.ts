@@ -5,11 +5,11 @@ import { getLabelName } from '../lib/textHelpers';
 import { type DeviceContact, type LabelContact } from '../models/records';
 import { isWeb } from '../platform/os';
 import { showSnackbar } from '../platform/snackbar';
+import { contactsTexts } from '../texts/contacts';
 import {
   getContactsByEmail,
   getContactsByName,
   getContactsByPhoneNumber,
-  NOT_IN_PHONE_TEXT,
   openContactCard,
 } from './addressBook';
 import { type ContactLookUp, idsFound, mostVoted } from './contactLookUps';
@@ -88,5 +88,5 @@ export const showGoogleContactInPhone = async (contact: GoogleContactValues): Pr
   } catch {
     // An address book that cannot be read holds the contact as little as one that lacks it.
   }
-  showSnackbar(NOT_IN_PHONE_TEXT);
+  showSnackbar(contactsTexts.phone.notInPhone);
 };

@@ -6,10 +6,9 @@ import { encodeAddressValue as encodeValue } from '../platform/addressValue';
 import * as externalApps from '../platform/externalApps';
 import { isAndroid, isIos } from '../platform/os';
 import { showSnackbar } from '../platform/snackbar';
+import { commonTexts } from '../texts/common';
 
 export type LauncherApp = 'Message' | 'Phone' | 'WhatsApp' | 'Mail' | 'Maps';
-
-export const cannotOpenText = (app: LauncherApp) => `Oops! Cannot open ${app}`;
 
 // Dialled numbers drop what people write for readability (spaces, dashes, dots, brackets and
 // the marks that keep a number left-to-right inside right-to-left text).
@@ -35,7 +34,7 @@ const openWith = async (address: string, app: LauncherApp): Promise<void> => {
   } catch {
     // An app that said yes and then refused the address is as unavailable as a missing one.
   }
-  showSnackbar(cannotOpenText(app));
+  showSnackbar(commonTexts.cannotOpen(app));
 };
 
 export const openMessage = (phoneNumber: string) =>
@@ -67,6 +66,6 @@ export const sendSMStoLabelContacts = async (
       .map(dialled);
     await externalApps.composeText(numbers);
   } catch {
-    showSnackbar(cannotOpenText('Message'));
+    showSnackbar(commonTexts.cannotOpen('Message'));
   }
 };

@@ -1,11 +1,11 @@
 // The one way the app asks for access to the phone's contacts. Each request
 // completes with whether access is granted; an access refused for good is explained by one
 // alert that offers this app's settings page.
-import { capitalize } from '../lib/textHelpers';
 import { isAndroid } from '../platform/os';
 import { checkPermission, openAppSettings, requestPermission } from '../platform/permissions';
 import { type PermissionName } from '../platform/permissions.types';
 import { showSystemAlert } from '../platform/systemAlert';
+import { commonTexts } from '../texts/common';
 
 /** Names the permission in the refusal notice. */
 export type PermissionKind = 'contact';
@@ -18,9 +18,12 @@ export const openPermissionSettings = () => {
 /** Says why the app cannot go on and where to change it; returns without waiting. */
 const showRefusalNotice = (kind: PermissionKind) =>
   showSystemAlert(
-    `${capitalize(kind)} permission not granted`,
-    `Cardloom® needs access to read your ${kind}. Allow permission from Settings`,
-    [{ text: 'Cancel' }, { text: 'OPEN SETTINGS', onPress: openPermissionSettings }],
+    commonTexts.permission.notGranted(kind),
+    commonTexts.permission.needed(kind),
+    [
+      { text: commonTexts.permission.cancel },
+      { text: commonTexts.permission.openSettings, onPress: openPermissionSettings },
+    ],
     { isDismissible: false },
   );
 

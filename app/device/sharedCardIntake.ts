@@ -1,7 +1,6 @@
 // Takes in the contact cards another app shares into Cardloom: reads them, finds the phone
 // contact each one describes, and keeps those contacts pending until the user has put them
 // into labels. The cards' own data goes nowhere.
-import { plural } from '../lib/textHelpers';
 import { isAndroid, isWeb } from '../platform/os';
 import { readSharedText } from '../platform/sharedFile';
 import { SHARE_SIZE_LIMIT, type SharedItem } from '../platform/shareReceiver.types';
@@ -12,28 +11,22 @@ import {
   ShareContactSuccess,
 } from '../store/share/actions';
 import { type AppThunk } from '../store/store';
+import { pickersTexts } from '../texts/pickers';
 import { CARD_LIMIT, parseVCF } from './cardMatcher';
 import { tellNotAmongChosenContacts } from './chosenContactsNotice';
 import { hasChosenContactsOnly } from './permissions';
 import { holdsSeveralCards } from './vcard/reader';
 
-const TOO_MANY_CARDS = `You cannot add more than ${CARD_LIMIT} contacts at one time.`;
-const UNREADABLE_CARDS = 'The shared contact could not be read.';
+const { sharedCards: sharedCardsTexts } = pickersTexts;
 
 /**
  * What the user is told when no card read is in the phone's contacts, which are all that the
  * app files: `count` cards read, and whether more were shared than it takes.
  */
-const noMatchText = (count: number, isOverLimit: boolean) => {
-  if (isOverLimit) {
-    return `You cannot add more than ${CARD_LIMIT} contacts at one time, and none of the first ${count} is in this phone's contacts.`;
-  }
-  return plural(
-    count,
-    "1 card read; it is not in this phone's contacts",
-    `${count} cards read; none is in this phone's contacts`,
-  );
-};
+const noMatchText = (count: number, isOverLimit: boolean) =>
+  isOverLimit
+    ? sharedCardsTexts.tooManyNoneInPhone(CARD_LIMIT, count)
+    : sharedCardsTexts.noneInPhone(count);
 
 /** The cards' text, and whether the platform says it holds several. */
 const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: boolean }> => {
@@ -54,7 +47,7 @@ const sharedCards = async (items: SharedItem[]): Promise<{ text: string; multi: 
 };
 
 /** Tells the user that a sharing came to nothing, which would otherwise look ignored. */
-export const tellUnreadableShare = () => showSnackbar(UNREADABLE_CARDS);
+export const tellUnreadableShare = () => showSnackbar(sharedCardsTexts.unreadable);
 
 /**
  * Matches the cards of the first shared item with the phone's contacts and keeps the matches
@@ -80,7 +73,7 @@ export const getContactSharedByContactApp =
       } else if (missing === read.length) {
         showSnackbar(noMatchText(read.length, isOverLimit));
       }
-      if (missing < read.length && isOverLimit) showSnackbar(TOO_MANY_CARDS);
+      if (missing < read.length && isOverLimit) showSnackbar(sharedCardsTexts.tooMany(CARD_LIMIT));
       dispatch(ShareContactSuccess(matches));
     } catch (error) {
       dispatch(ShareContactFailure(error));

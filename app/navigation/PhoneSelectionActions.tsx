@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../analytics/analytics';
 import { type TabParamList } from '../routing/types';
-import { addContactsWithoutLabels, FIRST_LABEL_NAME } from '../services/contactsWithoutLabels';
+import { addContactsWithoutLabels } from '../services/contactsWithoutLabels';
 import {
   setDeleteModalVisible,
   setMobileLabelBottomSheet,
@@ -11,6 +11,7 @@ import {
 } from '../store/contacts/actions';
 import { type PhoneContactsSelectType } from '../store/contacts/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { contactsTexts } from '../texts/contacts';
 import { shellTexts } from '../texts/shell';
 import { HeaderIcon } from './HeaderIcon';
 
@@ -44,7 +45,7 @@ export const PhoneSelectionActions = ({ navigation }: Props) => {
     navigation.navigate('LabelsNav', {
       screen: 'ShareLabel',
       params: {
-        labelName: FIRST_LABEL_NAME,
+        labelName: contactsTexts.firstLabelName,
         contactShare: true,
         payload: null,
         phoneContactShare: true,

@@ -26,6 +26,7 @@ import { LOGIN_CARDLOOM } from '../store/auth/types';
 import { loggingError, loggingSuccess } from '../store/googleAuth/actions';
 import { GOOGLE_SIGN_IN, LOGING_USER } from '../store/googleAuth/types';
 import { type AppDispatch, type AppThunk, type RootState } from '../store/store';
+import { profileTexts } from '../texts/profile';
 import { profileOf, recordOf } from './answers';
 import { APICaller, SESSION_EXPIRED } from './apiCaller';
 import { appConfig } from './config';
@@ -167,9 +168,6 @@ export const endLostSession = (): AppThunk<Promise<void>> => async (dispatch, ge
 const LOGOUT_ATTEMPTS = 3;
 const LOGOUT_RETRY_PAUSE_MS = 3000;
 
-const LOGOUT_FAILED_TEXT =
-  'Your session could not be ended on the server. Please sign in and log out again.';
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A sign-in under way or done has a session of its own, which no old logout may end. */
@@ -190,5 +188,5 @@ export const logoutUser = (): AppThunk<Promise<void>> => async (dispatch, getSta
     if (isSigningInAgain(getState())) return;
     if (await endBackendSession()) return;
   }
-  showSnackbar(LOGOUT_FAILED_TEXT);
+  showSnackbar(profileTexts.profile.logoutFailed);
 };

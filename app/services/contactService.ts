@@ -17,15 +17,12 @@ import {
 } from '../store/contacts/actions';
 import { nextRequestId } from '../store/requestIds';
 import { type AppThunk } from '../store/store';
+import { contactsTexts } from '../texts/contacts';
 import { backendContactOf, createdIdOf } from './answers';
 import { APICaller } from './apiCaller';
 import { contactPaths } from './contactPaths';
 import { ALL_GOOGLE_CONTACTS_LABEL_ID } from './googleContacts';
 import { fetchAccountLabels, requestLabelContacts, syncContactChanges } from './labelService';
-
-export const CONTACT_NOT_LOADED_TEXT = 'The contact could not be loaded.';
-/** The form stays with what the user typed, to save again. */
-export const CONTACT_NOT_SAVED_TEXT = 'The contact could not be saved. Please try again.';
 
 /** What creating a contact needs of the form's navigation: the way to the new contact. */
 export type ContactNavigation = { navigate(route: 'ViewContact', params: ViewContactParams): void };
@@ -59,7 +56,7 @@ export const getContact =
       return true;
     } catch {
       dispatch(getContactFailure(requestId));
-      showSnackbar(CONTACT_NOT_LOADED_TEXT);
+      showSnackbar(contactsTexts.detail.notLoaded);
       return false;
     }
   };
@@ -90,7 +87,7 @@ export const createContact =
         labelName: form.labels[0]?.name ?? '',
         routeToContacts: true,
       });
-      showSnackbar('Contact is saved successfully');
+      showSnackbar(contactsTexts.form.created);
       trackEvent('CREATE_CONTACT_IN_LABEL_SUCCESS');
       await dispatch(requestLabelContacts(labelId));
       dispatch(createContactSuccess(contactGoogleId));
@@ -98,7 +95,7 @@ export const createContact =
       return true;
     } catch {
       dispatch(createContactFailure());
-      showSnackbar(CONTACT_NOT_SAVED_TEXT);
+      showSnackbar(contactsTexts.form.notSaved);
       return false;
     }
   };
@@ -134,13 +131,13 @@ export const editContact =
         data: writeFormOf(withoutEmptyRows(form)),
       });
       dispatch(editContactSuccess());
-      showSnackbar('Saved');
+      showSnackbar(contactsTexts.form.saved);
       await dispatch(refreshAfterEdit(form, labelId));
       void dispatch(fetchAccountLabels());
       return true;
     } catch {
       dispatch(editContactFailure());
-      showSnackbar(CONTACT_NOT_SAVED_TEXT);
+      showSnackbar(contactsTexts.form.notSaved);
       return false;
     }
   };

@@ -11,23 +11,19 @@ import {
 } from '../store/contacts/actions';
 import { labelCapabilities } from '../store/label/capabilities';
 import { type AppThunk, type RootState } from '../store/store';
+import { commonTexts } from '../texts/common';
+import { contactsTexts } from '../texts/contacts';
+import { sharingTexts } from '../texts/sharing';
 import { createdLabelIdOf, labelsOf } from './answers';
 import { APICaller } from './apiCaller';
 import { labelPaths } from './labelPaths';
 import { addContactsToLabel, getLabels, type LabelMembership } from './labelService';
 import {
   type PermissionCode,
-  SHARE_WITH_CONTACTS_FAILED_TEXT,
   type ShareAccount,
   shareLabelWithCollaborators,
   type ShareNavigation,
 } from './labelSharing';
-
-/** The label that contacts filed or shared without any label go into. */
-export const FIRST_LABEL_NAME = 'My First Shared Group';
-
-export const NO_LABEL_FILING_FAILED_TEXT =
-  'The contacts could not be added to a new label. Please try again.';
 
 /** How many names the first label may try, "My First Shared Group" to "… 5". */
 const FIRST_LABEL_NAME_TRIES = 5;
@@ -103,8 +99,9 @@ export const takeNoLabelPayload =
 
 const isNameTaken = (failure: unknown) => isAxiosError(failure) && failure.response?.status === 409;
 
+/** The label that contacts filed or shared without any label go into, and its next names. */
 const firstLabelName = (attempt: number) =>
-  attempt === 1 ? FIRST_LABEL_NAME : `${FIRST_LABEL_NAME} ${attempt}`;
+  attempt === 1 ? contactsTexts.firstLabelName : `${contactsTexts.firstLabelName} ${attempt}`;
 
 /** What a flow needs to do with the label it files into. */
 export type FirstLabelUse = 'add' | 'share';
@@ -179,7 +176,7 @@ export const addContactsWithoutLabels =
       // Told below, as a refused filing is.
     }
     dispatch(shareSingleContactError());
-    showSnackbar(NO_LABEL_FILING_FAILED_TEXT);
+    showSnackbar(commonTexts.notAddedToNewLabel);
     return false;
   };
 
@@ -213,7 +210,7 @@ export const shareContactsWithoutLabels =
       label = await createFirstLabel('share');
     } catch {
       dispatch(shareSingleContactError());
-      showSnackbar(SHARE_WITH_CONTACTS_FAILED_TEXT);
+      showSnackbar(sharingTexts.share.shareWithContactsFailed);
       return false;
     }
     // The share tells its own failure; this flow only ends its busy flag then.

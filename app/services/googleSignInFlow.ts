@@ -16,6 +16,7 @@ import {
   requestGoogleSignIn,
 } from '../store/googleAuth/actions';
 import { type AppThunk } from '../store/store';
+import { signInTexts } from '../texts/signIn';
 import {
   configureGoogleSignIn,
   getUserInfo,
@@ -24,12 +25,8 @@ import {
   setContactsOfflineAccess,
 } from './accountSession';
 
-const FAILURE_TEXTS: Record<GoogleSignInFailureCode, string> = {
-  SIGN_IN_CANCELLED: 'Sign In Cancelled',
-  IN_PROGRESS: 'In Progress',
-  PLAY_SERVICES_NOT_AVAILABLE: 'Play Services not Available',
-  OTHER: 'Something went wrong',
-};
+const FAILURE_TEXTS: Readonly<Record<GoogleSignInFailureCode, string>> =
+  signInTexts.signIn.failures;
 
 const failureCode = (failure: unknown): GoogleSignInFailureCode =>
   failure instanceof GoogleSignInError ? failure.code : 'OTHER';

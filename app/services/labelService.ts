@@ -1,5 +1,4 @@
 import { trackEvent } from '../analytics/analytics';
-import { plural } from '../lib/textHelpers';
 import { type DeviceContact, type Label } from '../models/records';
 import { showSnackbar } from '../platform/snackbar';
 import {
@@ -40,6 +39,8 @@ import {
 } from '../store/label/actions';
 import { nextRequestId } from '../store/requestIds';
 import { type AppDispatch, type AppThunk } from '../store/store';
+import { commonTexts } from '../texts/common';
+import { labelsTexts } from '../texts/labels';
 import { contactsOf, ERROR_TEXT, labelsOf } from './answers';
 import { APICaller } from './apiCaller';
 import { fetchAfterFirstSyncPause, isLabelSynced } from './firstSyncPause';
@@ -65,14 +66,6 @@ export type BackNavigation = { goBack(): void };
 
 /** A new account's groups may not have reached the backend yet: ask this many times. */
 const LABEL_ATTEMPTS = 15;
-
-/** A pull-to-refresh that fails leaves the old list, which must not pass for a fresh one. */
-export const REFRESH_FAILED_TEXT = 'The labels could not be refreshed. Please try again.';
-
-export const deletionFailedText = (count: number) =>
-  count > 1
-    ? 'The labels could not be deleted. Please try again.'
-    : 'The label could not be deleted. Please try again.';
 
 type LabelsAnswer = { contactsGroups?: Label[] };
 
@@ -149,7 +142,7 @@ export const fetchAccountLabels =
       dispatch(fetchLabelsFailure(ERROR_TEXT));
       if (isRefresh) {
         dispatch(refreshLabelsFailure());
-        showSnackbar(REFRESH_FAILED_TEXT);
+        showSnackbar(labelsTexts.list.refreshFailed);
       }
     }
   };
@@ -190,11 +183,8 @@ export const searchContacts =
   };
 
 /** What the user is told once contacts are in their labels. */
-const addedText = ({ groupIds, googleIdList, phoneContactEntries }: LabelMembership) => {
-  const count = googleIdList.length + phoneContactEntries.length;
-  const contacts = plural(count, '1 contact has', `${count} contacts have`);
-  return `${contacts} been added to ${plural(groupIds.length, 'the label', 'the labels')} successfully`;
-};
+const addedText = ({ groupIds, googleIdList, phoneContactEntries }: LabelMembership) =>
+  commonTexts.contactsAdded(googleIdList.length + phoneContactEntries.length, groupIds.length);
 
 /**
  * Puts contacts into labels, then brings the first label's contacts (when asked) and the label
@@ -259,7 +249,7 @@ export const renameLabel =
       await APICaller({ url, method: 'PUT' });
       await dispatch(fetchAccountLabels());
       dispatch(renameLabelSuccess());
-      showSnackbarAfterDialog(`${oldName} renamed to ${newName}.`);
+      showSnackbarAfterDialog(labelsTexts.nameDialogs.renamed(oldName, newName));
       return true;
     } catch {
       dispatch(renameLabelError());
@@ -268,9 +258,10 @@ export const renameLabel =
   };
 
 const removalText = (count: number, labelName: string, contactName?: string) => {
-  if (count === 0) return `${labelName} deleted successfully`;
-  if (count > 1) return `${count} contacts are removed successfully`;
-  return contactName ? `${contactName} is removed successfully` : 'Contact is removed successfully';
+  const { deletion } = labelsTexts;
+  if (count === 0) return deletion.labelDeleted(labelName);
+  if (count > 1) return deletion.contactsRemoved(count);
+  return contactName ? deletion.contactRemoved(contactName) : deletion.unnamedContactRemoved;
 };
 
 /**
@@ -317,9 +308,13 @@ export const deleteLabels =
       dispatch(cleanSelectedLabels());
       await dispatch(fetchAccountLabels());
       dispatch(deleteLabelsSuccess());
-      showSnackbar('Deleted Successfully');
+      showSnackbar(labelsTexts.deletion.labelsDeleted);
     } catch {
       dispatch(deleteLabelsFailure());
-      showSnackbar(deletionFailedText(labelIds.length));
+      showSnackbar(
+        labelIds.length > 1
+          ? labelsTexts.deletion.labelsNotDeleted
+          : labelsTexts.deletion.labelNotDeleted,
+      );
     }
   };

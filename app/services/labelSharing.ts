@@ -23,6 +23,8 @@ import {
 import { pageRequest } from '../store/pagedLists';
 import { nextRequestId } from '../store/requestIds';
 import { type AppThunk, type RootState } from '../store/store';
+import { commonTexts } from '../texts/common';
+import { sharingTexts } from '../texts/sharing';
 import { groupMembersOf, linkOf, pagesOf, suggestionsOf } from './answers';
 import { APICaller } from './apiCaller';
 import { appConfig } from './config';
@@ -50,20 +52,6 @@ export type ShareNavigation = BackNavigation;
 
 /** A change of the "Mobile & Outlook" switch; `val` counts only when the switch was changed. */
 export type ToggleChange = { isToggleChanged: boolean; val: boolean };
-
-export const SHARED_TEXT = 'Label successfully shared.';
-export const SHARE_FAILED_TEXT = 'The label could not be shared. Please try again.';
-export const SHARE_WITH_CONTACTS_FAILED_TEXT =
-  'The label could not be shared and the contacts were not added. Please try again.';
-export const CONTACTS_NOT_ADDED_TEXT =
-  'The label was shared, but the contacts could not be added to it. Please try again.';
-export const CHANGES_SAVED_TEXT = 'Your changes have been saved successfully.';
-export const UPDATE_FAILED_TEXT = 'Your changes could not be saved. Please try again.';
-export const RESEND_FAILED_TEXT = 'The invitation could not be sent again. Please try again.';
-export const LINK_FAILED_TEXT = 'The invitation link could not be fetched. Please try again.';
-
-/** The name under which the labels screen offers all of the user's Google contacts. */
-const ALL_GOOGLE_CONTACTS_NAME = 'Google Contacts';
 
 const NO_TOGGLE: ToggleChange = { isToggleChanged: false, val: false };
 
@@ -165,7 +153,7 @@ export const shareLabelWithCollaborators =
   async (dispatch, getState) => {
     dispatch(labelShareRequest());
     const isFirstShare = !(getState().label.labels ?? []).some(({ status }) => status === 'SHARED');
-    const isCongratulated = labelName !== ALL_GOOGLE_CONTACTS_NAME && groupIds.length === 1;
+    const isCongratulated = labelName !== commonTexts.googleContacts && groupIds.length === 1;
     const collaborators = groupIds.flatMap((groupId) =>
       accounts.map((account) => shareEntry(groupId, account, permission)),
     );
@@ -179,10 +167,10 @@ export const shareLabelWithCollaborators =
       trackEvent('SHARING_SUCCESS');
       await dispatch(fetchAccountLabels());
       dispatch(labelShareSuccess());
-      showSnackbar(SHARED_TEXT);
+      showSnackbar(sharingTexts.share.shared);
       // The share screen is gone already: no navigation goes with the contacts.
       if (contactShare && payload && !(await dispatch(addContactsToLabel(payload)))) {
-        showSnackbar(CONTACTS_NOT_ADDED_TEXT);
+        showSnackbar(sharingTexts.share.contactsNotAdded);
       }
       if ((isFirstShare || contactShare) && isCongratulated) {
         dispatch(setCongratulationsModalVisible(true, labelName, accounts.length));
@@ -190,7 +178,9 @@ export const shareLabelWithCollaborators =
       return true;
     } catch (error) {
       dispatch(labelShareFailure(error));
-      showSnackbar(contactShare ? SHARE_WITH_CONTACTS_FAILED_TEXT : SHARE_FAILED_TEXT);
+      showSnackbar(
+        contactShare ? sharingTexts.share.shareWithContactsFailed : sharingTexts.share.shareFailed,
+      );
       return false;
     }
   };
@@ -244,11 +234,11 @@ export const updateCollaborator =
       await dispatch(requestLabelCollabs(labelId));
       void dispatch(fetchAccountLabels());
       dispatch(updateCollabSuccess());
-      showSnackbar(CHANGES_SAVED_TEXT);
+      showSnackbar(sharingTexts.collaborators.changesSaved);
       return true;
     } catch {
       dispatch(updateCollabFailure());
-      showSnackbar(UPDATE_FAILED_TEXT);
+      showSnackbar(sharingTexts.collaborators.changesNotSaved);
       await dispatch(requestLabelCollabs(labelId));
       return false;
     }
@@ -265,7 +255,7 @@ export const resendInvite =
         data: { ownerId: getState().auth.profile?.id, targetId: email, groupIds: [labelId] },
       });
     } catch {
-      showSnackbar(RESEND_FAILED_TEXT);
+      showSnackbar(sharingTexts.statuses.resendFailed);
     }
   };
 
@@ -282,7 +272,7 @@ export const getShareableLink =
       dispatch(setShareLink(link, email));
       return link;
     } catch {
-      showSnackbar(LINK_FAILED_TEXT);
+      showSnackbar(sharingTexts.statuses.linkFailed);
       return null;
     }
   };

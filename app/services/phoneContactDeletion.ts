@@ -4,9 +4,7 @@ import { getContactsWritePermission } from '../device/permissions';
 import { showSnackbar } from '../platform/snackbar';
 import { deletePhoneContactRequest, deletePhoneContactSuccess } from '../store/contacts/actions';
 import { type AppThunk } from '../store/store';
-
-export const contactsNotDeletedText = (count: number) =>
-  count > 1 ? `${count} contacts could not be deleted.` : 'One contact could not be deleted.';
+import { contactsTexts } from '../texts/contacts';
 
 /** Lets the list show the reload before the confirmation. */
 const DELETED_TEXT_DELAY_MS = 500;
@@ -29,7 +27,9 @@ export const deletePhoneContact = (): AppThunk<Promise<void>> => async (dispatch
   setTimeout(() => {
     void settled.then((results) => {
       const refused = results.filter((result) => result === null).length;
-      showSnackbar(refused === 0 ? 'Deleted' : contactsNotDeletedText(refused));
+      showSnackbar(
+        refused === 0 ? contactsTexts.phone.deleted : contactsTexts.phone.someNotDeleted(refused),
+      );
     });
   }, DELETED_TEXT_DELAY_MS);
   void settled.then(() => dispatch(getMobileContacts()));

@@ -1,5 +1,6 @@
 // What the shared controls say, and the words that several screen groups share, so that their
 // wording can be read and changed in one place. Each screen group has its table beside this one.
+import { capitalize, plural } from '../lib/textHelpers';
 
 export const commonTexts = {
   tryAgain: 'Try Again',
@@ -20,6 +21,22 @@ export const commonTexts = {
   /** Entries of a contact row's menu, on every list of contacts. */
   seeInMobile: 'See in mobile',
   addToAnotherLabel: 'Add to another Label',
+  /** A user without labels files a contact through that entry into a label made for it. */
+  notAddedToNewLabel: 'The contacts could not be added to a new label. Please try again.',
+  /** Told once contacts are in the labels, whichever screen put them there. */
+  contactsAdded: (contactCount: number, labelCount: number) =>
+    `${plural(contactCount, '1 contact has', `${contactCount} contacts have`)} been added to ` +
+    `${plural(labelCount, 'the label', 'the labels')} successfully`,
+  /** The dialler, messages, WhatsApp, mail or maps, by the name the user knows. */
+  cannotOpen: (app: string) => `Oops! Cannot open ${app}`,
+  /** The notice of an access to the phone refused for good, and of contacts it keeps hidden. */
+  permission: {
+    notGranted: (kind: string) => `${capitalize(kind)} permission not granted`,
+    needed: (kind: string) =>
+      `Cardloom® needs access to read your ${kind}. Allow permission from Settings`,
+    cancel: 'Cancel',
+    openSettings: 'OPEN SETTINGS',
+  },
 
   appButton: { fallback: 'pass text' },
   listCard: { fallback: 'pass name prop' },

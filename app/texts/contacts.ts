@@ -1,14 +1,19 @@
 // What the contact screens say: a contact's details, its form, and the phone's contacts.
 
 export const contactsTexts = {
-  /** The label a share without any label creates, and the start of the names it tries. */
+  /**
+   * The label a share without any label creates, and the start of the names it tries: the name
+   * the backend is asked for, as well as the one the user reads.
+   */
   firstLabelName: 'My First Shared Group',
   detail: {
     title: 'Contact Details',
     back: 'Back from Contact Details',
     delete: 'Delete contact',
     edit: 'Edit contact',
+    /** The screen's own notice, and the snackbar of the failed read. */
     loadFailed: 'This contact could not be loaded.',
+    notLoaded: 'The contact could not be loaded.',
     labels: 'Labels',
     note: 'Note',
     /** What each row of details holds, told by its icon. */
@@ -79,6 +84,10 @@ export const contactsTexts = {
     discardInfo: 'What you have changed on this contact will be lost.',
     keepEditing: 'Keep editing',
     discard: 'Discard',
+    created: 'Contact is saved successfully',
+    saved: 'Saved',
+    /** The form stays with what the user typed, to save again. */
+    notSaved: 'The contact could not be saved. Please try again.',
   },
   phone: {
     add: 'Add contact',
@@ -96,5 +105,10 @@ export const contactsTexts = {
     deleteSeveral: (count: number) =>
       `You are about to delete ${count} contacts from this contact list`,
     removeOne: 'You are about to remove the contact',
+    deleted: 'Deleted',
+    notDeleted: 'The contact could not be deleted.',
+    someNotDeleted: (count: number) =>
+      count > 1 ? `${count} contacts could not be deleted.` : 'One contact could not be deleted.',
+    contactsAppNotOpened: 'The contacts app could not be opened.',
   },
 } as const;

@@ -1,5 +1,6 @@
 // What the labels screen, a label's contacts and the label dialogs say.
 import { plural } from '../lib/textHelpers';
+import { type LabelStatus } from '../models/records';
 
 export const labelsTexts = {
   list: {
@@ -12,6 +13,8 @@ export const labelsTexts = {
     noSearchMatches: 'No labels match your search',
     noFilterMatches: 'No labels match this filter',
     loadFailed: 'The labels could not be loaded',
+    // A pull-to-refresh that fails leaves the old list, which must not pass for a fresh one.
+    refreshFailed: 'The labels could not be refreshed. Please try again.',
     myContacts: 'My Contacts',
     shareAllGoogleContacts: 'Share all Google contacts',
     congratulationsDialog: 'Congratulations!',
@@ -22,6 +25,12 @@ export const labelsTexts = {
     notShared: 'Not Shared',
     sharedWithMe: 'Shared With Me',
   },
+  /** A label's status, on its row here and in the label pickers. */
+  statuses: {
+    NOT_SHARED: 'Not Shared',
+    SHARED: 'Shared',
+    SHARED_WITH_ME: 'Shared With Me',
+  } satisfies Record<LabelStatus, string>,
   congratulations: {
     heading: ' ✨ Congratulations! ✨',
     sharedFirst: 'You have shared your first contact list (',
@@ -45,6 +54,7 @@ export const labelsTexts = {
     renameHeading: 'Rename Label',
     renaming: 'Renaming the Label',
     renameFailed: 'The label could not be renamed. Please try again.',
+    renamed: (oldName: string, newName: string) => `${oldName} renamed to ${newName}.`,
   },
   deletion: {
     deleteLabel: (labelName: string) => `You are about to delete the label: ${labelName}`,
@@ -62,6 +72,12 @@ export const labelsTexts = {
     removeContact: (contactName: string) => `You are about to remove the contact: \n${contactName}`,
     removeOneTicked: 'You are about to delete 1 contact from this group',
     labelNotDeleted: 'The label could not be deleted. Please try again.',
+    labelsNotDeleted: 'The labels could not be deleted. Please try again.',
+    labelDeleted: (labelName: string) => `${labelName} deleted successfully`,
+    labelsDeleted: 'Deleted Successfully',
+    contactRemoved: (contactName: string) => `${contactName} is removed successfully`,
+    unnamedContactRemoved: 'Contact is removed successfully',
+    contactsRemoved: (count: number) => `${count} contacts are removed successfully`,
     contactNotRemoved: 'The contact could not be removed from the label. Please try again.',
     contactsNotRemoved: 'The contacts could not be removed from the label. Please try again.',
   },

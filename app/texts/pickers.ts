@@ -1,6 +1,8 @@
 // What the Google contacts screen, the label sheets and pickers, and the phone contact picker say.
 import { plural } from '../lib/textHelpers';
 
+const HIDDEN = 'among the contacts you let Cardloom see';
+
 export const pickersTexts = {
   googleContacts: {
     count: (count: number) => `${count} ${plural(count, 'contact', 'contacts')}`,
@@ -41,6 +43,31 @@ export const pickersTexts = {
     nothingMatched: "The shared contacts are not in this phone's contacts, so nothing was added.",
     done: 'DONE',
     tryAgain: 'TRY AGAIN',
+  },
+  /** What is told of the contact cards that another app shares into Cardloom. */
+  sharedCards: {
+    unreadable: 'The shared contact could not be read.',
+    tooMany: (limit: number) => `You cannot add more than ${limit} contacts at one time.`,
+    tooManyNoneInPhone: (limit: number, count: number) =>
+      `You cannot add more than ${limit} contacts at one time, and none of the first ${count} is in this phone's contacts.`,
+    noneInPhone: (count: number) =>
+      plural(
+        count,
+        "1 card read; it is not in this phone's contacts",
+        `${count} cards read; none is in this phone's contacts`,
+      ),
+    /** Where iOS lets Cardloom see only the contacts the user chose. */
+    notFound: (missing: number) => plural(missing, 'Contact not found', 'Contacts not found'),
+    notAmongChosen: (missing: number, count: number) => {
+      if (count === 1) {
+        return `The shared contact is not ${HIDDEN}. Choose more in Settings, then share it again.`;
+      }
+      const which =
+        missing === count
+          ? `None of the ${count} shared contacts is`
+          : `${missing} of the ${count} shared contacts ${plural(missing, 'is', 'are')} not`;
+      return `${which} ${HIDDEN}. Choose more in Settings, then share them again.`;
+    },
   },
   mobileContacts: {
     title: 'Select Contacts',

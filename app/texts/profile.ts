@@ -6,6 +6,8 @@ export const profileTexts = {
     about: 'About',
     logout: 'Logout',
     picture: 'Profile picture',
+    logoutFailed:
+      'Your session could not be ended on the server. Please sign in and log out again.',
   },
   about: {
     title: 'About Cardloom ®',

@@ -13,6 +13,12 @@ export const sharingTexts = {
     selfShare: 'You cannot share a label with yourself',
     emptyField: 'This field is empty',
     notAnAddress: (text: string) => `"${text}" is not a valid email address`,
+    shared: 'Label successfully shared.',
+    shareFailed: 'The label could not be shared. Please try again.',
+    shareWithContactsFailed:
+      'The label could not be shared and the contacts were not added. Please try again.',
+    contactsNotAdded:
+      'The label was shared, but the contacts could not be added to it. Please try again.',
   },
   whoHasAccess: {
     title: 'Who has access',
@@ -29,6 +35,8 @@ export const sharingTexts = {
     changePermission: 'Change permission',
     mobileAndOutlook: 'Mobile & Outlook',
     remove: 'Remove',
+    changesSaved: 'Your changes have been saved successfully.',
+    changesNotSaved: 'Your changes could not be saved. Please try again.',
     /** What each permission allows, by the name it is shown with. */
     permissionDescriptions: {
       Owner: 'Can share, add, edit and delete the contacts in the label',
@@ -65,6 +73,8 @@ export const sharingTexts = {
     or: 'OR',
     sendLink: 'You can send the invitation link directly to the collaborator:',
     copyLink: 'Copy Link',
+    resendFailed: 'The invitation could not be sent again. Please try again.',
+    linkFailed: 'The invitation link could not be fetched. Please try again.',
     revokedReasons:
       'Access to Cardloom has been revoked for this collaborator due to the following reasons:',
     revokedByUser:

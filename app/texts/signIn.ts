@@ -5,6 +5,13 @@ export const signInTexts = {
     welcome: ' Welcome to Cardloom ®',
     sessionEnded: 'Your session has ended. Please sign in again.',
     withGoogle: 'Sign in with Google',
+    /** Why a sign-in failed, by the code Google's sign-in gives. */
+    failures: {
+      SIGN_IN_CANCELLED: 'Sign In Cancelled',
+      IN_PROGRESS: 'In Progress',
+      PLAY_SERVICES_NOT_AVAILABLE: 'Play Services not Available',
+      OTHER: 'Something went wrong',
+    },
   },
   authLoading: {
     title: 'Cardloom is out of reach',

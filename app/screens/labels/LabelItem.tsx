@@ -9,8 +9,8 @@ import { type Label } from '../../models/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setSelectedLabel } from '../../store/label/actions';
 import { labelCapabilities } from '../../store/label/capabilities';
-import { shareStatusToTextMap } from '../../store/label/types';
 import { commonTexts } from '../../texts/common';
+import { labelsTexts } from '../../texts/labels';
 import { colors, commonStyles, sizes, typography } from '../../theme';
 import { ContactCount } from './ContactCount';
 import { labelCardStyles } from './labelCardStyles';
@@ -51,7 +51,7 @@ export const LabelItem = ({ label, position, onOpen, onShare }: Props) => {
         </Text>
         <ContactCount count={label.nbOfContact} />
       </View>
-      <Text style={styles.status}>{shareStatusToTextMap[label.status]}</Text>
+      <Text style={styles.status}>{labelsTexts.statuses[label.status]}</Text>
     </View>
   );
 

@@ -5,7 +5,7 @@ import { hiddenFromScreenReaders, ListCard } from '../../components';
 import { getLabelName } from '../../lib/textHelpers';
 import { type Label } from '../../models/records';
 import { useAppDispatch } from '../../store/hooks';
-import { shareStatusToTextMap } from '../../store/label/types';
+import { labelsTexts } from '../../texts/labels';
 import { pickersTexts } from '../../texts/pickers';
 import { colors, commonStyles, sizes, typography } from '../../theme';
 import { pickSheetLabel, type SheetPickOptions } from './sheetLabelPick';
@@ -44,7 +44,7 @@ export const SheetLabelRow = ({ label, onClose, ...pick }: Props) => {
             {pickersTexts.sheet.contactCount(label.nbOfContact)}
           </Text>
         </View>
-        <Text style={styles.status}>{shareStatusToTextMap[label.status]}</Text>
+        <Text style={styles.status}>{labelsTexts.statuses[label.status]}</Text>
       </View>
     </View>
   );

@@ -1,13 +1,13 @@
 // The Google contacts' select mode and the ways their contacts go into a label, as the rows, the
 // row menu and the header drive them.
 import { type LabelsScreenProps } from '../../routing/types';
-import { FIRST_LABEL_NAME } from '../../services/contactsWithoutLabels';
 import {
   cleanSelectedGoogleContacts,
   setGoogleContactsSelectMode,
   setSelectedGoolgeContacts,
 } from '../../store/contacts/actions';
 import { type AppThunk, type RootState } from '../../store/store';
+import { contactsTexts } from '../../texts/contacts';
 
 /** The Google contacts screen's navigation, as the screen hands it to its list and rows. */
 export type GoogleContactsNavigation = LabelsScreenProps<'GoogleContacts'>['navigation'];
@@ -42,7 +42,7 @@ export const startSelectingGoogleContact =
  */
 export const shareInFirstLabel = (navigation: GoogleContactsNavigation, ids: string[] | null) =>
   navigation.navigate('ShareLabel', {
-    labelName: FIRST_LABEL_NAME,
+    labelName: contactsTexts.firstLabelName,
     contactShare: true,
     payload: ids,
     phoneContactShare: true,

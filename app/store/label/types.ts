@@ -7,12 +7,6 @@ import {
 } from '../../models/records';
 import { type RequestId } from '../lateAnswers';
 
-export const shareStatusToTextMap: Readonly<Record<LabelStatus, string>> = {
-  NOT_SHARED: 'Not Shared',
-  SHARED: 'Shared',
-  SHARED_WITH_ME: 'Shared With Me',
-};
-
 export const ALL_LABEL_STATUSES: readonly LabelStatus[] = [
   'SHARED_WITH_ME',
   'SHARED',

@@ -7,6 +7,7 @@ import {
   type Label,
   type LabelContact,
 } from '../../../models/records';
+import { labelsTexts } from '../../../texts/labels';
 import * as actions from '../actions';
 import { labelCapabilities } from '../capabilities';
 import { labelInitialState, labelReducer, type LabelState } from '../reducer';
@@ -700,13 +701,13 @@ describe('action types', () => {
   });
 });
 
-describe('shareStatusToTextMap and the capabilities', () => {
+describe('the status texts and the capabilities', () => {
   test.each([
     ['NOT_SHARED', 'Not Shared'],
     ['SHARED', 'Shared'],
     ['SHARED_WITH_ME', 'Shared With Me'],
   ] as const)('%s reads %j', (status, text) => {
-    expect(types.shareStatusToTextMap[status]).toBe(text);
+    expect(labelsTexts.statuses[status]).toBe(text);
   });
 
   test.each([
