@@ -1,6 +1,7 @@
 import { AuthState } from './auth';
 import { type SeedData } from './model/seed';
 import { World } from './model/world';
+import { BackendStore } from './store/backendStore';
 
 /** An answer forced onto the next requests of one path: a status, 0 to drop, -1 for non-JSON. */
 export type Fault = { status: number; remaining: number };
@@ -33,6 +34,7 @@ const decodedPath = (path: string) => {
 export class Emulator {
   world!: World;
   auth!: AuthState;
+  store!: BackendStore;
   maintenance = false;
   /** The domain whose terms page was opened last, for an install step reached without a session. */
   lastTermsDomain: string | undefined;
@@ -49,6 +51,7 @@ export class Emulator {
   reset() {
     this.world = new World(structuredClone(this.seed));
     this.auth = new AuthState(this.clock.now, this.clock.codeLifetimeMs, this.clock.sessionIdleMs);
+    this.store = new BackendStore();
     this.maintenance = false;
     this.lastTermsDomain = undefined;
     this.device = { book: null, permissions: null };

@@ -122,7 +122,11 @@ export const googlePageRoutes: FastifyPluginAsync<RouteOptions> = async (
   });
 
   app.get<{ Params: { token: string } }>('/dev/invitation/:token', async (request, reply) => {
-    const email = Buffer.from(request.params.token, 'base64url').toString('utf8');
+    const invitation = await emulator.store.invitationByToken(request.params.token);
+    if (!invitation) {
+      return sendPage(reply, 404, 'Cardloom invitation', '<h1>This invitation is not known</h1>');
+    }
+    const { email } = invitation;
     return sendPage(
       reply,
       200,

@@ -19,6 +19,7 @@ import { originOf, signedIn } from '../http/session';
 import { displayName, memberView, suggestionView } from '../http/views';
 import {
   type CollaboratorChange,
+  requireInvitable,
   resendInvitation,
   type ShareEntry,
   shareLabels,
@@ -130,10 +131,10 @@ export const sharingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
   });
 
   app.get('/invited/link', async (request) => {
-    const email = requireEmail(requiredQuery(request.query, 'targetId'), 'targetId');
-    return {
-      link: `${originOf(request)}/dev/invitation/${Buffer.from(email).toString('base64url')}`,
-    };
+    const target = requireEmail(requiredQuery(request.query, 'targetId'), 'targetId');
+    const email = requireInvitable(world(), signedIn(request), target);
+    const { token } = await emulator.store.invitationFor(email);
+    return { link: `${originOf(request)}/dev/invitation/${token}` };
   });
 
   // Every change already reaches every collaborator in the emulator.
