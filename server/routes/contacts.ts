@@ -13,6 +13,7 @@ export const contactRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
   app.get<{ Params: { id: string } }>('/mb/contact/:id', async (request) => {
     const account = signedIn(request);
     const contact = requireVisibleContact(world(), account, request.params.id);
+    await emulator.store.rememberServed(account.id, contact.id, contact.fields);
     return contactReadView(world(), account, contact, originOf(request));
   });
 
@@ -28,12 +29,13 @@ export const contactRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
 
   app.put<{ Params: { id: string } }>('/mb/contact/:id', async (request) => {
     const account = signedIn(request);
-    const contact = updateContact(
-      world(),
-      account,
-      request.params.id,
-      parseContactInput(request.body, true),
-    );
+    const { id } = request.params;
+    const base = await emulator.store.servedVersion(account.id, id);
+    const contact = updateContact(world(), account, id, {
+      ...parseContactInput(request.body, true),
+      base,
+    });
+    await emulator.store.rememberServed(account.id, contact.id, contact.fields);
     return contactReadView(world(), account, contact, originOf(request));
   });
 };
