@@ -2,6 +2,32 @@ import { randomBytes } from 'node:crypto';
 
 import { type ContactFields } from '../model/types';
 
+/** Where a contact of the backend's records lives in one account's Google Contacts. */
+export type ContactLink = {
+  resourceName: string;
+  etag: string;
+  /** The fields as Google held them when the backend last wrote or read them. */
+  fields: ContactFields;
+  /** A copy of somebody else's contact, as opposed to one of the account's own. */
+  copy: boolean;
+};
+
+/** Where a label lives in one account's Google Contacts, and the members last written there. */
+export type GroupLink = {
+  resourceName: string;
+  etag: string;
+  name: string;
+  /** Resource names of the account's people in the group. */
+  members: string[];
+};
+
+/** What the backend keeps of each account's tie to Google. */
+export type GoogleTie = {
+  refreshToken: string;
+  /** Where the next read of the account's changes starts; empty before the first read. */
+  syncToken: string;
+};
+
 /** An invitation to Cardloom: its link carries the token, which only the backend can map back. */
 export type Invitation = { token: string; email: string };
 
@@ -14,6 +40,11 @@ export class BackendStore {
   private readonly invitationsByToken = new Map<string, Invitation>();
   /** The version of each contact last shown to each account, by account and contact id. */
   private readonly served = new Map<string, ContactFields>();
+  private readonly ties = new Map<string, GoogleTie>();
+  /** By account, then by the backend's contact id (the owner's id, for a copy). */
+  private readonly contactLinksOf = new Map<string, Map<string, ContactLink>>();
+  /** By account, then by label id (the owner's, for a copy group). */
+  private readonly groupLinksOf = new Map<string, Map<string, GroupLink>>();
 
   /** The address's invitation, made on first use: one link per address, however often asked. */
   async invitationFor(email: string): Promise<Invitation> {
@@ -36,5 +67,52 @@ export class BackendStore {
 
   async servedVersion(accountId: string, contactId: string): Promise<ContactFields | undefined> {
     return this.served.get(`${accountId} ${contactId}`);
+  }
+
+  async tie(accountId: string): Promise<GoogleTie | undefined> {
+    return this.ties.get(accountId);
+  }
+
+  async tiedAccounts(): Promise<string[]> {
+    return [...this.ties.keys()];
+  }
+
+  async setRefreshToken(accountId: string, refreshToken: string) {
+    const tie = this.ties.get(accountId);
+    this.ties.set(accountId, { refreshToken, syncToken: tie?.syncToken ?? '' });
+  }
+
+  async setSyncToken(accountId: string, syncToken: string) {
+    const tie = this.ties.get(accountId);
+    if (tie) tie.syncToken = syncToken;
+  }
+
+  /** The account's contact links, by contact id: a copy of the records, to read and compare. */
+  async contactLinks(accountId: string): Promise<Map<string, ContactLink>> {
+    return new Map(this.contactLinksOf.get(accountId));
+  }
+
+  async linkContact(accountId: string, contactId: string, link: ContactLink) {
+    const links = this.contactLinksOf.get(accountId) ?? new Map<string, ContactLink>();
+    links.set(contactId, structuredClone(link));
+    this.contactLinksOf.set(accountId, links);
+  }
+
+  async unlinkContact(accountId: string, contactId: string) {
+    this.contactLinksOf.get(accountId)?.delete(contactId);
+  }
+
+  async groupLinks(accountId: string): Promise<Map<string, GroupLink>> {
+    return new Map(this.groupLinksOf.get(accountId));
+  }
+
+  async linkGroup(accountId: string, labelId: string, link: GroupLink) {
+    const links = this.groupLinksOf.get(accountId) ?? new Map<string, GroupLink>();
+    links.set(labelId, structuredClone(link));
+    this.groupLinksOf.set(accountId, links);
+  }
+
+  async unlinkGroup(accountId: string, labelId: string) {
+    this.groupLinksOf.get(accountId)?.delete(labelId);
   }
 }
