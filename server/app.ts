@@ -9,6 +9,7 @@ import { parseQuery, refuseUnreadableInput } from './http/query';
 import { answerClientError, answerError, answerRouterError } from './http/refusals';
 import { requireGrant, requireSession } from './http/session';
 import { applyFaults, applyMaintenance } from './http/switches';
+import { carryIntoGoogle } from './http/sync';
 import { readSeedDir, type SeedData } from './model/seed';
 import { DEFAULT_PATHS, type EmulatorPaths, type RouteOptions } from './paths';
 import { logRequests } from './requestLog';
@@ -63,6 +64,7 @@ const backendRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => 
     await signedIn.register(sessionAccountRoutes, options);
     await signedIn.register(async (granted) => {
       granted.addHook('preHandler', requireGrant);
+      granted.addHook('onSend', carryIntoGoogle(options.emulator));
       await granted.register(labelRoutes, options);
       await granted.register(contactRoutes, options);
       await granted.register(sharingRoutes, options);

@@ -1,7 +1,10 @@
 import { AuthState } from './auth';
+import { googleUnavailable } from './errors';
+import { type GoogleApi } from './googleApi/clients';
 import { type SeedData } from './model/seed';
 import { World } from './model/world';
 import { BackendStore } from './store/backendStore';
+import { BookSync } from './sync/bookSync';
 
 /** An answer forced onto the next requests of one path: a status, 0 to drop, -1 for non-JSON. */
 export type Fault = { status: number; remaining: number };
@@ -30,6 +33,15 @@ const decodedPath = (path: string) => {
   }
 };
 
+/**
+ * The backend's way to Google, as the composition root gives it: the clients, and the refresh
+ * tokens of the accounts that start granted (Google's side is back at its seed by then).
+ */
+export type GoogleSide = {
+  api: GoogleApi;
+  seedGrants: (world: World) => Promise<{ accountId: string; refreshToken: string }[]>;
+};
+
 /** The emulator's whole state, rebuilt from the seed by `reset`. */
 export class Emulator {
   world!: World;
@@ -39,23 +51,52 @@ export class Emulator {
   /** The domain whose terms page was opened last, for an install step reached without a session. */
   lastTermsDomain: string | undefined;
   device: DeviceSettings = { book: null, permissions: null };
+  /** Carries the backend's state into Google Contacts; absent while Google is not reachable. */
+  sync: BookSync | undefined;
   private readonly faults = new Map<string, Fault>();
 
   constructor(
     private readonly seed: SeedData,
     private readonly clock: EmulatorClock,
+    private readonly google?: GoogleSide,
   ) {
-    this.reset();
+    this.resetRecords();
   }
 
-  reset() {
+  private resetRecords() {
     this.world = new World(structuredClone(this.seed));
     this.auth = new AuthState(this.clock.now, this.clock.codeLifetimeMs, this.clock.sessionIdleMs);
     this.store = new BackendStore();
+    this.sync = this.google && new BookSync(() => this.world, this.store, this.google.api);
     this.maintenance = false;
     this.lastTermsDomain = undefined;
     this.device = { book: null, permissions: null };
     this.faults.clear();
+  }
+
+  /**
+   * Back to the seed, and the seeded shares carried into the collaborators' Google Contacts
+   * before the answer, so that every account's book holds its copies from the start.
+   */
+  async reset() {
+    this.resetRecords();
+    if (!this.google || !this.sync) return;
+    for (const { accountId, refreshToken } of await this.google.seedGrants(this.world)) {
+      await this.store.setRefreshToken(accountId, refreshToken);
+    }
+    await this.sync.pushAll();
+  }
+
+  /** Takes in what changed in the account's Google Contacts, and carries it everywhere. */
+  async refreshFromGoogle(accountId: string) {
+    await this.sync?.refresh(accountId).catch(() => {
+      throw googleUnavailable();
+    });
+  }
+
+  /** Carries a change of the backend's records into every book it touches. */
+  async carryIntoGoogle() {
+    await this.sync?.pushAll();
   }
 
   setFault(path: string, status: number, count: number) {

@@ -6,7 +6,7 @@ export type RunningEmulator = {
   /** Scheme, host and port, no trailing slash: what the app's base URL setting holds. */
   baseUrl: string;
   /** Back to the seed: accounts, contacts, labels, sessions, codes, switches and faults. */
-  reset(): void;
+  reset(): Promise<void>;
   close(): Promise<void>;
   server: FastifyInstance;
 };

@@ -27,8 +27,7 @@ export type ContactGroup = people_v1.Schema$ContactGroup;
 
 /** The answer of a read since a sync token: the changes, or word that the token expired. */
 export type BookChanges =
-  | { expired: false; people: Person[]; syncToken: string }
-  | { expired: true };
+  { expired: false; people: Person[]; syncToken: string } | { expired: true };
 
 /** Counts the calls that change something at Google, for the benchmark and the tests. */
 export type CallCounter = { writes: number };
@@ -38,14 +37,20 @@ export type CallCounter = { writes: number };
  * act with that account's refresh token (the library refreshes the access tokens).
  */
 export class GoogleApi {
-  private readonly addresses;
   readonly calls: CallCounter = { writes: 0 };
 
   constructor(
-    private readonly settings: GoogleSettings,
+    private settings: GoogleSettings,
     private readonly retry: RetryPolicy = DEFAULT_RETRY,
-  ) {
-    this.addresses = googleAddresses(settings.googleRoot);
+  ) {}
+
+  /** The stand-in's root is known once its server listens, after the backend is built. */
+  pointAt(googleRoot: string) {
+    this.settings = { ...this.settings, googleRoot };
+  }
+
+  private get addresses() {
+    return googleAddresses(this.settings.googleRoot);
   }
 
   private oauthClient(refreshToken?: string) {

@@ -99,7 +99,7 @@ export const devRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulato
   });
 
   app.post('/dev/reset', async () => {
-    emulator.reset();
+    await emulator.reset();
     return {};
   });
 

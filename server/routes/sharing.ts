@@ -137,8 +137,10 @@ export const sharingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
     return { link: `${originOf(request)}/dev/invitation/${token}` };
   });
 
-  // Every change already reaches every collaborator in the emulator.
-  app.put('/v9/api/forceSync', async () => ({}));
+  app.put('/v9/api/forceSync', async (request) => {
+    await emulator.refreshFromGoogle(signedIn(request).id);
+    return {};
+  });
 
   app.get<{ Params: { id: string } }>('/v9/api/domain-group/:id', async (request) => {
     const { id } = request.params;
