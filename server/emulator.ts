@@ -1,7 +1,9 @@
 import { AuthState } from './auth';
-import { googleUnavailable } from './errors';
-import { type GoogleApi } from './googleApi/clients';
+import { googleUnavailable, unauthorized } from './errors';
+import { CONTACTS_SCOPE, type GoogleApi, type GoogleSignIn } from './googleApi/clients';
 import { type SeedData } from './model/seed';
+import { grantAccount } from './model/sharing';
+import { type Account } from './model/types';
 import { World } from './model/world';
 import { BackendStore } from './store/backendStore';
 import { BookSync } from './sync/bookSync';
@@ -85,6 +87,28 @@ export class Emulator {
       await this.store.setRefreshToken(accountId, refreshToken);
     }
     await this.sync.pushAll();
+  }
+
+  /** Spends a server auth code at Google: who signed in, and what the code granted. */
+  async signInWithGoogle(code: string): Promise<GoogleSignIn> {
+    if (!this.google) throw googleUnavailable();
+    try {
+      return await this.google.api.signIn(code);
+    } catch {
+      throw unauthorized('Google did not accept this sign-in code: unknown, used or expired.');
+    }
+  }
+
+  /**
+   * A code that granted the contacts ties the account to Google: its refresh token is kept, its
+   * invitations are in order, and what is shared with it is copied into its Google Contacts.
+   */
+  async tieToGoogle(account: Account, signIn: GoogleSignIn) {
+    if (!signIn.refreshToken || !signIn.scopes.includes(CONTACTS_SCOPE)) return false;
+    await this.store.setRefreshToken(account.id, signIn.refreshToken);
+    grantAccount(this.world, account);
+    await this.carryIntoGoogle().catch(() => undefined);
+    return true;
   }
 
   /** Takes in what changed in the account's Google Contacts, and carries it everywhere. */

@@ -43,6 +43,7 @@ export class BackendStore {
   private readonly ties = new Map<string, GoogleTie>();
   /** By account, then by the backend's contact id (the owner's id, for a copy). */
   private readonly contactLinksOf = new Map<string, Map<string, ContactLink>>();
+  private readonly contactsByResource = new Map<string, string>();
   /** By account, then by label id (the owner's, for a copy group). */
   private readonly groupLinksOf = new Map<string, Map<string, GroupLink>>();
 
@@ -70,7 +71,8 @@ export class BackendStore {
   }
 
   async tie(accountId: string): Promise<GoogleTie | undefined> {
-    return this.ties.get(accountId);
+    const tie = this.ties.get(accountId);
+    return tie && { ...tie };
   }
 
   async tiedAccounts(): Promise<string[]> {
@@ -94,12 +96,24 @@ export class BackendStore {
 
   async linkContact(accountId: string, contactId: string, link: ContactLink) {
     const links = this.contactLinksOf.get(accountId) ?? new Map<string, ContactLink>();
+    const old = links.get(contactId);
+    if (old) this.contactsByResource.delete(`${accountId} ${old.resourceName}`);
     links.set(contactId, structuredClone(link));
     this.contactLinksOf.set(accountId, links);
+    this.contactsByResource.set(`${accountId} ${link.resourceName}`, contactId);
   }
 
   async unlinkContact(accountId: string, contactId: string) {
+    const link = this.contactLinksOf.get(accountId)?.get(contactId);
+    if (link) this.contactsByResource.delete(`${accountId} ${link.resourceName}`);
     this.contactLinksOf.get(accountId)?.delete(contactId);
+  }
+
+  /** The contact that a person of the account's book stands for, with its link. */
+  async contactOfPerson(accountId: string, resourceName: string) {
+    const contactId = this.contactsByResource.get(`${accountId} ${resourceName}`);
+    const link = contactId && this.contactLinksOf.get(accountId)?.get(contactId);
+    return contactId && link ? { contactId, link } : undefined;
   }
 
   async groupLinks(accountId: string): Promise<Map<string, GroupLink>> {

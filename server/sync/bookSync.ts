@@ -94,7 +94,8 @@ export class BookSync {
     const tie = await this.store.tie(accountId);
     const account = this.world().accounts.get(accountId);
     if (!book || !tie || !account) return;
-    if (tie.syncToken) {
+    const first = !tie.syncToken;
+    if (!first) {
       const changes = await book.changesSince(tie.syncToken);
       if (!changes.expired) {
         for (const person of changes.people) await this.takeIn(account, person);
@@ -111,14 +112,7 @@ export class BookSync {
     }
     for (const person of people) await this.takeIn(account, person);
     await this.store.setSyncToken(accountId, syncToken);
-    if (!tie.syncToken) await this.adoptGroups(account, book);
-  }
-
-  private async contactIdOf(accountId: string, resourceName: string) {
-    for (const [contactId, link] of await this.store.contactLinks(accountId)) {
-      if (link.resourceName === resourceName) return { contactId, link };
-    }
-    return undefined;
+    if (first) await this.adoptGroups(account, book);
   }
 
   private async takeInDeletion(account: Account, contactId: string, link: ContactLink) {
@@ -132,7 +126,7 @@ export class BookSync {
   private async takeIn(account: Account, person: Person) {
     const world = this.world();
     const resourceName = person.resourceName ?? '';
-    const known = await this.contactIdOf(account.id, resourceName);
+    const known = await this.store.contactOfPerson(account.id, resourceName);
     if (person.metadata?.deleted) {
       if (known) await this.takeInDeletion(account, known.contactId, known.link);
       return;
