@@ -5,12 +5,19 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsy
 
 import { Emulator } from './emulator';
 import { type ApiError } from './errors';
+import { googleStandInRoutes } from './google/routes';
+import { SCOPE_SETS } from './google/oauth';
+import { GoogleStandIn } from './google/standIn';
+import { GoogleApi } from './googleApi/clients';
+import { DEFAULT_RETRY } from './googleApi/retry';
 import { parseQuery, refuseUnreadableInput } from './http/query';
 import { answerClientError, answerError, answerRouterError } from './http/refusals';
 import { requireGrant, requireSession } from './http/session';
 import { applyFaults, applyMaintenance } from './http/switches';
 import { carryIntoGoogle } from './http/sync';
 import { readSeedDir, type SeedData } from './model/seed';
+import { GRANTED } from './model/types';
+import { grantDomain } from './model/sharing';
 import { DEFAULT_PATHS, type EmulatorPaths, type RouteOptions } from './paths';
 import { logRequests } from './requestLog';
 import { publicAccountRoutes, sessionAccountRoutes } from './routes/account';
@@ -24,8 +31,12 @@ import { isAppPageAddress, sendAppPage, serveWebBuild } from './web/webBuild';
 export { DEFAULT_PATHS, type EmulatorPaths } from './paths';
 
 export const DEFAULT_SEED_DIR = join(__dirname, 'seed');
-const FIVE_MINUTES = 5 * 60 * 1000;
 const THIRTY_DAYS = 30 * 24 * 60 * 60 * 1000;
+/** The OAuth client that the backend is to Google when Google is the stand-in. */
+export const DEV_GOOGLE_CLIENT = {
+  clientId: '0000000000000-localemulator0000000000000000000.apps.googleusercontent.com',
+  clientSecret: 'GOCSPX-localemulator000000000000',
+};
 /** More than fits in Node's header limit: the route refuses a long id, after the session. */
 const MAX_PARAM_LENGTH = 64 * 1024;
 
@@ -41,17 +52,22 @@ export type EmulatorOptions = {
   /** Receives one line per request (method, address, status, time) once it is answered. */
   requestLog?: (line: string) => void;
   logger?: boolean;
-  /** How long a Google sign-in code can be spent. */
-  codeLifetimeMs?: number;
   /** How long a session lasts without being used. */
   sessionIdleMs?: number;
   /** The clock, for tests of expiry. */
   now?: () => number;
+  /** People API writes each Google user may make in a minute before Google answers 429. */
+  googleWritesPerMinute?: number;
+  /** The first wait before a call to Google is tried again (it doubles with each try). */
+  googleRetryDelayMs?: number;
 };
 
 declare module 'fastify' {
   interface FastifyInstance {
     emulator: Emulator;
+    googleStandIn: GoogleStandIn;
+    /** Points the backend at the stand-in on the origin it listens on, and seeds both. */
+    connectGoogle: (origin: string) => Promise<void>;
   }
 }
 
@@ -75,11 +91,36 @@ const backendRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => 
 /** The backend emulator as a Fastify instance, not yet listening. */
 export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   const paths = { ...DEFAULT_PATHS, ...options.paths };
-  const emulator = new Emulator(options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR), {
-    now: options.now ?? Date.now,
-    codeLifetimeMs: options.codeLifetimeMs ?? FIVE_MINUTES,
-    sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS,
+  const seed = options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR);
+  const now = options.now ?? Date.now;
+  const google = new GoogleApi(DEV_GOOGLE_CLIENT, {
+    ...DEFAULT_RETRY,
+    baseDelayMs: options.googleRetryDelayMs ?? DEFAULT_RETRY.baseDelayMs,
   });
+  const standIn: GoogleStandIn = new GoogleStandIn({
+    seed,
+    clock: now,
+    ...DEV_GOOGLE_CLIENT,
+    writesPerMinute: options.googleWritesPerMinute,
+    observer: { domainInstalled: (domain) => grantDomain(emulator.world, domain) },
+  });
+  const emulator: Emulator = new Emulator(
+    seed,
+    { now, sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS },
+    {
+      api: google,
+      // Google's side starts from the same seed; the accounts that start granted have granted.
+      seedGrants: async (world) => {
+        standIn.reset();
+        return [...world.accounts.values()]
+          .filter((account) => account.status === GRANTED)
+          .map((account) => ({
+            accountId: account.id,
+            refreshToken: standIn.issueGrant(account.email, SCOPE_SETS.contact).refreshToken,
+          }));
+      },
+    },
+  );
   const routeOptions: RouteOptions = { emulator, paths };
 
   const app = Fastify({
@@ -91,6 +132,12 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
     clientErrorHandler: answerClientError,
   });
   app.decorate('emulator', emulator);
+  app.decorate('googleStandIn', standIn);
+  // Google's addresses are the stand-in's on this very origin, known once it listens.
+  app.decorate('connectGoogle', async (origin: string) => {
+    google.pointAt(`${origin}/google`);
+    await emulator.reset();
+  });
   app.decorateRequest('account', null);
   app.register(fastifyCookie);
   // Ahead of the faults, so that a dropped connection is logged too.
@@ -104,6 +151,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   app.register(backendRoutes, routeOptions);
   app.register(devRoutes, routeOptions);
   app.register(googlePageRoutes, routeOptions);
+  app.register(googleStandInRoutes, { standIn, paths });
 
   const { webRoot } = options;
   if (webRoot) serveWebBuild(app, resolve(webRoot));

@@ -11,7 +11,7 @@ import { BookSync } from './sync/bookSync';
 /** An answer forced onto the next requests of one path: a status, 0 to drop, -1 for non-JSON. */
 export type Fault = { status: number; remaining: number };
 
-export type EmulatorClock = { now: () => number; codeLifetimeMs: number; sessionIdleMs: number };
+export type EmulatorClock = { now: () => number; sessionIdleMs: number };
 
 /** A permission answer that the web build's stand-in phone is to hold; `unasked` holds none. */
 export type DeviceAnswer = 'unasked' | 'granted' | 'denied' | 'blocked';
@@ -50,28 +50,25 @@ export class Emulator {
   auth!: AuthState;
   store!: BackendStore;
   maintenance = false;
-  /** The domain whose terms page was opened last, for an install step reached without a session. */
-  lastTermsDomain: string | undefined;
   device: DeviceSettings = { book: null, permissions: null };
-  /** Carries the backend's state into Google Contacts; absent while Google is not reachable. */
-  sync: BookSync | undefined;
+  /** Carries the backend's state into Google Contacts. */
+  sync!: BookSync;
   private readonly faults = new Map<string, Fault>();
 
   constructor(
     private readonly seed: SeedData,
     private readonly clock: EmulatorClock,
-    private readonly google?: GoogleSide,
+    private readonly google: GoogleSide,
   ) {
     this.resetRecords();
   }
 
   private resetRecords() {
     this.world = new World(structuredClone(this.seed));
-    this.auth = new AuthState(this.clock.now, this.clock.codeLifetimeMs, this.clock.sessionIdleMs);
+    this.auth = new AuthState(this.clock.now, this.clock.sessionIdleMs);
     this.store = new BackendStore();
     this.sync = this.google && new BookSync(() => this.world, this.store, this.google.api);
     this.maintenance = false;
-    this.lastTermsDomain = undefined;
     this.device = { book: null, permissions: null };
     this.faults.clear();
   }
@@ -82,7 +79,6 @@ export class Emulator {
    */
   async reset() {
     this.resetRecords();
-    if (!this.google || !this.sync) return;
     for (const { accountId, refreshToken } of await this.google.seedGrants(this.world)) {
       await this.store.setRefreshToken(accountId, refreshToken);
     }
@@ -91,7 +87,6 @@ export class Emulator {
 
   /** Spends a server auth code at Google: who signed in, and what the code granted. */
   async signInWithGoogle(code: string): Promise<GoogleSignIn> {
-    if (!this.google) throw googleUnavailable();
     try {
       return await this.google.api.signIn(code);
     } catch {
@@ -113,14 +108,14 @@ export class Emulator {
 
   /** Takes in what changed in the account's Google Contacts, and carries it everywhere. */
   async refreshFromGoogle(accountId: string) {
-    await this.sync?.refresh(accountId).catch(() => {
+    await this.sync.refresh(accountId).catch(() => {
       throw googleUnavailable();
     });
   }
 
   /** Carries a change of the backend's records into every book it touches. */
   async carryIntoGoogle() {
-    await this.sync?.pushAll();
+    await this.sync.pushAll();
   }
 
   setFault(path: string, status: number, count: number) {

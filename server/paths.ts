@@ -16,9 +16,6 @@ export const DEFAULT_PATHS: EmulatorPaths = {
   marketplace: '/dev/marketplace',
 };
 
-export const TERMS_STEP = '/OauthTosCombined';
-export const INSTALL_STEP = '/additnow/l';
-
 /** The first segments of the backend's own paths; everything under /dev/ is the emulator's. */
 const BACKEND_PREFIXES = [
   '/api/',

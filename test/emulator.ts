@@ -15,6 +15,7 @@ export type RunningEmulator = {
 export const startEmulator = async (options: EmulatorOptions = {}): Promise<RunningEmulator> => {
   const server = buildServer(options);
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
+  await server.connectGoogle(baseUrl);
   return {
     baseUrl,
     reset: () => server.emulator.reset(),

@@ -2,7 +2,7 @@ import { type AxiosInstance } from 'axios';
 
 import appConfigFor from '../../app.config';
 import { emulatorForTests } from '../../test/emulator';
-import { ALICE, BOB, GARY, newClient, signIn } from './support/http';
+import { ALICE, BOB, finalUrlOf, GARY, newClient, signIn } from './support/http';
 
 const emulator = emulatorForTests();
 
@@ -25,10 +25,17 @@ const statuses = async () => {
 
 const unescapeHtml = (text: string) => text.replace(/&amp;/g, '&');
 
+/** The app's browser: signed in to the backend, and through Google's sign-in to Google's pages. */
+const signInWithGoogle = async (email: string, scopes = 'profile') => {
+  const client = await signIn(emulator.baseUrl, email, scopes);
+  await client.post('/dev/google/sign-in', { email, scopes });
+  return client;
+};
+
 describe('installing the app for a domain', () => {
   let alice: AxiosInstance;
   beforeEach(async () => {
-    alice = await signIn(emulator.baseUrl, ALICE, 'directory');
+    alice = await signInWithGoogle(ALICE, 'directory');
   });
 
   test('the terms page leads to the plain install address, which grants every account of the domain', async () => {
@@ -65,13 +72,21 @@ describe('installing the app for a domain', () => {
     expect(await statuses()).toEqual(before);
   });
 
-  test("started from the phone, the flow's last page sends the browser back to the app", async () => {
+  test("started from the phone, the administrator signs in to Google and the flow's last page sends the browser back to the app", async () => {
     const { scheme } = appConfigFor({ config: {} } as Parameters<typeof appConfigFor>[0]);
-    // The system browser holds no session of the app.
+    // The system browser holds no session of the app, nor of Google.
     const browser = newClient(emulator.baseUrl);
     const lastPage = `${emulator.baseUrl}/account/mb/installed`;
     const { install, terms } = addresses(emulator.baseUrl, encodeURIComponent(lastPage));
-    const accept = /id="accept" href="([^"]+)"/.exec((await browser.get<string>(terms)).data)?.[1];
+    const signInPage = await browser.get<string>(terms);
+    expect(finalUrlOf(signInPage)).toContain('/dev/google/ServiceLogin?continue=');
+    const next = /name="continue" value="([^"]*)"/.exec(signInPage.data)?.[1] ?? '';
+    const consolePage = await browser.post<string>(
+      '/dev/google/ServiceLogin',
+      new URLSearchParams({ email: ALICE, continue: unescapeHtml(next) }).toString(),
+      { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+    );
+    const accept = /id="accept" href="([^"]+)"/.exec(consolePage.data)?.[1];
     expect(unescapeHtml(accept ?? '')).toBe(install);
 
     const installed = await browser.get<string>(install, { responseType: 'text' });
@@ -86,20 +101,31 @@ describe('installing the app for a domain', () => {
     expect(end.data).toContain(`href="${String(scheme)}://installed">Back to Cardloom`);
   });
 
-  test('without a session, the domain of the terms page last opened is installed', async () => {
-    const webView = newClient(emulator.baseUrl);
-    const { install, terms } = addresses(emulator.baseUrl);
-    await webView.get(terms);
-    expect((await webView.get(install)).status).toBe(200);
-    expect((await statuses())['dan.dunn@acme.example']).toBe('registeredGranted');
-  });
+  test.each([
+    ['nobody signed in to Google', () => Promise.resolve(newClient(emulator.baseUrl))],
+    ['only a session of the app', () => signIn(emulator.baseUrl, ALICE, 'directory')],
+  ])(
+    'with %s, the terms page and the install step ask for a sign-in and grant nothing',
+    async (_case, browser) => {
+      const webView = await browser();
+      const { install, terms } = addresses(emulator.baseUrl);
+      for (const address of [terms, install, install]) {
+        const answer = await webView.get<string>(address, { responseType: 'text' });
+        expect(finalUrlOf(answer)).toContain('/dev/google/ServiceLogin?continue=');
+        expect(answer.data).not.toContain('is installed');
+      }
+      expect((await statuses())['dan.dunn@acme.example']).toBe('unregistered');
+    },
+  );
 
   test.each([
-    ['a user who is not an administrator', BOB, 403],
-    ['a Gmail user', GARY, 403],
-  ])('%s cannot install', async (_case, email, status) => {
-    const client = await signIn(emulator.baseUrl, email);
-    expect((await client.get(addresses(emulator.baseUrl).install)).status).toBe(status);
+    ['a user who is not an administrator', BOB],
+    ['a Gmail user', GARY],
+  ])('%s can neither open the terms page nor install', async (_case, email) => {
+    const client = await signInWithGoogle(email);
+    const { install, terms } = addresses(emulator.baseUrl);
+    expect((await client.get(terms)).status).toBe(403);
+    expect((await client.get(install)).status).toBe(403);
     expect((await statuses())['dan.dunn@acme.example']).toBe('unregistered');
   });
 
@@ -107,14 +133,12 @@ describe('installing the app for a domain', () => {
     ['another host', (install: string) => install.replace('127.0.0.1', 'evil.example')],
     ['another scheme', (install: string) => install.replace('http:', 'https:')],
     ['a script', (install: string) => `javascript:${new URL(install).pathname}`],
-  ])('a terms page that would link to %s is refused and remembers nothing', async (_case, link) => {
+  ])('a terms page that would link to %s is refused', async (_case, link) => {
     const redirectUri = link(addresses(emulator.baseUrl).install);
     const terms = `${emulator.baseUrl}/dev/admin/acme.example/OauthTosCombined?appId=${PROJECT}&hl=en&redirectUri=${encodeURIComponent(redirectUri)}`;
-    const webView = newClient(emulator.baseUrl);
-    const page = await webView.get<string>(terms, { responseType: 'text' });
+    const page = await alice.get<string>(terms, { responseType: 'text' });
     expect(page.status).toBe(400);
     expect(page.data).not.toContain('href=');
-    expect((await webView.get(addresses(emulator.baseUrl).install)).status).toBe(400);
   });
 
   test('the terms page of a domain that is not a Workspace domain is not found', async () => {

@@ -19,7 +19,7 @@ import {
 } from './support/http';
 
 let clock = 0;
-const emulator = emulatorForTests({ now: () => clock, codeLifetimeMs: 60_000 });
+const emulator = emulatorForTests({ now: () => clock });
 
 afterEach(() => {
   clock = 0;

@@ -38,6 +38,7 @@ export type CallCounter = { writes: number };
  */
 export class GoogleApi {
   readonly calls: CallCounter = { writes: 0 };
+  private readonly books = new Map<string, Book>();
 
   constructor(
     private settings: GoogleSettings,
@@ -47,6 +48,7 @@ export class GoogleApi {
   /** The stand-in's root is known once its server listens, after the backend is built. */
   pointAt(googleRoot: string) {
     this.settings = { ...this.settings, googleRoot };
+    this.books.clear();
   }
 
   private get addresses() {
@@ -61,6 +63,8 @@ export class GoogleApi {
         oauth2TokenUrl: this.addresses.tokenUrl,
         oauth2FederatedSignonPemCertsUrl: this.addresses.certsUrl,
       },
+      // Node's own fetch, rather than the fetch library the client would import by itself.
+      transporterOptions: { fetchImplementation: fetch },
     });
     if (refreshToken) client.setCredentials({ refresh_token: refreshToken });
     return client;
@@ -86,8 +90,11 @@ export class GoogleApi {
     };
   }
 
+  /** One client per grant, so that its access token serves until it expires. */
   book(refreshToken: string) {
-    return new Book(
+    const known = this.books.get(refreshToken);
+    if (known) return known;
+    const book = new Book(
       people({
         version: 'v1',
         auth: this.oauthClient(refreshToken),
@@ -97,6 +104,8 @@ export class GoogleApi {
       this.retry,
       this.calls,
     );
+    this.books.set(refreshToken, book);
+    return book;
   }
 
   directory(refreshToken: string): admin_directory_v1.Admin {

@@ -3,31 +3,13 @@ import { randomUUID } from 'node:crypto';
 import { type FastifyPluginAsync } from 'fastify';
 
 import { DEVICE_ANSWERS, type DeviceAnswer } from '../emulator';
-import { badRequest, notFound } from '../errors';
-import { asList, asRecord, optionalBoolean, requiredText, requireEmail } from '../http/input';
-import { originOf } from '../http/session';
-import { avatarUrl } from '../http/views';
-import { SCOPE_SETS, type ScopeSet } from '../model/types';
+import { badRequest } from '../errors';
+import { asList, asRecord, optionalBoolean, requiredText } from '../http/input';
 import { type RouteOptions } from '../paths';
-
-/** What Google reports as granted for each scope set of the app. */
-const GRANTED_SCOPES: Record<ScopeSet, string[]> = {
-  profile: [],
-  contact: ['https://www.google.com/m8/feeds/'],
-  directory: ['https://www.googleapis.com/auth/admin.directory.user.readonly'],
-};
-const BASIC_SCOPES = [
-  'openid',
-  'https://www.googleapis.com/auth/userinfo.email',
-  'https://www.googleapis.com/auth/userinfo.profile',
-];
 
 // A phone's whole address book, tens of thousands of contacts for the benchmark, is far more
 // than the 1 MB that a request of the app may carry.
 const DEVICE_BOOK_LIMIT = 64 * 1024 * 1024;
-
-const isScopeSet = (value: unknown): value is ScopeSet =>
-  typeof value === 'string' && (SCOPE_SETS as readonly string[]).includes(value);
 
 /** A fault status: 0 drops the connection, -1 answers a body that is not JSON. */
 const isFaultStatus = (value: unknown): value is number =>
@@ -57,7 +39,7 @@ const deviceContacts = (value: unknown) => {
   });
 };
 
-/** The emulator's own controls and its stand-in for Google Sign-In; never part of the backend. */
+/** The emulator's own controls; never part of the backend. */
 export const devRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
   app.get('/dev/accounts', async () =>
     [...emulator.world.accounts.values()].map((account) => ({
@@ -70,26 +52,6 @@ export const devRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulato
       status: account.status,
     })),
   );
-
-  app.post('/dev/google/sign-in', async (request) => {
-    const body = asRecord(request.body, 'The body');
-    const email = requireEmail(requiredText(body, 'email'), 'email');
-    const scopeSet = body.scopes ?? 'profile';
-    if (!isScopeSet(scopeSet))
-      throw badRequest(`"scopes" must be one of ${SCOPE_SETS.join(', ')}.`);
-    const account = emulator.world.accountByEmail(email);
-    if (!account) throw notFound(`Google knows no account ${email}.`);
-    return {
-      user: {
-        email: account.email,
-        id: account.id,
-        name: account.name,
-        photo: avatarUrl(originOf(request), account.id),
-      },
-      serverAuthCode: emulator.auth.issueCode(account.id, scopeSet),
-      scopes: [...BASIC_SCOPES, ...GRANTED_SCOPES[scopeSet]],
-    };
-  });
 
   app.post('/dev/maintenance', async (request) => {
     const on = optionalBoolean(asRecord(request.body, 'The body'), 'on');

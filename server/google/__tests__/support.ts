@@ -1,0 +1,72 @@
+import { admin } from '@googleapis/admin';
+import { people } from '@googleapis/people';
+import axios from 'axios';
+import { OAuth2Client } from 'google-auth-library';
+
+import { DEV_GOOGLE_CLIENT } from '../../app';
+
+/**
+ * The backend's OAuth client, pointed at the stand-in on this origin. Node's own fetch carries its
+ * requests: Jest cannot run the import of the fetch library that the client makes by itself.
+ */
+export const oauthClient = (baseUrl: string, secret = DEV_GOOGLE_CLIENT.clientSecret) =>
+  new OAuth2Client({
+    clientId: DEV_GOOGLE_CLIENT.clientId,
+    clientSecret: secret,
+    transporterOptions: { fetchImplementation: fetch },
+    endpoints: {
+      oauth2TokenUrl: `${baseUrl}/google/oauth2/token`,
+      oauth2FederatedSignonPemCertsUrl: `${baseUrl}/google/oauth2/v1/certs`,
+    },
+  });
+
+/** The server code that the phone's Google Sign-In hands the app. */
+export const serverCode = async (baseUrl: string, email: string, scopes = 'profile') =>
+  (
+    await axios.post<{ serverAuthCode: string }>(`${baseUrl}/dev/google/sign-in`, {
+      email,
+      scopes,
+    })
+  ).data.serverAuthCode;
+
+/** An access token of the account for a scope set ("contact", "directory") or a scope list. */
+export const accessTokenOf = async (
+  baseUrl: string,
+  email: string,
+  scopes: string | string[] = 'contact',
+) =>
+  (
+    await axios.post<{ access_token: string }>(`${baseUrl}/dev/google/access-token`, {
+      email,
+      scopes,
+    })
+  ).data.access_token;
+
+/** The official clients as the account, with its access token, never retrying. */
+export const clientsOf = async (baseUrl: string, email: string, scopes?: string | string[]) => {
+  const auth = oauthClient(baseUrl);
+  auth.setCredentials({ access_token: await accessTokenOf(baseUrl, email, scopes) });
+  const options = { auth, retry: false } as const;
+  return {
+    people: people({ version: 'v1', rootUrl: `${baseUrl}/google/people/`, ...options }),
+    directory: admin({ version: 'directory_v1', rootUrl: `${baseUrl}/google/admin/`, ...options }),
+  };
+};
+
+/** What a failed call of an official client answered: its status and Google's error body. */
+export const failureOf = async (call: Promise<unknown>) => {
+  try {
+    await call;
+  } catch (failure) {
+    const { response } = failure as {
+      response?: { status: number; data: { error: { status: string; message: string } } };
+    };
+    if (response) return { status: response.status, error: response.data.error };
+  }
+  throw new Error('The call succeeded.');
+};
+
+export const GARY = 'gary.granted@gmail.com';
+export const ALICE = 'alice.admin@acme.example';
+export const BOB = 'bob.baker@acme.example';
+export const CAROL = 'carol.chen@acme.example';

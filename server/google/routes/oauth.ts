@@ -1,0 +1,119 @@
+import { type FastifyPluginAsync, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { ACCESS_TOKEN_LIFETIME_S, ID_TOKEN_LIFETIME_S } from '../oauth';
+import { type GoogleStandIn, type GoogleUser } from '../standIn';
+import { originOf } from './http';
+
+export const TOKEN_PATH = '/google/oauth2/token';
+export const CERTS_PATH = '/google/oauth2/v1/certs';
+
+type Form = Record<string, string>;
+
+const oauthError = (reply: FastifyReply, status: number, error: string, description: string) =>
+  reply.code(status).send({ error, error_description: description });
+
+/** The client's id and secret, from the form or from HTTP Basic authentication. */
+const clientOf = (request: FastifyRequest, form: Form) => {
+  const basic = /^Basic (\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
+  if (basic) {
+    const [id = '', secret = ''] = Buffer.from(basic, 'base64').toString('utf8').split(':');
+    return { id: decodeURIComponent(id), secret: decodeURIComponent(secret) };
+  }
+  return { id: form.client_id ?? '', secret: form.client_secret ?? '' };
+};
+
+export const profilePhotoUrl = (origin: string, userId: string) =>
+  `${origin}/google/photos/profile/${userId}`;
+
+const idToken = (standIn: GoogleStandIn, user: GoogleUser, origin: string) => {
+  const iat = Math.floor(standIn.now() / 1000);
+  const [given = '', ...family] = user.name.split(' ');
+  return standIn.signingKey.sign({
+    iss: 'https://accounts.google.com',
+    azp: standIn.clientId,
+    aud: standIn.clientId,
+    sub: user.id,
+    ...(standIn.workspaceDomains.has(user.domain) ? { hd: user.domain } : {}),
+    email: user.email,
+    email_verified: true,
+    name: user.name,
+    picture: profilePhotoUrl(origin, user.id),
+    given_name: given,
+    family_name: family.join(' '),
+    iat,
+    exp: iat + ID_TOKEN_LIFETIME_S,
+  });
+};
+
+/** Google's OAuth token endpoint and the certificates its ID tokens are checked with. */
+export const oauthRoutes: FastifyPluginAsync<{ standIn: GoogleStandIn }> = async (
+  app,
+  { standIn },
+) => {
+  app.post(TOKEN_PATH, async (request, reply) => {
+    const form = (
+      typeof request.body === 'object' && request.body !== null ? request.body : {}
+    ) as Form;
+    const client = clientOf(request, form);
+    if (client.id !== standIn.clientId)
+      return oauthError(reply, 401, 'invalid_client', 'The OAuth client was not found.');
+    if (client.secret !== standIn.clientSecret)
+      return oauthError(reply, 401, 'invalid_client', 'Unauthorized');
+
+    const answer = (userId: string, scopes: string[], refreshToken?: string) => {
+      const user = standIn.users.get(userId);
+      if (!user || user.suspended || user.deleted)
+        return oauthError(reply, 400, 'invalid_grant', 'Account has been deleted');
+      return reply.header('cache-control', 'no-cache, no-store, max-age=0, must-revalidate').send({
+        access_token: standIn.oauth.issueAccessToken(user.id, scopes),
+        expires_in: ACCESS_TOKEN_LIFETIME_S,
+        ...(refreshToken ? { refresh_token: refreshToken } : {}),
+        scope: scopes.join(' '),
+        token_type: 'Bearer',
+        ...(scopes.includes('openid')
+          ? { id_token: idToken(standIn, user, originOf(request)) }
+          : {}),
+      });
+    };
+
+    switch (form.grant_type) {
+      case 'authorization_code': {
+        if (!form.code)
+          return oauthError(reply, 400, 'invalid_request', 'Missing required parameter: code');
+        const code = standIn.oauth.redeemCode(form.code);
+        if (!code) return oauthError(reply, 400, 'invalid_grant', 'Bad Request');
+        return answer(
+          code.userId,
+          code.scopes,
+          standIn.oauth.issueRefreshToken(code.userId, code.scopes),
+        );
+      }
+      case 'refresh_token': {
+        if (!form.refresh_token)
+          return oauthError(
+            reply,
+            400,
+            'invalid_request',
+            'Missing required parameter: refresh_token',
+          );
+        const grant = standIn.oauth.refreshGrant(form.refresh_token);
+        if (!grant)
+          return oauthError(reply, 400, 'invalid_grant', 'Token has been expired or revoked.');
+        return answer(grant.userId, grant.scopes);
+      }
+      default:
+        return oauthError(
+          reply,
+          400,
+          'unsupported_grant_type',
+          `Invalid grant_type: ${form.grant_type ?? ''}`,
+        );
+    }
+  });
+
+  app.get(CERTS_PATH, async (_request, reply) =>
+    reply
+      .header('cache-control', 'public, max-age=21600, must-revalidate, no-transform')
+      .send({ [standIn.signingKey.kid]: standIn.signingKey.publicPem }),
+  );
+};
