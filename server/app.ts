@@ -1,12 +1,15 @@
+import { generateKeyPairSync } from 'node:crypto';
 import { join, resolve } from 'node:path';
 
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
+import { FaultTable } from './devSwitches';
 import { Emulator } from './emulator';
 import { type ApiError } from './errors';
-import { googleStandInRoutes } from './google/routes';
 import { SCOPE_SETS } from './google/oauth';
+import { googleStandInRoutes } from './google/routes';
+import { answerGoogleFaults } from './google/routes/faults';
 import { GoogleStandIn } from './google/standIn';
 import { GoogleApi } from './googleApi/clients';
 import { DEFAULT_RETRY } from './googleApi/retry';
@@ -16,8 +19,8 @@ import { requireGrant, requireSession } from './http/session';
 import { applyFaults, applyMaintenance } from './http/switches';
 import { carryIntoGoogle } from './http/sync';
 import { readSeedDir, type SeedData } from './model/seed';
-import { GRANTED } from './model/types';
 import { grantDomain } from './model/sharing';
+import { GRANTED } from './model/types';
 import { DEFAULT_PATHS, type EmulatorPaths, type RouteOptions } from './paths';
 import { logRequests } from './requestLog';
 import { publicAccountRoutes, sessionAccountRoutes } from './routes/account';
@@ -37,6 +40,18 @@ export const DEV_GOOGLE_CLIENT = {
   clientId: '0000000000000-localemulator0000000000000000000.apps.googleusercontent.com',
   clientSecret: 'GOCSPX-localemulator000000000000',
 };
+/**
+ * The service account of development, for domain-wide delegation on the stand-in: the backend
+ * signs its assertions with `privateKey`, the stand-in checks them with the public key.
+ */
+export const DEV_GOOGLE_SERVICE_ACCOUNT = (() => {
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return {
+    email: 'cardloom-dev@cardloom-dev.iam.gserviceaccount.com',
+    privateKey: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+    publicKeyPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+  };
+})();
 /** More than fits in Node's header limit: the route refuses a long id, after the session. */
 const MAX_PARAM_LENGTH = 64 * 1024;
 
@@ -58,6 +73,11 @@ export type EmulatorOptions = {
   now?: () => number;
   /** People API writes each Google user may make in a minute before Google answers 429. */
   googleWritesPerMinute?: number;
+  /**
+   * Whether the accounts that start granted start tied to Google, with the seed's shares copied
+   * into their collaborators' books (the default); off, Google's side stays as its seed holds it.
+   */
+  seedShares?: boolean;
   /** The first wait before a call to Google is tried again (it doubles with each try). */
   googleRetryDelayMs?: number;
 };
@@ -93,6 +113,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   const paths = { ...DEFAULT_PATHS, ...options.paths };
   const seed = options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR);
   const now = options.now ?? Date.now;
+  const faults = new FaultTable();
   const google = new GoogleApi(DEV_GOOGLE_CLIENT, {
     ...DEFAULT_RETRY,
     baseDelayMs: options.googleRetryDelayMs ?? DEFAULT_RETRY.baseDelayMs,
@@ -102,6 +123,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
     clock: now,
     ...DEV_GOOGLE_CLIENT,
     writesPerMinute: options.googleWritesPerMinute,
+    serviceAccounts: [DEV_GOOGLE_SERVICE_ACCOUNT],
     observer: { domainInstalled: (domain) => grantDomain(emulator.world, domain) },
   });
   const emulator: Emulator = new Emulator(
@@ -112,6 +134,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
       // Google's side starts from the same seed; the accounts that start granted have granted.
       seedGrants: async (world) => {
         standIn.reset();
+        if (options.seedShares === false) return [];
         return [...world.accounts.values()]
           .filter((account) => account.status === GRANTED)
           .map((account) => ({
@@ -120,6 +143,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
           }));
       },
     },
+    faults,
   );
   const routeOptions: RouteOptions = { emulator, paths };
 
@@ -142,6 +166,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   app.register(fastifyCookie);
   // Ahead of the faults, so that a dropped connection is logged too.
   if (options.requestLog) app.addHook('onRequest', logRequests(options.requestLog));
+  app.addHook('onRequest', answerGoogleFaults(faults));
   app.addHook('onRequest', applyFaults(emulator));
   app.addHook('preValidation', refuseUnreadableInput);
   app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) =>

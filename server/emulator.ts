@@ -1,4 +1,5 @@
 import { AuthState } from './auth';
+import { FaultTable } from './devSwitches';
 import { googleUnavailable, unauthorized } from './errors';
 import { CONTACTS_SCOPE, type GoogleApi, type GoogleSignIn } from './googleApi/clients';
 import { type SeedData } from './model/seed';
@@ -7,9 +8,6 @@ import { type Account } from './model/types';
 import { World } from './model/world';
 import { BackendStore } from './store/backendStore';
 import { BookSync } from './sync/bookSync';
-
-/** An answer forced onto the next requests of one path: a status, 0 to drop, -1 for non-JSON. */
-export type Fault = { status: number; remaining: number };
 
 export type EmulatorClock = { now: () => number; sessionIdleMs: number };
 
@@ -25,14 +23,6 @@ export const DEVICE_ANSWERS: readonly DeviceAnswer[] = ['unasked', 'granted', 'd
 export type DeviceSettings = {
   book: { id: string; contacts: Record<string, unknown>[] } | null;
   permissions: { id: string; contacts: DeviceAnswer; photos: DeviceAnswer } | null;
-};
-
-const decodedPath = (path: string) => {
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
 };
 
 /**
@@ -53,12 +43,13 @@ export class Emulator {
   device: DeviceSettings = { book: null, permissions: null };
   /** Carries the backend's state into Google Contacts. */
   sync!: BookSync;
-  private readonly faults = new Map<string, Fault>();
 
   constructor(
     private readonly seed: SeedData,
     private readonly clock: EmulatorClock,
     private readonly google: GoogleSide,
+    /** Shared with the Google stand-in, which answers the faults of its own paths. */
+    private readonly faults = new FaultTable(),
   ) {
     this.resetRecords();
   }
@@ -119,16 +110,11 @@ export class Emulator {
   }
 
   setFault(path: string, status: number, count: number) {
-    this.faults.set(decodedPath(path), { status, remaining: count });
+    this.faults.set(path, status, count);
   }
 
   /** The status to force on this request, if a fault waits for its path. */
   takeFault(url: string): number | undefined {
-    const path = decodedPath(url.split('?')[0] ?? '');
-    const fault = this.faults.get(path);
-    if (!fault) return undefined;
-    fault.remaining -= 1;
-    if (fault.remaining <= 0) this.faults.delete(path);
-    return fault.status;
+    return this.faults.take(url);
   }
 }

@@ -29,7 +29,10 @@ export const isScopeSetName = (value: unknown): value is ScopeSetName =>
   typeof value === 'string' && Object.hasOwn(SCOPE_SETS, value);
 
 /** What a Workspace administrator's install grants for every user of the domain. */
-export const DOMAIN_INSTALL_SCOPES = [...SCOPE_SETS.contact, ...SCOPE_SETS.directory];
+export const DOMAIN_INSTALL_SCOPES: readonly string[] = [
+  ...SCOPE_SETS.contact,
+  ...SCOPE_SETS.directory,
+];
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const ACCESS_TOKEN_LIFETIME_S = 3599;

@@ -42,6 +42,8 @@ export type GoogleStandInOptions = {
   clientSecret: string;
   /** People API writes a user may make in a minute before the answer is 429. */
   writesPerMinute?: number;
+  /** Service accounts that may act for the users of a domain that installed the app. */
+  serviceAccounts?: { email: string; publicKeyPem: string }[];
   observer?: StandInObserver;
 };
 
@@ -62,6 +64,8 @@ export class GoogleStandIn {
   readonly observer: StandInObserver;
   /** Made once for the stand-in's life: clients keep the certificates they fetched. */
   readonly signingKey = new SigningKey();
+  /** The public key of each service account, by its address. */
+  readonly serviceAccounts: Map<string, string>;
 
   users!: Map<string, GoogleUser>;
   usersByEmail!: Map<string, GoogleUser>;
@@ -85,6 +89,9 @@ export class GoogleStandIn {
     this.now = options.clock ?? Date.now;
     this.writesPerMinute = options.writesPerMinute ?? DEFAULT_WRITES_PER_MINUTE;
     this.observer = options.observer ?? {};
+    this.serviceAccounts = new Map(
+      (options.serviceAccounts ?? []).map((account) => [account.email, account.publicKeyPem]),
+    );
     this.reset();
   }
 

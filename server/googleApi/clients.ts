@@ -4,7 +4,21 @@ import { OAuth2Client } from 'google-auth-library';
 
 import { type Person, READ_MASK } from './personFields';
 import { DEFAULT_RETRY, inBatches, type RetryPolicy, statusOf, withRetry } from './retry';
-import { googleAddresses, type GoogleSettings } from './settings';
+import {
+  GOOGLE_ADDRESSES,
+  type GoogleAddresses,
+  googleAddresses,
+  type GoogleSettings,
+} from './settings';
+
+/** Google's API hosts that the settings put elsewhere, with where they now are. */
+const movedHosts = (addresses: GoogleAddresses): [string, string][] =>
+  (
+    [
+      [GOOGLE_ADDRESSES.peopleRoot, addresses.peopleRoot],
+      [GOOGLE_ADDRESSES.adminRoot, addresses.adminRoot],
+    ] as [string, string][]
+  ).filter(([google, root]) => google !== root);
 
 /** Google's limits on its batch calls. */
 export const BATCH_LIMITS = { create: 200, update: 200, delete: 500, get: 200, members: 1000 };
@@ -67,6 +81,18 @@ export class GoogleApi {
       transporterOptions: { fetchImplementation: fetch },
     });
     if (refreshToken) client.setCredentials({ refresh_token: refreshToken });
+    // The clients' `rootUrl` keeps only the origin of an address with a path, so the API hosts
+    // are mapped onto their stand-ins' roots as each request leaves.
+    const moved = movedHosts(this.addresses);
+    if (moved.length > 0) {
+      client.transporter.interceptors.request.add({
+        resolved: async (config) => {
+          const url = String(config.url);
+          const host = moved.find(([google]) => url.startsWith(google));
+          return host ? { ...config, url: new URL(host[1] + url.slice(host[0].length)) } : config;
+        },
+      });
+    }
     return client;
   }
 
@@ -98,7 +124,6 @@ export class GoogleApi {
       people({
         version: 'v1',
         auth: this.oauthClient(refreshToken),
-        rootUrl: this.addresses.peopleRoot,
         retry: false,
       }),
       this.retry,
@@ -112,7 +137,6 @@ export class GoogleApi {
     return admin({
       version: 'directory_v1',
       auth: this.oauthClient(refreshToken),
-      rootUrl: this.addresses.adminRoot,
     });
   }
 }

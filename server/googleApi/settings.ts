@@ -13,7 +13,7 @@ export type GoogleAddresses = {
   adminRoot: string;
 };
 
-const GOOGLE: GoogleAddresses = {
+export const GOOGLE_ADDRESSES: GoogleAddresses = {
   tokenUrl: 'https://oauth2.googleapis.com/token',
   certsUrl: 'https://www.googleapis.com/oauth2/v1/certs',
   peopleRoot: 'https://people.googleapis.com/',
@@ -22,7 +22,7 @@ const GOOGLE: GoogleAddresses = {
 
 /** Google's addresses, or the same services under one root that stands in for them all. */
 export const googleAddresses = (googleRoot?: string): GoogleAddresses => {
-  if (!googleRoot) return GOOGLE;
+  if (!googleRoot) return GOOGLE_ADDRESSES;
   const root = googleRoot.replace(/\/+$/, '');
   return {
     tokenUrl: `${root}/oauth2/token`,

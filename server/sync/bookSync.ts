@@ -308,10 +308,15 @@ export class BookSync {
       const name = world.labelName(label);
       let link = groups.get(label.id) ?? (await this.createGroup(account, book, label.id, name));
       if (link.name !== name) {
-        const renamed = await book.renameGroup(
-          { resourceName: link.resourceName, etag: link.etag },
-          name,
-        );
+        const renamed = await book
+          .renameGroup({ resourceName: link.resourceName, etag: link.etag }, name)
+          .catch(async (failure: unknown) => {
+            // Members written since change a group's etag: the current one is read again.
+            if (!isStaleEtag(failure)) throw failure;
+            const current = (await book.groups()).find((g) => g.resourceName === link.resourceName);
+            if (!current) throw failure;
+            return book.renameGroup(current, name);
+          });
         link = groupLinkOf(renamed, link.members);
         await this.store.linkGroup(account.id, label.id, link);
       }

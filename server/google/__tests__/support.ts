@@ -5,20 +5,43 @@ import { OAuth2Client } from 'google-auth-library';
 
 import { DEV_GOOGLE_CLIENT } from '../../app';
 
+/** Google's own addresses, each with the stand-in's on this origin. */
+const googleHosts = (baseUrl: string): [string, string][] => [
+  ['https://people.googleapis.com/', `${baseUrl}/google/people/`],
+  ['https://admin.googleapis.com/', `${baseUrl}/google/admin/`],
+  ['https://oauth2.googleapis.com/token', `${baseUrl}/google/oauth2/token`],
+];
+
 /**
- * The backend's OAuth client, pointed at the stand-in on this origin. Node's own fetch carries its
- * requests: Jest cannot run the import of the fetch library that the client makes by itself.
+ * What carries the clients' requests: Node's own fetch, as Jest cannot run the import of the
+ * fetch library that gaxios makes by itself, and Google's API hosts mapped onto the stand-in.
+ * (The clients' `rootUrl` option keeps only the origin of an address with a path.)
  */
-export const oauthClient = (baseUrl: string, secret = DEV_GOOGLE_CLIENT.clientSecret) =>
-  new OAuth2Client({
-    clientId: DEV_GOOGLE_CLIENT.clientId,
-    clientSecret: secret,
-    transporterOptions: { fetchImplementation: fetch },
-    endpoints: {
-      oauth2TokenUrl: `${baseUrl}/google/oauth2/token`,
-      oauth2FederatedSignonPemCertsUrl: `${baseUrl}/google/oauth2/v1/certs`,
+export const mapHosts = <Client extends OAuth2Client>(client: Client, baseUrl: string) => {
+  client.transporter.interceptors.request.add({
+    resolved: async (config) => {
+      const url = String(config.url);
+      const host = googleHosts(baseUrl).find(([google]) => url.startsWith(google));
+      return host ? { ...config, url: new URL(host[1] + url.slice(host[0].length)) } : config;
     },
   });
+  return client;
+};
+
+/** The backend's OAuth client, pointed at the stand-in on this origin. */
+export const oauthClient = (baseUrl: string, secret = DEV_GOOGLE_CLIENT.clientSecret) =>
+  mapHosts(
+    new OAuth2Client({
+      clientId: DEV_GOOGLE_CLIENT.clientId,
+      clientSecret: secret,
+      transporterOptions: { fetchImplementation: fetch },
+      endpoints: {
+        oauth2TokenUrl: `${baseUrl}/google/oauth2/token`,
+        oauth2FederatedSignonPemCertsUrl: `${baseUrl}/google/oauth2/v1/certs`,
+      },
+    }),
+    baseUrl,
+  );
 
 /** The server code that the phone's Google Sign-In hands the app. */
 export const serverCode = async (baseUrl: string, email: string, scopes = 'profile') =>
@@ -48,8 +71,9 @@ export const clientsOf = async (baseUrl: string, email: string, scopes?: string 
   auth.setCredentials({ access_token: await accessTokenOf(baseUrl, email, scopes) });
   const options = { auth, retry: false } as const;
   return {
-    people: people({ version: 'v1', rootUrl: `${baseUrl}/google/people/`, ...options }),
-    directory: admin({ version: 'directory_v1', rootUrl: `${baseUrl}/google/admin/`, ...options }),
+    auth,
+    people: people({ version: 'v1', ...options }),
+    directory: admin({ version: 'directory_v1', ...options }),
   };
 };
 

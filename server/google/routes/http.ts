@@ -7,17 +7,18 @@ import { type GoogleStandIn } from '../standIn';
 export type Query = Record<string, string | string[]>;
 
 /** Parameters every Google API takes besides a method's own. */
-const SYSTEM_PARAMETERS = [
+export const SYSTEM_PARAMETERS = [
   '$.xgafv',
+  'access_token',
   'alt',
   'callback',
   'fields',
   'key',
+  'oauth_token',
   'prettyPrint',
   'quotaUser',
   'upload_protocol',
   'uploadType',
-  'userIp',
 ];
 
 export type Call = {
@@ -31,6 +32,8 @@ export type Call = {
 };
 
 export type ApiRoute = {
+  /** The method as the client libraries name it, as `people.connections.list`. */
+  id: string;
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   pattern: RegExp;
   /** The method's query parameters: any other is refused, as Google refuses it. */
@@ -53,9 +56,12 @@ const pathOf = (url: string) => {
   }
 };
 
+/** The access token of a call: in the Authorization header, or as Google also takes it, in the query. */
 const bearerGrant = (standIn: GoogleStandIn, request: FastifyRequest) => {
   const header = request.headers.authorization ?? '';
-  const token = /^Bearer (\S+)$/i.exec(header)?.[1];
+  const query = request.query as Query;
+  const inQuery = [query.access_token ?? query.oauth_token].flat()[0];
+  const token = /^Bearer (\S+)$/i.exec(header)?.[1] ?? inQuery;
   const grant = token ? standIn.oauth.accessGrant(token) : undefined;
   if (!grant) throw unauthenticated();
   return grant;

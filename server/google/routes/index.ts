@@ -2,8 +2,10 @@ import { type FastifyError, type FastifyPluginAsync } from 'fastify';
 
 import { GoogleError, statusOfCode } from '../errors';
 import { type GoogleStandIn } from '../standIn';
+import { directoryApiRoutes } from './directory';
 import { oauthRoutes } from './oauth';
 import { type GooglePagePaths, pageRoutes } from './pages';
+import { peopleApiRoutes } from './peopleApi';
 import { photoRoutes } from './photos';
 
 export type GoogleStandInRouteOptions = { standIn: GoogleStandIn; paths: GooglePagePaths };
@@ -51,6 +53,8 @@ export const googleStandInRoutes: FastifyPluginAsync<GoogleStandInRouteOptions> 
   });
 
   await app.register(oauthRoutes, options);
+  await app.register(peopleApiRoutes, options);
+  await app.register(directoryApiRoutes, options);
   await app.register(photoRoutes, options);
   await app.register(pageRoutes, options);
 };

@@ -1,6 +1,8 @@
+import { createVerify } from 'node:crypto';
+
 import { type FastifyPluginAsync, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ACCESS_TOKEN_LIFETIME_S, ID_TOKEN_LIFETIME_S } from '../oauth';
+import { ACCESS_TOKEN_LIFETIME_S, DOMAIN_INSTALL_SCOPES, ID_TOKEN_LIFETIME_S } from '../oauth';
 import { type GoogleStandIn, type GoogleUser } from '../standIn';
 import { originOf } from './http';
 
@@ -24,6 +26,37 @@ const clientOf = (request: FastifyRequest, form: Form) => {
 
 export const profilePhotoUrl = (origin: string, userId: string) =>
   `${origin}/google/photos/profile/${userId}`;
+
+const JWT_BEARER = 'urn:ietf:params:oauth:grant-type:jwt-bearer';
+/** The audience Google's token endpoint takes in an assertion: its own address. */
+const GOOGLE_TOKEN_URL = 'https://oauth2.googleapis.com/token';
+const MAX_ASSERTION_LIFETIME_S = 3600;
+
+type Assertion = {
+  iss?: unknown;
+  sub?: unknown;
+  scope?: unknown;
+  aud?: unknown;
+  iat?: unknown;
+  exp?: unknown;
+};
+
+/** The claims of a service account's assertion, when its RS256 signature is the account's. */
+const readAssertion = (standIn: GoogleStandIn, assertion: string) => {
+  const [head = '', body = '', signature = ''] = assertion.split('.');
+  try {
+    const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as { alg?: string };
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Assertion;
+    const account = standIn.serviceAccounts.get(String(claims.iss));
+    if (header.alg !== 'RS256' || !account) return undefined;
+    const signed = createVerify('RSA-SHA256')
+      .update(`${head}.${body}`)
+      .verify(account, signature, 'base64url');
+    return signed ? claims : undefined;
+  } catch {
+    return undefined;
+  }
+};
 
 const idToken = (standIn: GoogleStandIn, user: GoogleUser, origin: string) => {
   const iat = Math.floor(standIn.now() / 1000);
@@ -54,10 +87,12 @@ export const oauthRoutes: FastifyPluginAsync<{ standIn: GoogleStandIn }> = async
     const form = (
       typeof request.body === 'object' && request.body !== null ? request.body : {}
     ) as Form;
+    // A service account's assertion is its own credential; the other grants need the client's.
     const client = clientOf(request, form);
-    if (client.id !== standIn.clientId)
+    const bearer = form.grant_type === JWT_BEARER;
+    if (!bearer && client.id !== standIn.clientId)
       return oauthError(reply, 401, 'invalid_client', 'The OAuth client was not found.');
-    if (client.secret !== standIn.clientSecret)
+    if (!bearer && client.secret !== standIn.clientSecret)
       return oauthError(reply, 401, 'invalid_client', 'Unauthorized');
 
     const answer = (userId: string, scopes: string[], refreshToken?: string) => {
@@ -100,6 +135,53 @@ export const oauthRoutes: FastifyPluginAsync<{ standIn: GoogleStandIn }> = async
         if (!grant)
           return oauthError(reply, 400, 'invalid_grant', 'Token has been expired or revoked.');
         return answer(grant.userId, grant.scopes);
+      }
+      // Domain-wide delegation: a service account acts as a user of a domain that installed the app.
+      case JWT_BEARER: {
+        const claims = readAssertion(standIn, form.assertion ?? '');
+        if (!claims) return oauthError(reply, 400, 'invalid_grant', 'Invalid JWT Signature.');
+        const now = Math.floor(standIn.now() / 1000);
+        const { aud, iat, exp, sub, scope } = claims;
+        if (aud !== GOOGLE_TOKEN_URL)
+          return oauthError(
+            reply,
+            400,
+            'invalid_grant',
+            'Invalid JWT: aud must be the token endpoint.',
+          );
+        if (
+          typeof iat !== 'number' ||
+          typeof exp !== 'number' ||
+          exp <= now ||
+          exp - iat > MAX_ASSERTION_LIFETIME_S
+        )
+          return oauthError(
+            reply,
+            400,
+            'invalid_grant',
+            'Invalid JWT: Token must be a short-lived token (60 minutes) and in a reasonable timeframe.',
+          );
+        const scopes = typeof scope === 'string' ? scope.split(' ').filter(Boolean) : [];
+        const user = typeof sub === 'string' ? standIn.userByEmail(sub) : undefined;
+        const delegated =
+          user !== undefined &&
+          standIn.installedDomains.has(user.domain) &&
+          scopes.length > 0 &&
+          scopes.every((asked) => DOMAIN_INSTALL_SCOPES.includes(asked));
+        if (!user || !delegated)
+          return oauthError(
+            reply,
+            401,
+            'unauthorized_client',
+            'Client is unauthorized to retrieve access tokens using this method, or client not authorized for any of the scopes requested.',
+          );
+        if (user.suspended || user.deleted)
+          return oauthError(reply, 400, 'invalid_grant', 'Invalid email or User ID');
+        return reply.send({
+          access_token: standIn.oauth.issueAccessToken(user.id, scopes),
+          expires_in: ACCESS_TOKEN_LIFETIME_S,
+          token_type: 'Bearer',
+        });
       }
       default:
         return oauthError(
