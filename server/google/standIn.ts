@@ -184,11 +184,6 @@ export class GoogleStandIn {
     return this.usersByEmail.get(normaliseEmail(email));
   }
 
-  /** A user of a Workspace domain, as the Directory API knows them. */
-  isDirectoryUser(user: GoogleUser) {
-    return this.workspaceDomains.has(user.domain) && !user.deleted;
-  }
-
   private scopesGranted(user: GoogleUser, asked: readonly string[]) {
     const granted = this.grants.get(user.id) ?? new Set<string>();
     asked.forEach((scope) => granted.add(scope));

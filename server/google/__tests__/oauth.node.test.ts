@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { emulatorForTests } from '../../../test/emulator';
 import { DEV_GOOGLE_CLIENT } from '../../app';
 import { ALICE, GARY, oauthClient, serverCode } from './support';
@@ -108,5 +110,54 @@ describe('the OAuth token endpoint', () => {
       status: 400,
       data: { error: 'invalid_grant' },
     });
+  });
+});
+
+describe("the phone's Google Sign-In stand-in", () => {
+  const signIn = (email: string, scopes?: string) =>
+    axios.post<{ scopes: string[]; user: { id: string } }>(
+      `${emulator.baseUrl}/dev/google/sign-in`,
+      { email, scopes },
+      { validateStatus: () => true },
+    );
+
+  test.each([
+    ['profile', []],
+    ['contact', ['https://www.googleapis.com/auth/contacts']],
+    [
+      'directory',
+      [
+        'https://www.googleapis.com/auth/admin.directory.user.readonly',
+        'https://www.googleapis.com/auth/admin.directory.group.member.readonly',
+      ],
+    ],
+  ])('the %s scope set grants its scopes besides the basic ones', async (scopes, granted) => {
+    const answer = await signIn('bob.baker@acme.example', scopes);
+    expect(answer.data.scopes).toEqual([
+      'openid',
+      'https://www.googleapis.com/auth/userinfo.email',
+      'https://www.googleapis.com/auth/userinfo.profile',
+      ...granted,
+    ]);
+  });
+
+  test("after the administrator's install, a user of the domain holds the domain's scopes, and grants add up", async () => {
+    emulator.server.googleStandIn.installForDomain('acme.example');
+    expect((await signIn('dan.dunn@acme.example')).data.scopes).toEqual(
+      expect.arrayContaining([
+        'https://www.googleapis.com/auth/contacts',
+        'https://www.googleapis.com/auth/admin.directory.user.readonly',
+      ]),
+    );
+    await signIn(GARY, 'contact');
+    expect((await signIn(GARY)).data.scopes).toContain('https://www.googleapis.com/auth/contacts');
+  });
+
+  test.each([
+    ['an address Google does not know', 'nobody@gmail.com', 404],
+    ['somebody who never signs in here', 'dora.deleted@gmail.com', 404],
+    ['no e-mail address', 'gary', 400],
+  ])('%s is refused', async (_case, email, status) => {
+    expect((await signIn(email)).status).toBe(status);
   });
 });

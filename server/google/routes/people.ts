@@ -1,4 +1,10 @@
-import { type Book, newContactId, type StoredContact } from '../book';
+import {
+  ALL_GROUP,
+  type Book,
+  GROUPS_TAKING_MEMBERS,
+  newContactId,
+  type StoredContact,
+} from '../book';
 import { failedPrecondition, invalidArgument, notFoundError } from '../errors';
 import { SCOPES } from '../oauth';
 import {
@@ -103,7 +109,7 @@ const groupsOfInput = (book: Book, memberships: MembershipInput) =>
     const group = book.liveGroup(id);
     if (!group)
       throw invalidArgument(`Contact group resource name is invalid or not found: ${resourceName}`);
-    if (group.system && !['myContacts', 'starred'].includes(group.id))
+    if (group.system && !GROUPS_TAKING_MEMBERS.includes(group.id))
       throw invalidArgument(`Cannot add a contact to the system contact group ${resourceName}.`);
     return group;
   });
@@ -111,7 +117,7 @@ const groupsOfInput = (book: Book, memberships: MembershipInput) =>
 const setMemberships = (book: Book, contact: StoredContact, memberships: MembershipInput) => {
   const wanted = new Set(groupsOfInput(book, memberships).map((group) => group.id));
   for (const group of book.groups.values()) {
-    if (group.deleted || group.id === 'all') continue;
+    if (group.deleted || group.id === ALL_GROUP) continue;
     const member = wanted.has(group.id);
     if (group.memberIds.has(contact.id) !== member) {
       if (member) group.memberIds.add(contact.id);
