@@ -1,6 +1,7 @@
 import { people } from '@googleapis/people';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { OAuth2Client } from 'google-auth-library';
+
+import { peopleAuth } from '../test/peopleAuth';
 
 export type DemoAccount = {
   email: string;
@@ -91,10 +92,8 @@ export const googleGroupContactNames = async (
   });
   expect(grant.ok()).toBe(true);
   const { access_token: accessToken } = (await grant.json()) as { access_token: string };
-  const auth = new OAuth2Client();
-  auth.setCredentials({ access_token: accessToken });
-  const { baseURL } = test.info().project.use;
-  const api = people({ version: 'v1', auth, rootUrl: `${baseURL}/google/people/` });
+  const auth = peopleAuth(String(test.info().project.use.baseURL), accessToken);
+  const api = people({ version: 'v1', auth });
   const groups = (await api.contactGroups.list({ pageSize: 1000 })).data.contactGroups ?? [];
   const group = groups.find(({ name }) => name === groupName);
   if (!group?.resourceName) return undefined;

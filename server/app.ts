@@ -80,6 +80,8 @@ export type EmulatorOptions = {
   seedShares?: boolean;
   /** The first wait before a call to Google is tried again (it doubles with each try). */
   googleRetryDelayMs?: number;
+  /** What carries the backend's calls to Google; Node's own fetch unless a test replaced it. */
+  googleFetch?: typeof fetch;
 };
 
 declare module 'fastify' {
@@ -114,10 +116,11 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   const seed = options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR);
   const now = options.now ?? Date.now;
   const faults = new FaultTable();
-  const google = new GoogleApi(DEV_GOOGLE_CLIENT, {
-    ...DEFAULT_RETRY,
-    baseDelayMs: options.googleRetryDelayMs ?? DEFAULT_RETRY.baseDelayMs,
-  });
+  const google = new GoogleApi(
+    DEV_GOOGLE_CLIENT,
+    { ...DEFAULT_RETRY, baseDelayMs: options.googleRetryDelayMs ?? DEFAULT_RETRY.baseDelayMs },
+    options.googleFetch,
+  );
   const standIn: GoogleStandIn = new GoogleStandIn({
     seed,
     clock: now,

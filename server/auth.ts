@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-
 type Session = { accountId: string; lastUsedAt: number };
 
 const token = () => randomBytes(24).toString('base64url');

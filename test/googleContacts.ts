@@ -1,6 +1,7 @@
 import { people, type people_v1 } from '@googleapis/people';
 import axios from 'axios';
-import { OAuth2Client } from 'google-auth-library';
+
+import { peopleAuth } from './peopleAuth';
 
 const CONTACTS = 'https://www.googleapis.com/auth/contacts';
 
@@ -16,9 +17,8 @@ export const googleContactsOf = async (baseUrl: string, email: string) => {
     `${baseUrl}/dev/google/access-token`,
     { email, scopes: [CONTACTS] },
   );
-  const auth = new OAuth2Client();
-  auth.setCredentials({ access_token: data.access_token });
-  const api = people({ version: 'v1', auth, rootUrl: `${baseUrl}/google/people/`, retry: false });
+  const auth = peopleAuth(baseUrl, data.access_token);
+  const api = people({ version: 'v1', auth, retry: false });
 
   const everybody = async (): Promise<people_v1.Schema$Person[]> => {
     const found: people_v1.Schema$Person[] = [];

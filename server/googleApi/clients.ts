@@ -25,6 +25,13 @@ export const BATCH_LIMITS = { create: 200, update: 200, delete: 500, get: 200, m
 const PAGE_SIZE = 1000;
 const GROUP_FIELDS = 'name,groupType,memberCount,metadata';
 
+/** Google answers a sync token it let expire with FAILED_PRECONDITION (410 in older answers). */
+const isExpiredSyncToken = (failure: unknown) => {
+  const status = statusOf(failure);
+  const body = (failure as { response?: { data?: unknown } }).response?.data;
+  return status === 410 || (status === 400 && JSON.stringify(body).includes('EXPIRED_SYNC_TOKEN'));
+};
+
 export const CONTACTS_SCOPE = 'https://www.googleapis.com/auth/contacts';
 
 /** Who signed in, as Google's ID token says, and what the code granted. */
@@ -57,6 +64,7 @@ export class GoogleApi {
   constructor(
     private settings: GoogleSettings,
     private readonly retry: RetryPolicy = DEFAULT_RETRY,
+    private readonly fetchImplementation: typeof fetch = fetch,
   ) {}
 
   /** The stand-in's root is known once its server listens, after the backend is built. */
@@ -76,9 +84,12 @@ export class GoogleApi {
       endpoints: {
         oauth2TokenUrl: this.addresses.tokenUrl,
         oauth2FederatedSignonPemCertsUrl: this.addresses.certsUrl,
+        oauth2FederatedSignonJwkCertsUrl: this.addresses.jwkCertsUrl,
       },
+      // An access token that Google refuses before the time it was given for is renewed once.
+      forceRefreshOnFailure: true,
       // Node's own fetch, rather than the fetch library the client would import by itself.
-      transporterOptions: { fetchImplementation: fetch },
+      transporterOptions: { fetchImplementation: this.fetchImplementation },
     });
     if (refreshToken) client.setCredentials({ refresh_token: refreshToken });
     // The clients' `rootUrl` keeps only the origin of an address with a path, so the API hosts
@@ -192,7 +203,7 @@ export class Book {
     try {
       return { expired: false, ...(await this.connections(syncToken)) };
     } catch (failure) {
-      if (statusOf(failure) === 410) return { expired: true };
+      if (isExpiredSyncToken(failure)) return { expired: true };
       throw failure;
     }
   }

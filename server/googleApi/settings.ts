@@ -9,6 +9,7 @@ export type GoogleSettings = {
 export type GoogleAddresses = {
   tokenUrl: string;
   certsUrl: string;
+  jwkCertsUrl: string;
   peopleRoot: string;
   adminRoot: string;
 };
@@ -16,6 +17,7 @@ export type GoogleAddresses = {
 export const GOOGLE_ADDRESSES: GoogleAddresses = {
   tokenUrl: 'https://oauth2.googleapis.com/token',
   certsUrl: 'https://www.googleapis.com/oauth2/v1/certs',
+  jwkCertsUrl: 'https://www.googleapis.com/oauth2/v3/certs',
   peopleRoot: 'https://people.googleapis.com/',
   adminRoot: 'https://admin.googleapis.com/',
 };
@@ -27,6 +29,7 @@ export const googleAddresses = (googleRoot?: string): GoogleAddresses => {
   return {
     tokenUrl: `${root}/oauth2/token`,
     certsUrl: `${root}/oauth2/v1/certs`,
+    jwkCertsUrl: `${root}/oauth2/v3/certs`,
     peopleRoot: `${root}/people/`,
     adminRoot: `${root}/admin/`,
   };
