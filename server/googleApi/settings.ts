@@ -34,20 +34,3 @@ export const googleAddresses = (googleRoot?: string): GoogleAddresses => {
     adminRoot: `${root}/admin/`,
   };
 };
-
-const REQUIRED = ['GOOGLE_CLIENT_ID', 'GOOGLE_CLIENT_SECRET'] as const;
-
-/** The settings from the environment; a missing one stops the start with its name. */
-export const googleSettingsFromEnv = (env: NodeJS.ProcessEnv): GoogleSettings => {
-  const missing = REQUIRED.filter((name) => !env[name]);
-  if (missing.length > 0) {
-    throw new Error(
-      `The backend cannot reach Google without ${missing.join(' and ')} in its environment.`,
-    );
-  }
-  return {
-    googleRoot: env.CARDLOOM_GOOGLE_ROOT || undefined,
-    clientId: env.GOOGLE_CLIENT_ID ?? '',
-    clientSecret: env.GOOGLE_CLIENT_SECRET ?? '',
-  };
-};
