@@ -97,6 +97,31 @@ export default tseslint.config(
   },
   ...layerRules,
   {
+    // The backend reaches Google over HTTP through Google's own clients, never into the
+    // stand-in that plays Google in development; only the composition root builds both.
+    files: ['server/**/*.ts'],
+    ignores: [
+      'server/google/**',
+      '**/__tests__/**',
+      'server/app.ts',
+      'server/main.ts',
+      'server/routes/dev.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.{1,2}/)+google(/|$)',
+              message: 'The backend reaches Google only through its client libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The emulator and the build scripts are command-line programs that report to the terminal.
     files: ['server/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

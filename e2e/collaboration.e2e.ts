@@ -1,6 +1,11 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { prepareDeviceStorage, resetEmulator, signInToContactLists } from './emulator';
+import {
+  googleGroupContactNames,
+  prepareDeviceStorage,
+  resetEmulator,
+  signInToContactLists,
+} from './emulator';
 
 const GARY = 'gary.granted@gmail.com';
 const BOB = 'bob.baker@acme.example';
@@ -99,6 +104,10 @@ test('an owner shares a label with a colleague, who then finds it with the same 
   await expect(row.getByText('Shared With Me', { exact: true })).toBeVisible();
   await expect(row).toContainText(String(ownersContacts.length));
   expect(await contactNamesIn(colleaguePage.request, sharedWithBob.id)).toEqual(ownersContacts);
+  // Bob's own Google Contacts hold the copies, as Google itself answers.
+  expect(
+    await googleGroupContactNames(colleaguePage.request, BOB, `${FRIENDS.name} (Shared)`),
+  ).toEqual(ownersContacts);
 
   await owner.close();
   await colleague.close();

@@ -1,4 +1,7 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { people } from '@googleapis/people';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { peopleAuth } from '../test/peopleAuth';
 
 export type DemoAccount = {
   email: string;
@@ -99,4 +102,35 @@ export const watchPolicyViolations = async (page: Page) => {
     }
   });
   return violations;
+};
+
+/**
+ * The contacts in one group of an account's Google Contacts, read as that account through the
+ * People API of the Google stand-in (not through the Cardloom backend): names, sorted.
+ */
+export const googleGroupContactNames = async (
+  request: APIRequestContext,
+  email: string,
+  groupName: string,
+) => {
+  const grant = await request.post('/dev/google/access-token', {
+    data: { email, scopes: ['https://www.googleapis.com/auth/contacts'] },
+  });
+  expect(grant.ok()).toBe(true);
+  const { access_token: accessToken } = (await grant.json()) as { access_token: string };
+  const auth = peopleAuth(String(test.info().project.use.baseURL), accessToken);
+  const api = people({ version: 'v1', auth });
+  const groups = (await api.contactGroups.list({ pageSize: 1000 })).data.contactGroups ?? [];
+  const group = groups.find(({ name }) => name === groupName);
+  if (!group?.resourceName) return undefined;
+  const { data } = await api.contactGroups.get({
+    resourceName: group.resourceName,
+    maxMembers: 1000,
+  });
+  const members = data.memberResourceNames ?? [];
+  if (members.length === 0) return [];
+  const found = await api.people.getBatchGet({ resourceNames: members, personFields: 'names' });
+  return (found.data.responses ?? [])
+    .map(({ person }) => person?.names?.[0]?.displayName ?? '')
+    .sort();
 };

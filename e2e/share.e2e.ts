@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { chooseGoogleAccount, demoAccount, resetEmulator, watchPolicyViolations } from './emulator';
+import {
+  chooseGoogleAccount,
+  demoAccount,
+  googleGroupContactNames,
+  resetEmulator,
+  watchPolicyViolations,
+} from './emulator';
 
 const FIELD_NAME = 'Invite by typing email of a team member';
 
@@ -86,6 +92,16 @@ test('a label is shared with a suggestion and a typed address at the permission 
     expect.objectContaining({ email: 'nora.newcomer@gmail.com', permission: 'WRITE_DELETE' }),
   ]);
   expect(violations).toEqual([]);
+  // Carol has granted: her own Google Contacts hold the label's copies, as Google answers.
+  const shared = await page.request.get('/mb/label/contacts?groupId=l101&pageSize=50');
+  const { contacts } = (await shared.json()) as { contacts: { name: string }[] };
+  expect(
+    await googleGroupContactNames(
+      page.request,
+      'carol.chen@acme.example',
+      'Friends & Family (Shared)',
+    ),
+  ).toEqual(contacts.map(({ name }) => name).sort());
 });
 
 test('a shared label shows who has access; an empty field shares nothing', async ({ page }) => {

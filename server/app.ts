@@ -7,16 +7,21 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsy
 import { FaultTable } from './devSwitches';
 import { Emulator } from './emulator';
 import { type ApiError } from './errors';
+import { SCOPE_SETS } from './google/oauth';
 import { googleStandInRoutes } from './google/routes';
 import { answerGoogleFaults } from './google/routes/faults';
 import { GoogleStandIn } from './google/standIn';
+import { GoogleApi } from './googleApi/clients';
+import { DEFAULT_RETRY } from './googleApi/retry';
 import { protectAnswer } from './http/protectiveHeaders';
 import { parseQuery, refuseUnreadableInput } from './http/query';
 import { answerClientError, answerError, answerRouterError } from './http/refusals';
 import { requireGrant, requireSession } from './http/session';
 import { applyFaults, applyMaintenance } from './http/switches';
+import { carryIntoGoogle } from './http/sync';
 import { readSeedDir, type SeedData } from './model/seed';
 import { grantDomain } from './model/sharing';
+import { GRANTED } from './model/types';
 import { DEFAULT_PATHS, type EmulatorPaths, type RouteOptions } from './paths';
 import { logRequests } from './requestLog';
 import { publicAccountRoutes, sessionAccountRoutes } from './routes/account';
@@ -30,7 +35,6 @@ import { isAppPageAddress, sendAppPage, serveWebBuild } from './web/webBuild';
 export { DEFAULT_PATHS, type EmulatorPaths } from './paths';
 
 export const DEFAULT_SEED_DIR = join(__dirname, 'seed');
-const FIVE_MINUTES = 5 * 60 * 1000;
 const THIRTY_DAYS = 30 * 24 * 60 * 60 * 1000;
 /** The OAuth client that the backend is to Google when Google is the stand-in. */
 export const DEV_GOOGLE_CLIENT = {
@@ -64,20 +68,29 @@ export type EmulatorOptions = {
   /** Receives one line per request (method, address, status, time) once it is answered. */
   requestLog?: (line: string) => void;
   logger?: boolean;
-  /** How long a Google sign-in code can be spent. */
-  codeLifetimeMs?: number;
   /** How long a session lasts without being used. */
   sessionIdleMs?: number;
   /** The clock, for tests of expiry. */
   now?: () => number;
   /** People API writes each Google user may make in a minute before Google answers 429. */
   googleWritesPerMinute?: number;
+  /**
+   * Whether the accounts that start granted start tied to Google, with the seed's shares copied
+   * into their collaborators' books (the default); off, Google's side stays as its seed holds it.
+   */
+  seedShares?: boolean;
+  /** The first wait before a call to Google is tried again (it doubles with each try). */
+  googleRetryDelayMs?: number;
+  /** What carries the backend's calls to Google; Node's own fetch unless a test replaced it. */
+  googleFetch?: typeof fetch;
 };
 
 declare module 'fastify' {
   interface FastifyInstance {
     emulator: Emulator;
     googleStandIn: GoogleStandIn;
+    /** Points the backend at the stand-in on the origin it listens on, and seeds both. */
+    connectGoogle: (origin: string) => Promise<void>;
   }
 }
 
@@ -90,6 +103,7 @@ const backendRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => 
     await signedIn.register(sessionAccountRoutes, options);
     await signedIn.register(async (granted) => {
       granted.addHook('preHandler', requireGrant);
+      granted.addHook('onSend', carryIntoGoogle(options.emulator));
       await granted.register(labelRoutes, options);
       await granted.register(contactRoutes, options);
       await granted.register(sharingRoutes, options);
@@ -103,28 +117,38 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   const seed = options.seed ?? readSeedDir(options.seedDir ?? DEFAULT_SEED_DIR);
   const now = options.now ?? Date.now;
   const faults = new FaultTable();
-  const emulator = new Emulator(
-    seed,
-    {
-      now,
-      codeLifetimeMs: options.codeLifetimeMs ?? FIVE_MINUTES,
-      sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS,
-    },
-    faults,
+  const google = new GoogleApi(
+    DEV_GOOGLE_CLIENT,
+    { ...DEFAULT_RETRY, baseDelayMs: options.googleRetryDelayMs ?? DEFAULT_RETRY.baseDelayMs },
+    options.googleFetch,
   );
-  // Until the backend reaches Google over HTTP, it hears of sign-in codes and domain installs.
-  const standIn = new GoogleStandIn({
+  const standIn: GoogleStandIn = new GoogleStandIn({
     seed,
     clock: now,
     ...DEV_GOOGLE_CLIENT,
     writesPerMinute: options.googleWritesPerMinute,
     serviceAccounts: [DEV_GOOGLE_SERVICE_ACCOUNT],
-    observer: {
-      codeIssued: (code, accountId, scopeSet) =>
-        emulator.auth.acceptCode(code, accountId, scopeSet),
-      domainInstalled: (domain) => grantDomain(emulator.world, domain),
-    },
+    observer: { domainInstalled: (domain) => grantDomain(emulator.world, domain) },
   });
+  const emulator: Emulator = new Emulator(
+    seed,
+    { now, sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS },
+    {
+      api: google,
+      // Google's side starts from the same seed; the accounts that start granted have granted.
+      seedGrants: async (world) => {
+        standIn.reset();
+        if (options.seedShares === false) return [];
+        return [...world.accounts.values()]
+          .filter((account) => account.status === GRANTED)
+          .map((account) => ({
+            accountId: account.id,
+            refreshToken: standIn.issueGrant(account.email, SCOPE_SETS.contact).refreshToken,
+          }));
+      },
+    },
+    faults,
+  );
   const routeOptions: RouteOptions = { emulator, paths };
 
   const app = Fastify({
@@ -137,6 +161,11 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   });
   app.decorate('emulator', emulator);
   app.decorate('googleStandIn', standIn);
+  // Google's addresses are the stand-in's on this very origin, known once it listens.
+  app.decorate('connectGoogle', async (origin: string) => {
+    google.pointAt(`${origin}/google`);
+    await emulator.reset();
+  });
   app.decorateRequest('account', null);
   app.register(fastifyCookie);
   // Ahead of the faults, so that a dropped connection is logged too.
@@ -150,7 +179,7 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
   );
 
   app.register(backendRoutes, routeOptions);
-  app.register(devRoutes, { ...routeOptions, standIn });
+  app.register(devRoutes, routeOptions);
   app.register(googlePageRoutes, routeOptions);
   app.register(googleStandInRoutes, { standIn, paths });
 

@@ -1,9 +1,15 @@
 import { AuthState } from './auth';
 import { FaultTable } from './devSwitches';
+import { googleUnavailable, unauthorized } from './errors';
+import { CONTACTS_SCOPE, type GoogleApi, type GoogleSignIn } from './googleApi/clients';
 import { type SeedData } from './model/seed';
+import { grantAccount } from './model/sharing';
+import { type Account } from './model/types';
 import { World } from './model/world';
+import { BackendStore } from './store/backendStore';
+import { BookSync } from './sync/bookSync';
 
-export type EmulatorClock = { now: () => number; codeLifetimeMs: number; sessionIdleMs: number };
+export type EmulatorClock = { now: () => number; sessionIdleMs: number };
 
 /** A permission answer that the web build's stand-in phone is to hold; `unasked` holds none. */
 export type DeviceAnswer = 'unasked' | 'granted' | 'denied' | 'blocked';
@@ -19,27 +25,88 @@ export type DeviceSettings = {
   permissions: { id: string; contacts: DeviceAnswer; photos: DeviceAnswer } | null;
 };
 
+/**
+ * The backend's way to Google, as the composition root gives it: the clients, and the refresh
+ * tokens of the accounts that start granted (Google's side is back at its seed by then).
+ */
+export type GoogleSide = {
+  api: GoogleApi;
+  seedGrants: (world: World) => Promise<{ accountId: string; refreshToken: string }[]>;
+};
+
 /** The emulator's whole state, rebuilt from the seed by `reset`. */
 export class Emulator {
   world!: World;
   auth!: AuthState;
+  store!: BackendStore;
   maintenance = false;
   device: DeviceSettings = { book: null, permissions: null };
+  /** Carries the backend's state into Google Contacts. */
+  sync!: BookSync;
+
   constructor(
     private readonly seed: SeedData,
     private readonly clock: EmulatorClock,
+    private readonly google: GoogleSide,
     /** Shared with the Google stand-in, which answers the faults of its own paths. */
     private readonly faults = new FaultTable(),
   ) {
-    this.reset();
+    this.resetRecords();
   }
 
-  reset() {
+  private resetRecords() {
     this.world = new World(structuredClone(this.seed));
-    this.auth = new AuthState(this.clock.now, this.clock.codeLifetimeMs, this.clock.sessionIdleMs);
+    this.auth = new AuthState(this.clock.now, this.clock.sessionIdleMs);
+    this.store = new BackendStore();
+    this.sync = this.google && new BookSync(() => this.world, this.store, this.google.api);
     this.maintenance = false;
     this.device = { book: null, permissions: null };
     this.faults.clear();
+  }
+
+  /**
+   * Back to the seed, and the seeded shares carried into the collaborators' Google Contacts
+   * before the answer, so that every account's book holds its copies from the start.
+   */
+  async reset() {
+    this.resetRecords();
+    for (const { accountId, refreshToken } of await this.google.seedGrants(this.world)) {
+      await this.store.setRefreshToken(accountId, refreshToken);
+    }
+    await this.sync.pushAll();
+  }
+
+  /** Spends a server auth code at Google: who signed in, and what the code granted. */
+  async signInWithGoogle(code: string): Promise<GoogleSignIn> {
+    try {
+      return await this.google.api.signIn(code);
+    } catch {
+      throw unauthorized('Google did not accept this sign-in code: unknown, used or expired.');
+    }
+  }
+
+  /**
+   * A code that granted the contacts ties the account to Google: its refresh token is kept, its
+   * invitations are in order, and what is shared with it is copied into its Google Contacts.
+   */
+  async tieToGoogle(account: Account, signIn: GoogleSignIn) {
+    if (!signIn.refreshToken || !signIn.scopes.includes(CONTACTS_SCOPE)) return false;
+    await this.store.setRefreshToken(account.id, signIn.refreshToken);
+    grantAccount(this.world, account);
+    await this.carryIntoGoogle().catch(() => undefined);
+    return true;
+  }
+
+  /** Takes in what changed in the account's Google Contacts, and carries it everywhere. */
+  async refreshFromGoogle(accountId: string) {
+    await this.sync.refresh(accountId).catch(() => {
+      throw googleUnavailable();
+    });
+  }
+
+  /** Carries a change of the backend's records into every book it touches. */
+  async carryIntoGoogle() {
+    await this.sync.pushAll();
   }
 
   setFault(path: string, status: number, count: number) {

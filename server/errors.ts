@@ -15,3 +15,9 @@ export const unauthorized = (message: string) => new ApiError(401, 'unauthorized
 export const forbidden = (message: string) => new ApiError(403, 'forbidden', message);
 export const notFound = (message: string) => new ApiError(404, 'not_found', message);
 export const conflict = (message: string) => new ApiError(409, 'conflict', message);
+export const googleUnavailable = () =>
+  new ApiError(
+    503,
+    'google_unavailable',
+    'Google Contacts could not be reached. Please try again.',
+  );

@@ -25,6 +25,7 @@ const main = async () => {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`Not a port: ${values.port}`);
   const address = await server.listen({ port, host: values.host });
+  await server.connectGoogle(address);
 
   console.log(`Cardloom backend emulator on ${address}`);
   console.log(

@@ -6,7 +6,7 @@ export type RunningEmulator = {
   /** Scheme, host and port, no trailing slash: what the app's base URL setting holds. */
   baseUrl: string;
   /** Back to the seed: accounts, contacts, labels, sessions, codes, switches and faults. */
-  reset(): void;
+  reset(): Promise<void>;
   close(): Promise<void>;
   server: FastifyInstance;
 };
@@ -15,12 +15,10 @@ export type RunningEmulator = {
 export const startEmulator = async (options: EmulatorOptions = {}): Promise<RunningEmulator> => {
   const server = buildServer(options);
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
+  await server.connectGoogle(baseUrl);
   return {
     baseUrl,
-    reset: () => {
-      server.emulator.reset();
-      server.googleStandIn.reset();
-    },
+    reset: () => server.emulator.reset(),
     close: () => server.close(),
     server,
   };

@@ -34,10 +34,15 @@ import { LABEL_SYNCED_KEY } from './storageKeys';
 
 const GRANTED_STATUS = 'registeredGranted';
 
+// The backend reads and writes Google Contacts through the People API and reads the domain's
+// directory, groups and their members through the Admin SDK: the scopes those calls need.
 const SCOPES: Record<GoogleScopeSet, string[]> = {
   profile: [],
-  contact: ['https://www.google.com/m8/feeds/'],
-  directory: ['https://www.googleapis.com/auth/admin.directory.user.readonly'],
+  contact: ['https://www.googleapis.com/auth/contacts'],
+  directory: [
+    'https://www.googleapis.com/auth/admin.directory.user.readonly',
+    'https://www.googleapis.com/auth/admin.directory.group.member.readonly',
+  ],
 };
 
 export const resolveProfileStatus = (status: unknown) => status === GRANTED_STATUS;

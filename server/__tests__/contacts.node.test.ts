@@ -235,3 +235,45 @@ describe("a contact's picture", () => {
     expect(await read(id)).toEqual(before);
   });
 });
+
+describe('concurrent edits of one contact', () => {
+  // Gary owns "Siobhán O'Brien" (c1003) in "Book Club", where Bob may edit.
+  const edit = (client: AxiosInstance, read: ReadForm, change: Record<string, unknown>) =>
+    client.put<ReadForm>('/mb/contact/c1003', {
+      phoneContactEntry: { ...read.phoneContactEntry, ...change },
+    });
+
+  test.each([
+    [
+      'of different fields both survive',
+      { note: 'Met at the book fair' },
+      { jobTitle: 'Librarian' },
+      { note: 'Met at the book fair', jobTitle: 'Librarian' },
+    ],
+    [
+      'of the same field: the later one wins',
+      { note: 'Gary’s' },
+      { note: 'Bob’s' },
+      { note: 'Bob’s' },
+    ],
+    [
+      'of a list: the later list wins whole',
+      { phoneNumbers: [{ label: 'home', number: '+353 1 555 0001' }] },
+      { phoneNumbers: [{ label: 'work', number: '+353 1 555 0002' }] },
+      { phoneNumbers: [{ label: 'work', number: '+353 1 555 0002' }] },
+    ],
+  ])('edits %s', async (_case, garyChange, bobChange, expected) => {
+    const bob = await signIn(emulator.baseUrl, 'bob.baker@acme.example');
+    const [garyRead, bobRead] = await Promise.all(
+      [gary, bob].map(async (client) => (await client.get<ReadForm>('/mb/contact/c1003')).data),
+    );
+
+    expect((await edit(gary, garyRead!, garyChange)).status).toBe(200);
+    const answer = await edit(bob, bobRead!, bobChange);
+
+    expect(answer.status).toBe(200);
+    expect(answer.data.phoneContactEntry).toMatchObject(expected);
+    const read = (await gary.get<ReadForm>('/mb/contact/c1003')).data;
+    expect(read.phoneContactEntry).toMatchObject({ givenName: 'Siobhán', ...expected });
+  });
+});

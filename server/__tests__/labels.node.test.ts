@@ -135,6 +135,62 @@ describe('label changes', () => {
     expect((await labelNamed(gary, 'Friends & Family'))?.nbOfContact).toBe(8);
   });
 
+  test.each([
+    [
+      'the same name and e-mail address',
+      {
+        givenName: 'Rosa & Luis',
+        familyName: 'Ortega',
+        emailAddresses: [{ label: 'home', email: 'OrtegaS@example.com' }],
+      },
+      'c1001',
+    ],
+    [
+      'the same name and phone number, written without the country code',
+      {
+        givenName: 'Sam',
+        familyName: 'Smith',
+        phoneNumbers: [{ label: 'mobile', number: '(555) 0102' }],
+      },
+      'c1002',
+    ],
+    [
+      'the same name with neither address nor number in common',
+      {
+        givenName: 'Sam',
+        familyName: 'Smith',
+        phoneNumbers: [{ label: 'mobile', number: '+1 555-9999' }],
+      },
+      null,
+    ],
+    [
+      'another name with the same number',
+      {
+        givenName: 'Samuel',
+        familyName: 'Smith',
+        phoneNumbers: [{ label: 'work', number: '+1 555-0102' }],
+      },
+      null,
+    ],
+  ])('a phone contact with %s', async (_case, phoneContact, match) => {
+    const before = (await contactsOf(gary, '6')).pages.totalRecords;
+    const added = await gary.put<{ createdContactIds: string[] }>('/mb/label/membership', {
+      groupIds: ['l104'],
+      phoneContactEntries: [phoneContact],
+    });
+    expect(added.status).toBe(200);
+    const [id] = added.data.createdContactIds;
+    const after = (await contactsOf(gary, '6')).pages.totalRecords;
+    if (match) {
+      expect(id).toBe(match);
+      expect(after).toBe(before);
+    } else {
+      expect(id).not.toMatch(/^c1/);
+      expect(after).toBe(before + 1);
+    }
+    expect((await contactsOf(gary, 'l104')).contacts.map((c) => c.id)).toEqual([id]);
+  });
+
   test('removing contacts takes them out of the label but not out of Google Contacts', async () => {
     expect((await gary.put('/mb/membership/?groupId=l101', ['c1001', 'c1003'])).status).toBe(200);
     expect(await contactNames(gary, 'l101', `&q=${q('ortega')}`)).toEqual([]);

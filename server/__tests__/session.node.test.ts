@@ -18,11 +18,13 @@ import {
   type WireCollaborator,
 } from './support/http';
 
-let clock = 0;
-const emulator = emulatorForTests({ now: () => clock, codeLifetimeMs: 60_000 });
+// Google's ID tokens are checked against the real time, so the clock starts at it.
+const START = Date.now();
+let clock = START;
+const emulator = emulatorForTests({ now: () => clock });
 
 afterEach(() => {
-  clock = 0;
+  clock = START;
 });
 
 describe('sessions', () => {
@@ -65,8 +67,8 @@ describe('sessions', () => {
   });
 
   test.each([
-    ['expired', 60_001, 401],
-    ['still valid', 59_000, 200],
+    ['expired', 5 * 60_000 + 1, 401],
+    ['still valid', 4 * 60_000, 200],
   ])('a code that is %s', async (_case, elapsed, status) => {
     const code = await googleCode(emulator.baseUrl, GARY);
     clock += elapsed;

@@ -495,4 +495,44 @@ describe('collaborator lists and avatars', () => {
     );
     expect((await newClient(emulator.baseUrl).get(link.data.link)).data).toContain(walt);
   });
+
+  test('an invitation link carries a token that only the backend can map back', async () => {
+    const walt = 'walt.warning@gmail.com';
+    const link = await gary.get<{ link: string }>(
+      `/invited/link?targetId=${encodeURIComponent(walt)}`,
+    );
+    const again = await gary.get<{ link: string }>(
+      `/invited/link?targetId=${encodeURIComponent(walt)}`,
+    );
+    expect(again.data.link).toBe(link.data.link);
+    expect(link.data.link).not.toContain(Buffer.from(walt).toString('base64url'));
+
+    const forged = `/dev/invitation/${Buffer.from(walt).toString('base64url')}`;
+    const page = await newClient(emulator.baseUrl).get<string>(forged);
+    expect(page.status).toBe(404);
+    expect(page.data).not.toContain(walt);
+  });
+
+  test.each([
+    ['somebody who collaborates on no label', 'gary', 'stranger@example.org', 404],
+    ['a collaborator of a label the caller may not share', 'bob', NORA, 404],
+    ['a collaborator of a label the caller may share', 'gary', NORA, 200],
+    ['a member of a domain group the caller shares with', 'bob', 'dan.dunn@acme.example', 200],
+  ])('an invitation link for %s', async (_case, who, target, status) => {
+    const client = who === 'gary' ? gary : bob;
+    const answer = await client.get(`/invited/link?targetId=${encodeURIComponent(target)}`);
+    expect(answer.status).toBe(status);
+  });
+
+  test('sending an invitation again needs the right to share', async () => {
+    const resend = await bob.post('/v9/api/resend-email', {
+      ownerId: '104300000000000000004',
+      targetId: 'walt.warning@gmail.com',
+      groupIds: ['l102'],
+    });
+    expect(resend.status).toBe(403);
+    const { collaborators } = await collaboratorsOf(gary, 'l102', '?page=2');
+    const walt = collaborators.find((c) => c.email === 'walt.warning@gmail.com');
+    expect(walt && statusOf(walt)).toBe('invitationWarning');
+  });
 });

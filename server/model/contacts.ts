@@ -1,5 +1,6 @@
 import { badRequest, forbidden } from '../errors';
 import { mayEditContact, requireLabel, requireVisibleContact } from './access';
+import { mergeEdit } from './merge';
 import { type Account, type Contact, type ContactFields } from './types';
 import { ALL_CONTACTS_ID, type World } from './world';
 
@@ -10,6 +11,8 @@ export type ContactInput = {
   /** Base64 data or a web address; empty for none; absent on an edit that keeps the photo. */
   photo?: string;
   fields: ContactFields;
+  /** On an edit, the version the account was last shown, if any: only what differs is applied. */
+  base?: ContactFields;
 };
 
 const TEXT_FIELDS = ['givenName', 'middleName', 'familyName', 'displayName', 'company'] as const;
@@ -78,7 +81,7 @@ export const updateContact = (world: World, account: Account, id: string, input:
   const leaves = wanted ? holding.filter((label) => !wanted.has(label.id)) : [];
   leaves.forEach((label) => requireLabel(world, account, label.id, 'delete'));
 
-  contact.fields = input.fields;
+  contact.fields = input.base ? mergeEdit(contact.fields, input.base, input.fields) : input.fields;
   if (input.photo !== undefined) contact.photo = input.photo;
   joins.forEach((label) => label.memberIds.push(id));
   leaves.forEach((label) => {

@@ -1,6 +1,7 @@
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { mayEditContact, requireLabel, requireVisibleContact } from './access';
 import { addContact, deleteContact } from './contacts';
+import { isSameContact } from './matching';
 import { type Account, type ContactFields, type Label } from './types';
 import { ALL_CONTACTS_ID, SHARED_SUFFIX, type World } from './world';
 
@@ -69,7 +70,10 @@ export type MembershipInput = {
   phoneEntries: ContactFields[];
 };
 
-/** Files Google contacts into labels; phone contacts are first created in Google Contacts. */
+/**
+ * Files Google contacts into labels; phone contacts are first found in, or else created in, the
+ * account's Google Contacts.
+ */
 export const addMembers = (world: World, account: Account, input: MembershipInput) => {
   if (input.groupIds.length === 0) throw badRequest('"groupIds" names no label.');
   const labels = input.groupIds
@@ -85,7 +89,15 @@ export const addMembers = (world: World, account: Account, input: MembershipInpu
       throw forbidden(`You may only view "${id}"; it cannot join a label of its owner.`);
     }
   });
-  const created = input.phoneEntries.map((fields) => addContact(world, account, fields).id);
+  // A phone contact that is already in the account's Google Contacts is filed, not copied.
+  const own = () => [...world.contacts.values()].filter((c) => c.ownerId === account.id);
+  const created = input.phoneEntries.map(
+    (fields) =>
+      (
+        own().find((contact) => isSameContact(fields, contact.fields)) ??
+        addContact(world, account, fields)
+      ).id,
+  );
   const ids = [...new Set([...input.googleIds, ...created])];
   labels.forEach((label) => {
     label.memberIds = [...new Set([...label.memberIds, ...ids])];

@@ -160,6 +160,28 @@ export const updateCollaborators = (
   changes.map((change) => planChange(world, account, change)).forEach((step) => step());
 };
 
+/** Whether the address collaborates, itself or through a group, on a label the account may share. */
+const sharesWith = (world: World, account: Account, email: string) =>
+  world.labelsVisibleTo(account).some((label) => {
+    const permission = world.permissionOf(label, account);
+    return (
+      permission !== null &&
+      allows(permission, 'share') &&
+      label.collaborators.some(
+        (c) => c.email === email || (c.type === 'group' && world.groupReaches(c.email, email)),
+      )
+    );
+  });
+
+/** An invitation link is handed out only to somebody who may share with its address. */
+export const requireInvitable = (world: World, account: Account, target: string) => {
+  const email = normaliseEmail(target);
+  if (!sharesWith(world, account, email)) {
+    throw notFound(`${email} collaborates on no label that you may share.`);
+  }
+  return email;
+};
+
 /** Sends an invitation again: a warning that it went unanswered becomes a fresh pending one. */
 export const resendInvitation = (
   world: World,
@@ -174,9 +196,15 @@ export const resendInvitation = (
     if (group && world.groupVisibleTo(group, account)) {
       if (!world.groupReaches(group.email, email))
         throw notFound(`${email} is not a member of ${group.email}.`);
+      if (!sharesWith(world, account, group.email)) {
+        throw forbidden(`You may share no label with ${group.email}.`);
+      }
       return undefined;
     }
-    const { label } = labelToUpdate(world, account, groupId);
+    const { label, permission } = labelToUpdate(world, account, groupId);
+    if (!allows(permission, 'share')) {
+      throw forbidden(`The permission ${permission} does not let you invite anybody.`);
+    }
     const invitation = label.collaborators.find((c) => c.email === email);
     if (!invitation) throw notFound(`${email} does not collaborate on this label.`);
     return invitation;

@@ -5,7 +5,6 @@ import { htmlPage } from '../http/html';
 import { positiveIntegerQuery, queryText, requiredQuery } from '../http/input';
 import { originOf, SESSION_COOKIE, signedIn } from '../http/session';
 import { profileView } from '../http/views';
-import { grantAccount } from '../model/sharing';
 import { normaliseEmail } from '../model/world';
 import { type RouteOptions } from '../paths';
 import { avatarPng, MAX_AVATAR_SIDE } from '../png';
@@ -27,10 +26,12 @@ export const publicAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   });
 
   app.get('/account/mb/login', async (request, reply) => {
-    const { accountId } = emulator.auth.redeemCode(requiredQuery(request.query, 'code'));
-    const account = emulator.world.accounts.get(accountId);
+    const google = await emulator.signInWithGoogle(requiredQuery(request.query, 'code'));
+    const account = emulator.world.accounts.get(google.sub);
     if (!account) throw notFound('The account of this code is gone.');
     if (account.status === 'unregistered') account.status = 'registered';
+    // A code that carries the contacts (granted before, or by a domain install) ties it anew.
+    await emulator.tieToGoogle(account, google);
     const session = emulator.auth.openSession(account.id);
     reply.setCookie(SESSION_COOKIE, session, { httpOnly: true, sameSite: 'lax', path: '/' });
     return { email: account.email, status: account.status };
@@ -83,12 +84,11 @@ export const sessionAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app
 
   app.get('/account/mb/offline_access', async (request) => {
     const account = signedIn(request);
-    emulator.auth.redeemCode(requiredQuery(request.query, 'code'), (code) => {
-      if (code.accountId !== account.id) throw forbidden('This code belongs to another account.');
-      if (code.scopeSet !== 'contact')
-        throw forbidden('This code does not grant access to the contacts.');
-    });
-    grantAccount(emulator.world, account);
+    const google = await emulator.signInWithGoogle(requiredQuery(request.query, 'code'));
+    if (google.sub !== account.id) throw forbidden('This code belongs to another account.');
+    if (!(await emulator.tieToGoogle(account, google))) {
+      throw forbidden('This code does not grant access to the contacts.');
+    }
     return { status: account.status };
   });
 };

@@ -13,6 +13,7 @@ export const contactRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
   app.get<{ Params: { id: string } }>('/mb/contact/:id', async (request) => {
     const account = signedIn(request);
     const contact = requireVisibleContact(world(), account, request.params.id);
+    await emulator.store.rememberServed(account.id, contact.id, contact.fields);
     return contactReadView(world(), account, contact, originOf(request));
   });
 
@@ -24,17 +25,15 @@ export const contactRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
 
   app.put<{ Params: { id: string } }>('/mb/contact/:id', async (request) => {
     const account = signedIn(request);
+    const { id } = request.params;
     const origin = originOf(request);
-    const photoAddresses = photoAddressesOf(
-      requireVisibleContact(world(), account, request.params.id),
-      origin,
-    );
-    const contact = updateContact(
-      world(),
-      account,
-      request.params.id,
-      parseContactInput(request.body, { photoAddresses }),
-    );
+    const photoAddresses = photoAddressesOf(requireVisibleContact(world(), account, id), origin);
+    const base = await emulator.store.servedVersion(account.id, id);
+    const contact = updateContact(world(), account, id, {
+      ...parseContactInput(request.body, { photoAddresses }),
+      base,
+    });
+    await emulator.store.rememberServed(account.id, contact.id, contact.fields);
     return contactReadView(world(), account, contact, origin);
   });
 };

@@ -4,7 +4,6 @@ import { type FastifyPluginAsync } from 'fastify';
 
 import { DEVICE_ANSWERS, type DeviceAnswer } from '../emulator';
 import { badRequest } from '../errors';
-import { type GoogleStandIn } from '../google/standIn';
 import { asList, asRecord, optionalBoolean, requiredText } from '../http/input';
 import { type RouteOptions } from '../paths';
 
@@ -41,10 +40,7 @@ const deviceContacts = (value: unknown) => {
 };
 
 /** The emulator's own controls; never part of the backend. */
-export const devRoutes: FastifyPluginAsync<RouteOptions & { standIn: GoogleStandIn }> = async (
-  app,
-  { emulator, standIn },
-) => {
+export const devRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
   app.get('/dev/accounts', async () =>
     [...emulator.world.accounts.values()].map((account) => ({
       email: account.email,
@@ -65,8 +61,7 @@ export const devRoutes: FastifyPluginAsync<RouteOptions & { standIn: GoogleStand
   });
 
   app.post('/dev/reset', async () => {
-    emulator.reset();
-    standIn.reset();
+    await emulator.reset();
     return {};
   });
 

@@ -7,9 +7,13 @@ const sendPage = (reply: FastifyReply, status: number, title: string, body: stri
   reply.code(status).type('text/html; charset=utf-8').send(htmlPage(title, body));
 
 /** The page an invitation link opens. */
-export const googlePageRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
+export const googlePageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emulator }) => {
   app.get<{ Params: { token: string } }>('/dev/invitation/:token', async (request, reply) => {
-    const email = Buffer.from(request.params.token, 'base64url').toString('utf8');
+    const invitation = await emulator.store.invitationByToken(request.params.token);
+    if (!invitation) {
+      return sendPage(reply, 404, 'Cardloom invitation', '<h1>This invitation is not known</h1>');
+    }
+    const { email } = invitation;
     return sendPage(
       reply,
       200,

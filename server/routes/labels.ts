@@ -35,8 +35,11 @@ export const labelRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emula
     return { contactsGroups: labels };
   });
 
-  // The real backend re-reads the account's groups from Google here; the emulator is Google.
-  app.get('/api/group/refresh', async () => ({}));
+  // Changes made in Google Contacts outside the app come in here, from the last sync token on.
+  app.get('/api/group/refresh', async (request) => {
+    await emulator.refreshFromGoogle(signedIn(request).id);
+    return {};
+  });
 
   app.get('/mb/label/contacts', async (request) => {
     const account = signedIn(request);

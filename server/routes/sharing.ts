@@ -21,6 +21,7 @@ import { emailProblem } from '../http/textRules';
 import { displayName, memberView, suggestionView } from '../http/views';
 import {
   type CollaboratorChange,
+  requireInvitable,
   resendInvitation,
   type ShareEntry,
   shareLabels,
@@ -134,14 +135,16 @@ export const sharingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
   });
 
   app.get('/invited/link', async (request) => {
-    const email = requireEmail(requiredQuery(request.query, 'targetId'), 'targetId');
-    return {
-      link: `${originOf(request)}/dev/invitation/${Buffer.from(email).toString('base64url')}`,
-    };
+    const target = requireEmail(requiredQuery(request.query, 'targetId'), 'targetId');
+    const email = requireInvitable(world(), signedIn(request), target);
+    const { token } = await emulator.store.invitationFor(email);
+    return { link: `${originOf(request)}/dev/invitation/${token}` };
   });
 
-  // Every change already reaches every collaborator in the emulator.
-  app.put('/v9/api/forceSync', async () => ({}));
+  app.put('/v9/api/forceSync', async (request) => {
+    await emulator.refreshFromGoogle(signedIn(request).id);
+    return {};
+  });
 
   app.get<{ Params: { id: string } }>('/v9/api/domain-group/:id', async (request) => {
     const { id } = request.params;

@@ -9,8 +9,11 @@ jest.mock('../../platform/googleSignIn', () => ({
   currentGoogleAccount: jest.fn(),
 }));
 
-const CONTACTS = 'https://www.google.com/m8/feeds/';
-const DIRECTORY = 'https://www.googleapis.com/auth/admin.directory.user.readonly';
+const CONTACTS = 'https://www.googleapis.com/auth/contacts';
+const DIRECTORY = [
+  'https://www.googleapis.com/auth/admin.directory.user.readonly',
+  'https://www.googleapis.com/auth/admin.directory.group.member.readonly',
+];
 
 const onPhone = (email: string | null) =>
   jest
@@ -55,7 +58,7 @@ describe('configureGoogleSignIn', () => {
       scopeSet: 'directory',
       phone: 'phone@acme.test',
       profile: 'me@acme.test',
-      scopes: [DIRECTORY],
+      scopes: DIRECTORY,
       accountHint: 'phone@acme.test',
     },
     {

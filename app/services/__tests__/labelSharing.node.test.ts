@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 
 import { connectApp } from '../../../test/connectApp';
 import { emulatorForTests } from '../../../test/emulator';
@@ -641,11 +641,12 @@ describe('values with "&", "+" or "/" reach the backend whole', () => {
   test('the address of an invitation link', async () => {
     const store = createAppStore(await signIn(GARY));
     const address = 'rosa+luis&co@example.org';
+    await store.dispatch(share(['l104'], [{ email: address }]));
 
     await store.dispatch(getShareableLink(address));
 
-    const token = store.getState().labelShare.shareLink?.split('/').pop() ?? '';
-    expect(Buffer.from(token, 'base64url').toString()).toBe(address);
+    const link = store.getState().labelShare.shareLink ?? '';
+    expect((await axios.get<string>(link)).data).toContain('rosa+luis&amp;co@example.org');
   });
 
   test('the picture of an address', async () => {

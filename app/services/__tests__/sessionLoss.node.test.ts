@@ -49,10 +49,14 @@ beforeEach(async () => {
   endings = [];
   await setItem(LABEL_SYNCED_KEY, 'true');
 });
-afterEach(() => setSessionLossHandler(undefined));
+afterEach(() => {
+  setSessionLossHandler(undefined);
+  // Google's ID tokens are checked against the real time: the next test starts at it again.
+  clock = Date.now();
+});
 
 describe('a session that ends while the app is in use', () => {
-  test.each<[string, () => void]>([
+  test.each<[string, () => Promise<void> | number]>([
     ['after 30 days without a request', () => (clock += THIRTY_DAYS_MS + 1)],
     ['on the backend', () => emulator.reset()],
   ])(
@@ -67,7 +71,7 @@ describe('a session that ends while the app is in use', () => {
       await store.dispatch(LoginToCardloom(serverAuthCode));
       await store.dispatch(fetchAccountLabels());
       expect(store.getState().label.labels?.length).toBeGreaterThan(0);
-      endSession();
+      const ended = endSession();
 
       // Several requests meet the lost session at once.
       await Promise.all([
@@ -76,7 +80,7 @@ describe('a session that ends while the app is in use', () => {
         store.dispatch(createLabel('Book Club')),
         store.dispatch(getProfile()),
       ]);
-      await Promise.all(endings);
+      await Promise.all([...endings, ended]);
 
       expect(jest.mocked(navigate).mock.calls).toEqual([['SignIn', { sessionEnded: true }]]);
       expect(keepPlaceFor).toHaveBeenCalledWith(GARY);

@@ -8,7 +8,7 @@ import { type ApiRoute, SYSTEM_PARAMETERS } from '../routes/http';
 import { peopleRoutes } from '../routes/people';
 import { ALICE, clientsOf, GARY } from './support';
 
-const emulator = emulatorForTests();
+const emulator = emulatorForTests({ seedShares: false });
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',

@@ -3,7 +3,7 @@ import { type admin_directory_v1 } from '@googleapis/admin';
 import { emulatorForTests } from '../../../test/emulator';
 import { ALICE, BOB, clientsOf, failureOf, GARY } from './support';
 
-const emulator = emulatorForTests();
+const emulator = emulatorForTests({ seedShares: false });
 
 const directoryOf = async (email: string, scopes: string | string[] = 'directory') =>
   (await clientsOf(emulator.baseUrl, email, scopes)).directory;

@@ -6,7 +6,7 @@ import { ALICE, GARY, oauthClient, serverCode } from './support';
 
 // The ID token's times are checked against the real clock; the stand-in's can be moved on.
 let offset = 0;
-const emulator = emulatorForTests({ now: () => Date.now() + offset });
+const emulator = emulatorForTests({ seedShares: false, now: () => Date.now() + offset });
 afterEach(() => {
   offset = 0;
 });

@@ -5,7 +5,7 @@ import { emulatorForTests } from '../../../test/emulator';
 import { BOB, clientsOf, failureOf, GARY } from './support';
 
 let offset = 0;
-const emulator = emulatorForTests({ now: () => Date.now() + offset });
+const emulator = emulatorForTests({ seedShares: false, now: () => Date.now() + offset });
 afterEach(() => {
   offset = 0;
 });

@@ -7,7 +7,11 @@ import { DEV_GOOGLE_SERVICE_ACCOUNT } from '../../app';
 import { clientsOf, failureOf, GARY, mapHosts } from './support';
 
 let offset = 0;
-const emulator = emulatorForTests({ now: () => Date.now() + offset, googleWritesPerMinute: 3 });
+const emulator = emulatorForTests({
+  seedShares: false,
+  now: () => Date.now() + offset,
+  googleWritesPerMinute: 3,
+});
 afterEach(() => {
   offset = 0;
 });

@@ -1,3 +1,4 @@
+import { createPublicKey } from 'node:crypto';
 import { createVerify } from 'node:crypto';
 
 import { type FastifyPluginAsync, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -8,6 +9,7 @@ import { originOf } from './http';
 
 export const TOKEN_PATH = '/google/oauth2/token';
 export const CERTS_PATH = '/google/oauth2/v1/certs';
+export const JWK_CERTS_PATH = '/google/oauth2/v3/certs';
 
 type Form = Record<string, string>;
 
@@ -197,5 +199,20 @@ export const oauthRoutes: FastifyPluginAsync<{ standIn: GoogleStandIn }> = async
     reply
       .header('cache-control', 'public, max-age=21600, must-revalidate, no-transform')
       .send({ [standIn.signingKey.kid]: standIn.signingKey.publicPem }),
+  );
+
+  // The same key as a JSON Web Key set, which the client library reads where it runs with the
+  // browser's crypto.
+  app.get(JWK_CERTS_PATH, async (_request, reply) =>
+    reply.header('cache-control', 'public, max-age=21600, must-revalidate, no-transform').send({
+      keys: [
+        {
+          ...createPublicKey(standIn.signingKey.publicPem).export({ format: 'jwk' }),
+          kid: standIn.signingKey.kid,
+          alg: 'RS256',
+          use: 'sig',
+        },
+      ],
+    }),
   );
 };

@@ -1,3 +1,5 @@
+import { runInThisContext } from 'node:vm';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
@@ -21,7 +23,19 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../platform/snackbar', () => ({ showSnackbar: jest.fn() }));
 
 const GARY = 'gary.granted@gmail.com';
-const emulator = emulatorForTests();
+// The phone environment replaces the global fetch; the emulator reaches its Google stand-in with
+// Node's own, given plain texts for the bodies and headers that this environment builds.
+const nodeFetch = runInThisContext('fetch') as typeof fetch;
+const googleFetch: typeof fetch = (input, init) => {
+  const form = init?.body instanceof URLSearchParams;
+  const headers = Object.fromEntries(new Headers(init?.headers).entries());
+  return nodeFetch(String(input), {
+    ...init,
+    headers: form ? { ...headers, 'content-type': 'application/x-www-form-urlencoded' } : headers,
+    body: init?.body == null ? undefined : String(init.body),
+  });
+};
+const emulator = emulatorForTests({ googleFetch });
 
 const devPost = async (path: string, body: object) =>
   (await axios.post<{ serverAuthCode: string }>(`${emulator.baseUrl}${path}`, body)).data;

@@ -1,0 +1,346 @@
+import { isDeepStrictEqual } from 'node:util';
+
+import { BATCH_LIMITS, type Book, type ContactGroup, type GoogleApi } from '../googleApi/clients';
+import {
+  fromPerson,
+  idOf,
+  type Person,
+  sourceOf,
+  toPerson,
+  updateMaskOf,
+} from '../googleApi/personFields';
+import { inBatches, statusOf } from '../googleApi/retry';
+import { mayEditContact } from '../model/access';
+import { deleteContact } from '../model/contacts';
+import { changedFields, mergeEdit } from '../model/merge';
+import { type Account, type ContactFields } from '../model/types';
+import { type World } from '../model/world';
+import { type BackendStore, type ContactLink, type GroupLink } from '../store/backendStore';
+
+const STALE_TRIES = 3;
+
+/** Google refuses a write made with an etag that is no longer the person's or group's. */
+const isStaleEtag = (failure: unknown) => {
+  const status = statusOf(failure);
+  if (status === 409 || status === 412) return true;
+  const body = (failure as { response?: { data?: { error?: { status?: string } } } }).response;
+  return status === 400 && body?.data?.error?.status === 'FAILED_PRECONDITION';
+};
+
+const isAlreadyThere = (failure: unknown) => statusOf(failure) === 409;
+
+const linkOf = (person: Person, copy: boolean): ContactLink => ({
+  resourceName: person.resourceName ?? '',
+  etag: person.etag ?? '',
+  fields: fromPerson(person),
+  copy,
+});
+
+const groupLinkOf = (group: ContactGroup, members: string[]): GroupLink => ({
+  resourceName: group.resourceName ?? '',
+  etag: group.etag ?? '',
+  name: group.name ?? '',
+  members,
+});
+
+/**
+ * Keeps each account's Google Contacts in step with what the backend holds: the account's own
+ * contacts and labels, and a copy of every contact and label shared with it (a label copied as
+ * the group "<name> (Shared)"). Every step compares the backend's records with the links of what
+ * it last wrote, so a sync cut short resumes where it stopped and never writes a thing twice;
+ * copies carry the id of their original, so a copy whose creation was never answered is found.
+ */
+export class BookSync {
+  /** One sync at a time: two at once would both create what is missing. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly world: () => World,
+    private readonly store: BackendStore,
+    private readonly google: GoogleApi,
+  ) {}
+
+  private serial<Answer>(step: () => Promise<Answer>): Promise<Answer> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Carries the backend's state into every tied account's Google Contacts. */
+  pushAll() {
+    return this.serial(async () => {
+      for (const accountId of await this.store.tiedAccounts()) await this.push(accountId);
+    });
+  }
+
+  /** Reads what changed in the account's Google Contacts, then carries it everywhere. */
+  refresh(accountId: string) {
+    return this.serial(async () => {
+      await this.pull(accountId);
+      for (const id of await this.store.tiedAccounts()) await this.push(id);
+    });
+  }
+
+  private async bookOf(accountId: string): Promise<Book | undefined> {
+    const tie = await this.store.tie(accountId);
+    return tie && this.google.book(tie.refreshToken);
+  }
+
+  // Reading ---------------------------------------------------------------------------------
+
+  /** Takes in the changes since the last read, or the whole book the first time. */
+  private async pull(accountId: string) {
+    const book = await this.bookOf(accountId);
+    const tie = await this.store.tie(accountId);
+    const account = this.world().accounts.get(accountId);
+    if (!book || !tie || !account) return;
+    const first = !tie.syncToken;
+    if (!first) {
+      const changes = await book.changesSince(tie.syncToken);
+      if (!changes.expired) {
+        for (const person of changes.people) await this.takeIn(account, person);
+        await this.store.setSyncToken(accountId, changes.syncToken);
+        return;
+      }
+    }
+    // The first read, or a token that Google let expire: the whole book once, and what is gone
+    // from it since the last read is gone.
+    const { people, syncToken } = await book.readAll();
+    const present = new Set(people.map((person) => person.resourceName));
+    for (const [contactId, link] of await this.store.contactLinks(accountId)) {
+      if (!present.has(link.resourceName)) await this.takeInDeletion(account, contactId, link);
+    }
+    for (const person of people) await this.takeIn(account, person);
+    await this.store.setSyncToken(accountId, syncToken);
+    if (first) await this.adoptGroups(account, book);
+  }
+
+  private async takeInDeletion(account: Account, contactId: string, link: ContactLink) {
+    await this.store.unlinkContact(account.id, contactId);
+    // A copy deleted in Google Contacts is made again; an own contact deleted there is gone.
+    const contact = this.world().contacts.get(contactId);
+    if (!link.copy && contact?.ownerId === account.id) deleteContact(this.world(), contactId);
+  }
+
+  /** One changed person of the account's book, as Google answered it. */
+  private async takeIn(account: Account, person: Person) {
+    const world = this.world();
+    const resourceName = person.resourceName ?? '';
+    const known = await this.store.contactOfPerson(account.id, resourceName);
+    if (person.metadata?.deleted) {
+      if (known) await this.takeInDeletion(account, known.contactId, known.link);
+      return;
+    }
+    if (!known) {
+      const source = sourceOf(person);
+      const ownId = idOf(resourceName);
+      if (source && world.contacts.has(source)) {
+        // A copy written before an interruption: it is linked now, not made twice.
+        await this.store.linkContact(account.id, source, linkOf(person, true));
+        await this.applyOutsideEdit(account, source, world.contacts.get(source)!.fields, person);
+        return;
+      }
+      if (!source) {
+        const own = world.contacts.get(ownId);
+        if (!own) {
+          world.contacts.set(ownId, {
+            id: ownId,
+            ownerId: account.id,
+            fields: fromPerson(person),
+            photo: '',
+          });
+        }
+        await this.store.linkContact(account.id, ownId, linkOf(person, false));
+        if (own) await this.applyOutsideEdit(account, ownId, own.fields, person);
+      }
+      return;
+    }
+    if (person.etag === known.link.etag) return;
+    await this.applyOutsideEdit(account, known.contactId, known.link.fields, person);
+    await this.store.linkContact(account.id, known.contactId, {
+      ...linkOf(person, known.link.copy),
+    });
+  }
+
+  /**
+   * A person changed in Google Contacts outside the app: the fields changed there reach the
+   * backend's contact when the account may edit it (read-only copies are written back over).
+   */
+  private async applyOutsideEdit(
+    account: Account,
+    contactId: string,
+    base: ContactFields,
+    person: Person,
+  ) {
+    const contact = this.world().contacts.get(contactId);
+    if (!contact || !mayEditContact(this.world(), account, contact)) return;
+    contact.fields = mergeEdit(contact.fields, base, fromPerson(person));
+  }
+
+  /** The groups of a book read for the first time: labels of the account, by their ids. */
+  private async adoptGroups(account: Account, book: Book) {
+    const world = this.world();
+    const links = await this.store.contactLinks(account.id);
+    for (const group of await book.groups()) {
+      if (group.groupType !== 'USER_CONTACT_GROUP') continue;
+      const label = world.labels.get(idOf(group.resourceName ?? ''));
+      const copyOf = world
+        .labelsVisibleTo(account)
+        .find((l) => l.ownerId !== account.id && world.labelName(l) === group.name);
+      const labelId = label?.ownerId === account.id ? label.id : copyOf?.id;
+      if (!labelId) continue;
+      const members = world
+        .memberIds(world.labels.get(labelId)!)
+        .flatMap((id) => links.get(id)?.resourceName ?? []);
+      await this.store.linkGroup(account.id, labelId, groupLinkOf(group, members));
+    }
+  }
+
+  // Writing ---------------------------------------------------------------------------------
+
+  /** Makes the account's book hold what the backend holds for it. */
+  private async push(accountId: string) {
+    const book = await this.bookOf(accountId);
+    const account = this.world().accounts.get(accountId);
+    const tie = await this.store.tie(accountId);
+    if (!book || !account || !tie) return;
+    if (!tie.syncToken) await this.pull(accountId);
+    try {
+      await this.pushContacts(account, book);
+      await this.pushGroups(account, book);
+    } catch (failure) {
+      // What was written before the failure is linked; what was written and never answered is
+      // found by the next read, through the mark of its original.
+      await this.pull(accountId).catch(() => undefined);
+      throw failure;
+    }
+  }
+
+  private async pushContacts(account: Account, book: Book) {
+    const world = this.world();
+    const wanted = world.contactIdsVisibleTo(account);
+    const links = await this.store.contactLinks(account.id);
+
+    const gone = [...links].filter(([id]) => !wanted.has(id) || !world.contacts.has(id));
+    if (gone.length > 0) {
+      await book.deletePeople(gone.map(([, link]) => link.resourceName));
+      for (const [id] of gone) await this.store.unlinkContact(account.id, id);
+    }
+
+    const missing = [...wanted].filter((id) => !links.has(id));
+    for (const batch of inBatches(missing, BATCH_LIMITS.create)) {
+      const copies = batch.map((id) => world.contacts.get(id)?.ownerId !== account.id);
+      const created = await book.createPeople(
+        batch.map((id, at) =>
+          toPerson(world.contacts.get(id)!.fields, copies[at] ? id : undefined),
+        ),
+      );
+      for (const [at, person] of created.entries()) {
+        const id = sourceOf(person) ?? batch[at];
+        if (id) await this.store.linkContact(account.id, id, linkOf(person, copies[at] ?? true));
+      }
+    }
+
+    await this.pushEdits(account, book, STALE_TRIES);
+  }
+
+  /** Writes the fields that differ from Google's version; on a stale etag, reads and merges. */
+  private async pushEdits(account: Account, book: Book, triesLeft: number): Promise<void> {
+    const world = this.world();
+    const links = await this.store.contactLinks(account.id);
+    const edits = [...links].filter(([id, link]) => {
+      const contact = world.contacts.get(id);
+      return contact && !isDeepStrictEqual(contact.fields, link.fields);
+    });
+    for (const batch of inBatches(edits, BATCH_LIMITS.update)) {
+      const keys = new Set(
+        batch.flatMap(([id, link]) => changedFields(link.fields, world.contacts.get(id)!.fields)),
+      );
+      const persons = new Map(
+        batch.map(([id, link]) => [
+          link.resourceName,
+          {
+            ...toPerson(world.contacts.get(id)!.fields, link.copy ? id : undefined),
+            resourceName: link.resourceName,
+            etag: link.etag,
+          },
+        ]),
+      );
+      try {
+        const updated = await book.updatePeople(persons, updateMaskOf([...keys]));
+        for (const person of updated) {
+          const entry = batch.find(([, link]) => link.resourceName === person.resourceName);
+          if (entry) {
+            await this.store.linkContact(account.id, entry[0], linkOf(person, entry[1].copy));
+          }
+        }
+      } catch (failure) {
+        if (!isStaleEtag(failure) || triesLeft <= 1) throw failure;
+        // Somebody changed these people in Google Contacts meanwhile: what they changed is
+        // taken in (field by field), and the backend's own changes are written over it.
+        for (const person of await book.getPeople([...persons.keys()])) {
+          await this.takeIn(account, person);
+        }
+        return this.pushEdits(account, book, triesLeft - 1);
+      }
+    }
+  }
+
+  private async pushGroups(account: Account, book: Book) {
+    const world = this.world();
+    // The owner's whole Google Contacts is its book itself; a collaborator gets a group of it.
+    const wanted = world
+      .labelsVisibleTo(account)
+      .filter((label) => !(label.allContacts && label.ownerId === account.id));
+    const wantedIds = new Set(wanted.map((label) => label.id));
+    const groups = await this.store.groupLinks(account.id);
+    const contacts = await this.store.contactLinks(account.id);
+
+    for (const [labelId, link] of groups) {
+      if (wantedIds.has(labelId)) continue;
+      await book.deleteGroup(link.resourceName).catch((failure: unknown) => {
+        if (statusOf(failure) !== 404) throw failure;
+      });
+      await this.store.unlinkGroup(account.id, labelId);
+    }
+
+    for (const label of wanted) {
+      const name = world.labelName(label);
+      let link = groups.get(label.id) ?? (await this.createGroup(account, book, label.id, name));
+      if (link.name !== name) {
+        const renamed = await book
+          .renameGroup({ resourceName: link.resourceName, etag: link.etag }, name)
+          .catch(async (failure: unknown) => {
+            // Members written since change a group's etag: the current one is read again.
+            if (!isStaleEtag(failure)) throw failure;
+            const current = (await book.groups()).find((g) => g.resourceName === link.resourceName);
+            if (!current) throw failure;
+            return book.renameGroup(current, name);
+          });
+        link = groupLinkOf(renamed, link.members);
+        await this.store.linkGroup(account.id, label.id, link);
+      }
+      const members = world.memberIds(label).flatMap((id) => contacts.get(id)?.resourceName ?? []);
+      const add = members.filter((member) => !link.members.includes(member));
+      const remove = link.members.filter((member) => !members.includes(member));
+      if (add.length + remove.length === 0) continue;
+      await book.modifyMembers(link.resourceName, add, remove);
+      await this.store.linkGroup(account.id, label.id, { ...link, members });
+    }
+  }
+
+  private async createGroup(account: Account, book: Book, labelId: string, name: string) {
+    let group: ContactGroup | undefined;
+    try {
+      group = await book.createGroup(name);
+    } catch (failure) {
+      // Created before an interruption, and never answered: it is there under its name.
+      if (!isAlreadyThere(failure)) throw failure;
+      group = (await book.groups()).find((g) => g.name === name);
+      if (!group) throw failure;
+    }
+    const link = groupLinkOf(group, []);
+    await this.store.linkGroup(account.id, labelId, link);
+    return link;
+  }
+}
