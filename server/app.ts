@@ -135,7 +135,8 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
     { now, sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS },
     {
       api: google,
-      // Google's side starts from the same seed; the accounts that start granted have granted.
+      // Google's side starts from the same seed; the accounts that start granted have granted,
+      // a Workspace account with the directory too, which the app asks for at its first sign-in.
       seedGrants: async (world) => {
         standIn.reset();
         if (options.seedShares === false) return [];
@@ -143,7 +144,10 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
           .filter((account) => account.status === GRANTED)
           .map((account) => ({
             accountId: account.id,
-            refreshToken: standIn.issueGrant(account.email, SCOPE_SETS.contact).refreshToken,
+            refreshToken: standIn.issueGrant(account.email, [
+              ...SCOPE_SETS.contact,
+              ...(world.domains.get(account.domain)?.workspace ? SCOPE_SETS.directory : []),
+            ]).refreshToken,
           }));
       },
     },

@@ -97,6 +97,12 @@ export class Emulator {
     return true;
   }
 
+  /** The account's domain directory at Google, read with its own grant, when it has one. */
+  async directoryOf(accountId: string) {
+    const tie = await this.store.tie(accountId);
+    return tie && this.google.api.directory(tie.refreshToken);
+  }
+
   /** Takes in what changed in the account's Google Contacts, and carries it everywhere. */
   async refreshFromGoogle(accountId: string) {
     await this.sync.refresh(accountId).catch(() => {

@@ -1,7 +1,8 @@
-import { admin, type admin_directory_v1 } from '@googleapis/admin';
+import { admin } from '@googleapis/admin';
 import { people, type people_v1 } from '@googleapis/people';
 import { OAuth2Client } from 'google-auth-library';
 
+import { DomainDirectory } from './directory';
 import { type Person, READ_MASK } from './personFields';
 import { DEFAULT_RETRY, inBatches, type RetryPolicy, statusOf, withRetry } from './retry';
 import {
@@ -144,11 +145,12 @@ export class GoogleApi {
     return book;
   }
 
-  directory(refreshToken: string): admin_directory_v1.Admin {
-    return admin({
-      version: 'directory_v1',
-      auth: this.oauthClient(refreshToken),
-    });
+  /** The account's domain directory, through the Admin SDK with the account's own grant. */
+  directory(refreshToken: string) {
+    return new DomainDirectory(
+      admin({ version: 'directory_v1', auth: this.oauthClient(refreshToken), retry: false }),
+      this.retry,
+    );
   }
 }
 

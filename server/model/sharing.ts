@@ -2,7 +2,7 @@ import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { requireLabel } from './access';
 import { allows } from './permissions';
 import { type Account, type Collaborator, GRANTED, type Label, type Permission } from './types';
-import { ALL_CONTACTS_ID, normaliseEmail, type World } from './world';
+import { ALL_CONTACTS_ID, type Invitee, normaliseEmail, unknownInvitee, type World } from './world';
 
 export type ShareEntry = {
   groupId: string;
@@ -46,12 +46,29 @@ const requireOwnerGrant = (granter: Permission, type: Collaborator['type']) => {
   if (type === 'group') throw badRequest('A group cannot own a label.');
 };
 
-const planShare = (world: World, account: Account, entry: ShareEntry): Step => {
+/**
+ * Who an address stands for in a share, with Google's word on whether it is a group the sharer
+ * may share with; any other address is a person.
+ */
+const inviteeOf = (world: World, entry: ShareEntry, groups: Set<string>): Invitee => {
+  const invitee = world.invitee(entry.email, entry.name);
+  if (!groups.has(invitee.email))
+    return invitee.type === 'group' ? unknownInvitee(invitee.email, entry.name) : invitee;
+  if (invitee.type === 'group') return invitee;
+  return { ...unknownInvitee(invitee.email, entry.name), type: 'group', status: 'normal' };
+};
+
+const planShare = (
+  world: World,
+  account: Account,
+  entry: ShareEntry,
+  groups: Set<string>,
+): Step => {
   const { label, permission } =
     entry.groupId === ALL_CONTACTS_ID
       ? { label: world.allContactsLabelOf(account), permission: 'OWNER' as const }
       : requireLabel(world, account, entry.groupId, 'share');
-  const invitee = world.inviteeSeenBy(account, entry.email, entry.name);
+  const invitee = inviteeOf(world, entry, groups);
   if (invitee.email === account.email) throw badRequest('You cannot share a label with yourself.');
   if (entry.type === 'group' && invitee.type !== 'group') {
     throw badRequest(`There is no domain group ${invitee.email}.`);
@@ -75,10 +92,18 @@ const planShare = (world: World, account: Account, entry: ShareEntry): Step => {
   };
 };
 
-/** Shares labels; an address that already collaborates gets the new permission. */
-export const shareLabels = (world: World, account: Account, entries: ShareEntry[]) => {
+/**
+ * Shares labels; an address that already collaborates gets the new permission. `groups` are the
+ * addresses among the entries that Google knows as groups the account may share with.
+ */
+export const shareLabels = (
+  world: World,
+  account: Account,
+  entries: ShareEntry[],
+  groups: Set<string>,
+) => {
   if (entries.length === 0) throw badRequest('"collaborators" names nobody to share with.');
-  entries.map((entry) => planShare(world, account, entry)).forEach((step) => step());
+  entries.map((entry) => planShare(world, account, entry, groups)).forEach((step) => step());
 };
 
 const labelToUpdate = (world: World, account: Account, groupId: string) => {

@@ -160,15 +160,10 @@ export class World {
     return this.groupsByEmail.get(normaliseEmail(email));
   }
 
-  /**
-   * The directory of the account's own Workspace domain: its accounts, people and groups, accounts
-   * first. Gmail is no directory; a Gmail account has none.
-   */
-  directoryOf(account: Account): Invitee[] {
-    if (!this.domains.get(account.domain)?.workspace) return [];
-    const inDomain = (email: string) => domainOf(email) === account.domain;
-    return [...this.accountsByEmail.keys(), ...this.people.keys(), ...this.groupsByEmail.keys()]
-      .filter(inDomain)
+  /** The domain groups the backend has heard of in a domain, as invitees. */
+  groupsOfDomain(domain: string): Invitee[] {
+    return [...this.groupsByEmail.keys()]
+      .filter((email) => domainOf(email) === domain)
       .map((email) => this.invitee(email, ''));
   }
 
@@ -195,15 +190,6 @@ export class World {
       const owner = this.accounts.get(label.ownerId);
       return [...(owner ? [this.invitee(owner.email, '')] : []), ...label.collaborators];
     });
-  }
-
-  /** Who an address stands for as the account may know it: a group it cannot see is unknown. */
-  inviteeSeenBy(account: Account, address: string, fallbackName: string): Invitee {
-    const invitee = this.invitee(address, fallbackName);
-    const group = invitee.type === 'group' ? this.groupsByEmail.get(invitee.email) : undefined;
-    return group && !this.groupVisibleTo(group, account)
-      ? unknownInvitee(invitee.email, fallbackName)
-      : invitee;
   }
 
   /** Who an address stands for and the status a new invitation of it starts with. */
@@ -286,10 +272,5 @@ export class World {
   /** The share of an account's whole Google Contacts, when it has been shared. */
   allContactsLabelOf(account: Account) {
     return this.labels.get(`all-${account.id}`);
-  }
-
-  /** Group members with the status that sharing with each would show. */
-  groupMembers(group: DomainGroup) {
-    return group.members.map((email) => this.invitee(email, ''));
   }
 }

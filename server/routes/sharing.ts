@@ -1,6 +1,13 @@
 import { type FastifyPluginAsync } from 'fastify';
 
-import { badRequest, forbidden, notFound } from '../errors';
+import {
+  type DirectorySource,
+  domainSuggestions,
+  groupMembersFor,
+  groupsAmong,
+  memberInvitees,
+} from '../directory/lookups';
+import { badRequest, forbidden } from '../errors';
 import {
   asList,
   asRecord,
@@ -28,7 +35,7 @@ import {
   updateCollaborators,
 } from '../model/sharing';
 import { type Account } from '../model/types';
-import { normaliseEmail, unknownInvitee, type World } from '../model/world';
+import { normaliseEmail, unknownInvitee } from '../model/world';
 import { type RouteOptions } from '../paths';
 
 const SUGGESTIONS = 10;
@@ -78,10 +85,15 @@ const parseChange = (entry: JsonRecord): CollaboratorChange => {
  * of its Google contacts. Nothing of another domain's directory shows unless the account already
  * shares with it.
  */
-const suggestionsFor = (world: World, account: Account, key: string) => {
+const suggestionsFor = async (source: DirectorySource, account: Account, key: string) => {
+  const { world } = source;
   const needle = key.trim().toLowerCase();
   if (needle === '') return [];
-  const known = [...world.directoryOf(account), ...world.sharingPartnersOf(account)];
+  const known = [
+    // One more than is shown, as the account itself may be among them.
+    ...(await domainSuggestions(source, account, needle, SUGGESTIONS + 1)),
+    ...world.sharingPartnersOf(account),
+  ];
   const knownByEmail = new Map(known.map((entry) => [entry.email, entry]));
   const fromContacts = [...world.contactIdsVisibleTo(account)].flatMap((id) => {
     const contact = world.contacts.get(id);
@@ -109,12 +121,18 @@ export const sharingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
   const world = () => emulator.world;
 
   app.get('/api/auto', async (request) =>
-    suggestionsFor(world(), signedIn(request), queryText(request.query, 'key') ?? ''),
+    suggestionsFor(emulator, signedIn(request), queryText(request.query, 'key') ?? ''),
   );
 
   app.post('/v9/api/contact-groups', async (request) => {
     const entries = collaboratorEntries(request.body).map(parseShareEntry);
-    shareLabels(world(), signedIn(request), entries);
+    const account = signedIn(request);
+    const groups = await groupsAmong(
+      emulator,
+      account,
+      entries.map((entry) => entry.email),
+    );
+    shareLabels(world(), account, entries, groups);
     return { updated: entries.length };
   });
 
@@ -148,16 +166,14 @@ export const sharingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
 
   app.get<{ Params: { id: string } }>('/v9/api/domain-group/:id', async (request) => {
     const { id } = request.params;
-    const group = world().groupById(id);
-    if (!group || !world().groupVisibleTo(group, signedIn(request)))
-      throw notFound(`There is no domain group "${id}".`);
+    const listing = await groupMembersFor(emulator, signedIn(request), id);
     const path = `/v9/api/domain-group/${encodeURIComponent(id)}`;
     const { items, pages } = paginate(
-      world().groupMembers(group),
+      listing.members,
       request.query,
       path,
       GROUP_MEMBERS_PAGE_SIZE,
     );
-    return { domainGroups: items.map(memberView), pages };
+    return { domainGroups: (await memberInvitees(world(), listing, items)).map(memberView), pages };
   });
 };
