@@ -51,6 +51,10 @@ export type ContactGroup = people_v1.Schema$ContactGroup;
 export type BookChanges =
   { expired: false; people: Person[]; syncToken: string } | { expired: true };
 
+/** The groups changed since a sync token (deleted ones marked so), or word that it expired. */
+export type GroupChanges =
+  { expired: false; groups: ContactGroup[]; syncToken: string } | { expired: true };
+
 /** Counts the calls that change something at Google, for the benchmark and the tests. */
 export type CallCounter = { writes: number };
 
@@ -266,17 +270,43 @@ export class Book {
     }
   }
 
-  async groups(): Promise<ContactGroup[]> {
+  private async groupListing(syncToken?: string) {
     const found: ContactGroup[] = [];
     let pageToken: string | undefined;
+    let nextSyncToken = '';
     do {
       const { data } = await this.read(() =>
-        this.api.contactGroups.list({ pageSize: PAGE_SIZE, pageToken, groupFields: GROUP_FIELDS }),
+        this.api.contactGroups.list({
+          pageSize: PAGE_SIZE,
+          pageToken,
+          groupFields: GROUP_FIELDS,
+          syncToken,
+        }),
       );
       found.push(...(data.contactGroups ?? []));
       pageToken = data.nextPageToken ?? undefined;
+      nextSyncToken = data.nextSyncToken ?? nextSyncToken;
     } while (pageToken);
-    return found;
+    return { groups: found, syncToken: nextSyncToken };
+  }
+
+  async groups(): Promise<ContactGroup[]> {
+    return (await this.groupListing()).groups;
+  }
+
+  /** Every group, and the token that later reads of their changes start from. */
+  readAllGroups() {
+    return this.groupListing();
+  }
+
+  /** The groups changed since the token, deleted ones included; an expired token reads nothing. */
+  async groupChangesSince(syncToken: string): Promise<GroupChanges> {
+    try {
+      return { expired: false, ...(await this.groupListing(syncToken)) };
+    } catch (failure) {
+      if (isExpiredSyncToken(failure)) return { expired: true };
+      throw failure;
+    }
   }
 
   async createGroup(name: string): Promise<ContactGroup> {

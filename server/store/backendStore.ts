@@ -26,6 +26,8 @@ export type GoogleTie = {
   refreshToken: string;
   /** Where the next read of the account's changes starts; empty before the first read. */
   syncToken: string;
+  /** Where the next read of the account's changed contact groups starts; empty before it. */
+  groupSyncToken: string;
 };
 
 /** An invitation to Cardloom: its link carries the token, which only the backend can map back. */
@@ -81,12 +83,21 @@ export class BackendStore {
 
   async setRefreshToken(accountId: string, refreshToken: string) {
     const tie = this.ties.get(accountId);
-    this.ties.set(accountId, { refreshToken, syncToken: tie?.syncToken ?? '' });
+    this.ties.set(accountId, {
+      refreshToken,
+      syncToken: tie?.syncToken ?? '',
+      groupSyncToken: tie?.groupSyncToken ?? '',
+    });
   }
 
   async setSyncToken(accountId: string, syncToken: string) {
     const tie = this.ties.get(accountId);
     if (tie) tie.syncToken = syncToken;
+  }
+
+  async setGroupSyncToken(accountId: string, groupSyncToken: string) {
+    const tie = this.ties.get(accountId);
+    if (tie) tie.groupSyncToken = groupSyncToken;
   }
 
   /** The account's contact links, by contact id: a copy of the records, to read and compare. */

@@ -1,5 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 
+import { ApiError } from '../errors';
 import { BATCH_LIMITS, type Book, type ContactGroup, type GoogleApi } from '../googleApi/clients';
 import {
   fromPerson,
@@ -12,6 +13,7 @@ import {
 import { inBatches, statusOf } from '../googleApi/retry';
 import { mayEditContact } from '../model/access';
 import { deleteContact } from '../model/contacts';
+import { addMembers, createLabel, deleteLabels, removeMembers, renameLabel } from '../model/labels';
 import { changedFields, mergeEdit } from '../model/merge';
 import { type Account, type ContactFields } from '../model/types';
 import { type World } from '../model/world';
@@ -28,6 +30,16 @@ const isStaleEtag = (failure: unknown) => {
 };
 
 const isAlreadyThere = (failure: unknown) => statusOf(failure) === 409;
+
+/** A change made in Google Contacts that the account's rights refuse is left out. */
+const unlessRefused = <Answer>(step: () => Answer): Answer | undefined => {
+  try {
+    return step();
+  } catch (failure) {
+    if (failure instanceof ApiError) return undefined;
+    throw failure;
+  }
+};
 
 const linkOf = (person: Person, copy: boolean): ContactLink => ({
   resourceName: person.resourceName ?? '',
@@ -88,31 +100,39 @@ export class BookSync {
 
   // Reading ---------------------------------------------------------------------------------
 
-  /** Takes in the changes since the last read, or the whole book the first time. */
+  /**
+   * Takes in the changes since the last read, or the whole book the first time: people first (so
+   * that members can be named), then groups, then who is in which group. The people's token is
+   * kept last, so that a read cut short is read again with the memberships it carried.
+   */
   private async pull(accountId: string) {
     const book = await this.bookOf(accountId);
     const tie = await this.store.tie(accountId);
     const account = this.world().accounts.get(accountId);
     if (!book || !tie || !account) return;
-    const first = !tie.syncToken;
-    if (!first) {
-      const changes = await book.changesSince(tie.syncToken);
+    const { people, syncToken } = await this.readPeople(account, book, tie.syncToken);
+    await this.readGroups(account, book, tie.groupSyncToken);
+    for (const person of people) await this.takeInMemberships(account, person);
+    await this.store.setSyncToken(accountId, syncToken);
+  }
+
+  private async readPeople(account: Account, book: Book, syncToken: string) {
+    if (syncToken) {
+      const changes = await book.changesSince(syncToken);
       if (!changes.expired) {
         for (const person of changes.people) await this.takeIn(account, person);
-        await this.store.setSyncToken(accountId, changes.syncToken);
-        return;
+        return changes;
       }
     }
     // The first read, or a token that Google let expire: the whole book once, and what is gone
     // from it since the last read is gone.
-    const { people, syncToken } = await book.readAll();
-    const present = new Set(people.map((person) => person.resourceName));
-    for (const [contactId, link] of await this.store.contactLinks(accountId)) {
+    const whole = await book.readAll();
+    const present = new Set(whole.people.map((person) => person.resourceName));
+    for (const [contactId, link] of await this.store.contactLinks(account.id)) {
       if (!present.has(link.resourceName)) await this.takeInDeletion(account, contactId, link);
     }
-    for (const person of people) await this.takeIn(account, person);
-    await this.store.setSyncToken(accountId, syncToken);
-    if (first) await this.adoptGroups(account, book);
+    for (const person of whole.people) await this.takeIn(account, person);
+    return whole;
   }
 
   private async takeInDeletion(account: Account, contactId: string, link: ContactLink) {
@@ -177,22 +197,114 @@ export class BookSync {
     contact.fields = mergeEdit(contact.fields, base, fromPerson(person));
   }
 
-  /** The groups of a book read for the first time: labels of the account, by their ids. */
-  private async adoptGroups(account: Account, book: Book) {
+  /** The groups changed since the last read, or all of them the first time. */
+  private async readGroups(account: Account, book: Book, syncToken: string) {
+    const changes = syncToken ? await book.groupChangesSince(syncToken) : undefined;
+    if (changes && !changes.expired) {
+      for (const group of changes.groups) await this.takeInGroup(account, group);
+      await this.store.setGroupSyncToken(account.id, changes.syncToken);
+      return;
+    }
+    const whole = await book.readAllGroups();
+    const present = new Set(whole.groups.map((group) => group.resourceName));
+    for (const [labelId, link] of await this.store.groupLinks(account.id)) {
+      if (!present.has(link.resourceName)) await this.takeInGroupDeletion(account, labelId);
+    }
+    for (const group of whole.groups) await this.takeInGroup(account, group);
+    await this.store.setGroupSyncToken(account.id, whole.syncToken);
+  }
+
+  /** One changed group of the account's book: renamed, deleted or made in Google Contacts. */
+  private async takeInGroup(account: Account, group: ContactGroup) {
     const world = this.world();
-    const links = await this.store.contactLinks(account.id);
-    for (const group of await book.groups()) {
-      if (group.groupType !== 'USER_CONTACT_GROUP') continue;
-      const label = world.labels.get(idOf(group.resourceName ?? ''));
-      const copyOf = world
-        .labelsVisibleTo(account)
-        .find((l) => l.ownerId !== account.id && world.labelName(l) === group.name);
-      const labelId = label?.ownerId === account.id ? label.id : copyOf?.id;
-      if (!labelId) continue;
-      const members = world
-        .memberIds(world.labels.get(labelId)!)
-        .flatMap((id) => links.get(id)?.resourceName ?? []);
-      await this.store.linkGroup(account.id, labelId, groupLinkOf(group, members));
+    const linked = [...(await this.store.groupLinks(account.id))].find(
+      ([, link]) => link.resourceName === group.resourceName,
+    );
+    if (group.metadata?.deleted) {
+      if (linked) await this.takeInGroupDeletion(account, linked[0]);
+      return;
+    }
+    if (group.groupType !== 'USER_CONTACT_GROUP') return;
+    if (!linked) {
+      await this.adoptGroup(account, group);
+      return;
+    }
+    const [labelId, link] = linked;
+    const name = group.name ?? '';
+    // The owner's new name is the label's; a copy renamed there is named back by the next write.
+    if (name !== link.name && world.labels.get(labelId)?.ownerId === account.id) {
+      unlessRefused(() => renameLabel(world, account, labelId, name));
+    }
+    await this.store.linkGroup(account.id, labelId, { ...link, name, etag: group.etag ?? '' });
+  }
+
+  /**
+   * A group deleted in Google Contacts: the owner deleted the label. A copy group deleted there is
+   * made again by the next write, since the share is the owner's to end.
+   */
+  private async takeInGroupDeletion(account: Account, labelId: string) {
+    await this.store.unlinkGroup(account.id, labelId);
+    if (this.world().labels.get(labelId)?.ownerId === account.id) {
+      unlessRefused(() => deleteLabels(this.world(), account, [labelId]));
+    }
+  }
+
+  /**
+   * A group the backend has no link for: a label's group whose link is not known yet (a book read
+   * for the first time, or a group created before an interruption and never answered), found by
+   * its id or its name; else a group made in Google Contacts, which becomes a label.
+   */
+  private async adoptGroup(account: Account, group: ContactGroup) {
+    const world = this.world();
+    const links = await this.store.groupLinks(account.id);
+    const unlinked = world
+      .labelsVisibleTo(account)
+      .filter(
+        (label) => !links.has(label.id) && !(label.allContacts && label.ownerId === account.id),
+      );
+    const label =
+      unlinked.find((l) => l.ownerId === account.id && l.id === idOf(group.resourceName ?? '')) ??
+      unlinked.find((l) => world.labelName(l) === group.name) ??
+      unlessRefused(() => createLabel(world, account, group.name ?? ''));
+    // Its members come with the people read, as memberships.
+    if (label) await this.store.linkGroup(account.id, label.id, groupLinkOf(group, []));
+  }
+
+  /**
+   * The groups a person is in, compared with the members last written: one filed into a group
+   * or taken out of it in Google Contacts joins or leaves the label, when the account's rights
+   * allow; else the next write puts the group back as the label has it.
+   */
+  private async takeInMemberships(account: Account, person: Person) {
+    const resourceName = person.resourceName ?? '';
+    const known = await this.store.contactOfPerson(account.id, resourceName);
+    if (person.metadata?.deleted || !known) return;
+    const world = this.world();
+    const groups = new Set(
+      (person.memberships ?? []).flatMap(
+        (membership) => membership.contactGroupMembership?.contactGroupResourceName ?? [],
+      ),
+    );
+    for (const [labelId, link] of await this.store.groupLinks(account.id)) {
+      const member = groups.has(link.resourceName);
+      if (member === link.members.includes(resourceName)) continue;
+      const label = world.labels.get(labelId);
+      if (member) {
+        unlessRefused(() =>
+          addMembers(world, account, {
+            groupIds: [labelId],
+            googleIds: [known.contactId],
+            phoneEntries: [],
+          }),
+        );
+      } else if (label && !label.allContacts) {
+        // Out of the share of a whole Google Contacts would be deleted: it is put back instead.
+        unlessRefused(() => removeMembers(world, account, labelId, [known.contactId]));
+      }
+      const members = member
+        ? [...link.members, resourceName]
+        : link.members.filter((name) => name !== resourceName);
+      await this.store.linkGroup(account.id, labelId, { ...link, members });
     }
   }
 
