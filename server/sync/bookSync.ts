@@ -112,7 +112,7 @@ export class BookSync {
     }
     for (const person of people) await this.takeIn(account, person);
     await this.store.setSyncToken(accountId, syncToken);
-    if (first) await this.adoptGroups(account, book);
+    if (first) await this.adoptGroups(account, book, people);
   }
 
   private async takeInDeletion(account: Account, contactId: string, link: ContactLink) {
@@ -177,8 +177,12 @@ export class BookSync {
     contact.fields = mergeEdit(contact.fields, base, fromPerson(person));
   }
 
-  /** The groups of a book read for the first time: labels of the account, by their ids. */
-  private async adoptGroups(account: Account, book: Book) {
+  /**
+   * The groups of a book read for the first time. A group the backend wrote before is linked to
+   * its label again; every other group of the account's is a label of its own from then on, so
+   * that an account arrives in the app with its Google Contacts as it keeps them.
+   */
+  private async adoptGroups(account: Account, book: Book, people: Person[]) {
     const world = this.world();
     const links = await this.store.contactLinks(account.id);
     for (const group of await book.groups()) {
@@ -187,13 +191,42 @@ export class BookSync {
       const copyOf = world
         .labelsVisibleTo(account)
         .find((l) => l.ownerId !== account.id && world.labelName(l) === group.name);
-      const labelId = label?.ownerId === account.id ? label.id : copyOf?.id;
-      if (!labelId) continue;
+      const labelId =
+        label?.ownerId === account.id
+          ? label.id
+          : (copyOf?.id ?? (await this.importGroup(account, group, people)));
       const members = world
         .memberIds(world.labels.get(labelId)!)
         .flatMap((id) => links.get(id)?.resourceName ?? []);
       await this.store.linkGroup(account.id, labelId, groupLinkOf(group, members));
     }
+  }
+
+  /** A group the account made in Google Contacts, as a label holding the people in it. */
+  private async importGroup(account: Account, group: ContactGroup, people: Person[]) {
+    const world = this.world();
+    const memberIds: string[] = [];
+    for (const person of people) {
+      const inGroup = person.memberships?.some(
+        (m) => m.contactGroupMembership?.contactGroupResourceName === group.resourceName,
+      );
+      const known =
+        inGroup && (await this.store.contactOfPerson(account.id, person.resourceName ?? ''));
+      if (known) memberIds.push(known.contactId);
+    }
+    // Google's group ids are only the account's own: another account's label may have it.
+    const own = idOf(group.resourceName ?? '');
+    const id = own && !world.labels.has(own) ? own : world.newId('l');
+    world.labels.set(id, {
+      id,
+      ownerId: account.id,
+      baseName: group.name ?? '',
+      memberIds,
+      collaborators: [],
+      ownerAddToContact: false,
+      allContacts: false,
+    });
+    return id;
   }
 
   // Writing ---------------------------------------------------------------------------------
