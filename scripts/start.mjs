@@ -74,6 +74,7 @@ const server = spawn(
     '--import',
     'tsx',
     join(root, 'server', 'main.ts'),
+    ...['--google', 'standin'],
     ...['--port', values.port, '--host', values.host, '--web', webDir],
     ...(values.log ? ['--log'] : []),
     ...(values.seed ? ['--seed', values.seed] : []),

@@ -13,6 +13,7 @@ import { answerGoogleFaults } from './google/routes/faults';
 import { GoogleStandIn } from './google/standIn';
 import { GoogleApi } from './googleApi/clients';
 import { DEFAULT_RETRY } from './googleApi/retry';
+import { type GoogleSettings } from './googleApi/settings';
 import { protectAnswer } from './http/protectiveHeaders';
 import { parseQuery, refuseUnreadableInput } from './http/query';
 import { answerClientError, answerError, answerRouterError } from './http/refusals';
@@ -88,6 +89,7 @@ export type EmulatorOptions = {
 declare module 'fastify' {
   interface FastifyInstance {
     emulator: Emulator;
+    /** Only on `buildServer`'s instance, as is `connectGoogle`: the deployed backend has none. */
     googleStandIn: GoogleStandIn;
     /** Points the backend at the stand-in on the origin it listens on, and seeds both. */
     connectGoogle: (origin: string) => Promise<void>;
@@ -109,6 +111,55 @@ const backendRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => 
       await granted.register(sharingRoutes, options);
     });
   });
+};
+
+/** What every composition serves the same way. */
+type ServeOptions = Pick<EmulatorOptions, 'webRoot' | 'requestLog' | 'logger'>;
+
+/**
+ * The backend's Fastify instance around its records; `development` adds what only the emulator
+ * has (its switches and faults, the Google stand-in) after the request log.
+ */
+const serve = (
+  emulator: Emulator,
+  paths: EmulatorPaths,
+  options: ServeOptions,
+  development?: (app: FastifyInstance, routeOptions: RouteOptions) => void,
+): FastifyInstance => {
+  const routeOptions: RouteOptions = { emulator, paths };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH, querystringParser: parseQuery },
+    frameworkErrors: (error, _request, reply) => {
+      void answerRouterError(error, reply);
+    },
+    clientErrorHandler: answerClientError,
+  });
+  app.decorate('emulator', emulator);
+  app.decorateRequest('account', null);
+  app.register(fastifyCookie);
+  // Ahead of the faults, so that a dropped connection is logged too.
+  if (options.requestLog) app.addHook('onRequest', logRequests(options.requestLog));
+  development?.(app, routeOptions);
+  app.addHook('preValidation', refuseUnreadableInput);
+  app.addHook('onSend', protectAnswer);
+  app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) =>
+    answerError(error, reply),
+  );
+  app.register(backendRoutes, routeOptions);
+
+  const { webRoot } = options;
+  if (webRoot) serveWebBuild(app, resolve(webRoot));
+  app.setNotFoundHandler((request, reply) => {
+    const [path = ''] = request.url.split('?');
+    if (webRoot && request.method === 'GET' && isAppPageAddress(path)) return sendAppPage(reply);
+    return reply.code(404).send({
+      statusCode: 404,
+      error: 'not_found',
+      message: `Nothing answers ${request.method} ${path}.`,
+    });
+  });
+  return app;
 };
 
 /** The backend emulator as a Fastify instance, not yet listening. */
@@ -153,50 +204,58 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
     },
     faults,
   );
-  const routeOptions: RouteOptions = { emulator, paths };
 
-  const app = Fastify({
-    logger: options.logger ?? false,
-    routerOptions: { maxParamLength: MAX_PARAM_LENGTH, querystringParser: parseQuery },
-    frameworkErrors: (error, _request, reply) => {
-      void answerRouterError(error, reply);
-    },
-    clientErrorHandler: answerClientError,
-  });
-  app.decorate('emulator', emulator);
-  app.decorate('googleStandIn', standIn);
-  // Google's addresses are the stand-in's on this very origin, known once it listens.
-  app.decorate('connectGoogle', async (origin: string) => {
-    google.pointAt(`${origin}/google`);
-    await emulator.reset();
-  });
-  app.decorateRequest('account', null);
-  app.register(fastifyCookie);
-  // Ahead of the faults, so that a dropped connection is logged too.
-  if (options.requestLog) app.addHook('onRequest', logRequests(options.requestLog));
-  app.addHook('onRequest', answerGoogleFaults(faults));
-  app.addHook('onRequest', applyFaults(emulator));
-  app.addHook('preValidation', refuseUnreadableInput);
-  app.addHook('onSend', protectAnswer);
-  app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) =>
-    answerError(error, reply),
-  );
-
-  app.register(backendRoutes, routeOptions);
-  app.register(devRoutes, routeOptions);
-  app.register(googlePageRoutes, routeOptions);
-  app.register(googleStandInRoutes, { standIn, paths });
-
-  const { webRoot } = options;
-  if (webRoot) serveWebBuild(app, resolve(webRoot));
-  app.setNotFoundHandler((request, reply) => {
-    const [path = ''] = request.url.split('?');
-    if (webRoot && request.method === 'GET' && isAppPageAddress(path)) return sendAppPage(reply);
-    return reply.code(404).send({
-      statusCode: 404,
-      error: 'not_found',
-      message: `Nothing answers ${request.method} ${path}.`,
+  return serve(emulator, paths, options, (app, routeOptions) => {
+    app.decorate('googleStandIn', standIn);
+    // Google's addresses are the stand-in's on this very origin, known once it listens.
+    app.decorate('connectGoogle', async (origin: string) => {
+      google.pointAt(`${origin}/google`);
+      await emulator.reset();
     });
+    app.addHook('onRequest', answerGoogleFaults(faults));
+    app.addHook('onRequest', applyFaults(emulator));
+    app.register(devRoutes, routeOptions);
+    app.register(googlePageRoutes, routeOptions);
+    app.register(googleStandInRoutes, { standIn, paths });
   });
-  return app;
+};
+
+/** Google's account sign-in page, where a request without a session is sent. */
+export const GOOGLE_SIGN_IN_PAGE = 'https://accounts.google.com/ServiceLogin';
+
+export type BackendOptions = ServeOptions & {
+  /** The OAuth client the backend is to Google, and where Google is (its own addresses unset). */
+  google: GoogleSettings;
+  /** Where a request without a session is sent; Google's own sign-in page unless given. */
+  signInPage?: string;
+  sessionIdleMs?: number;
+  now?: () => number;
+  googleRetryDelayMs?: number;
+  googleFetch?: typeof fetch;
+};
+
+/** No accounts, contacts or labels: a deployment's come from its users' Google sign-ins. */
+const EMPTY_RECORDS: SeedData = {
+  directory: { domains: [], accounts: [], people: [], groups: [] },
+  contacts: {},
+  labels: [],
+};
+
+/**
+ * The backend alone, as it is deployed: its records start empty, Google is the one its settings
+ * name, and nothing of the emulator's own (switches, faults, Google's stand-in pages) answers.
+ */
+export const buildBackend = (options: BackendOptions): FastifyInstance => {
+  const google = new GoogleApi(
+    options.google,
+    { ...DEFAULT_RETRY, baseDelayMs: options.googleRetryDelayMs ?? DEFAULT_RETRY.baseDelayMs },
+    options.googleFetch,
+  );
+  const emulator = new Emulator(
+    EMPTY_RECORDS,
+    { now: options.now ?? Date.now, sessionIdleMs: options.sessionIdleMs ?? THIRTY_DAYS },
+    { api: google, seedGrants: async () => [] },
+  );
+  const paths = { ...DEFAULT_PATHS, googleSignIn: options.signInPage ?? GOOGLE_SIGN_IN_PAGE };
+  return serve(emulator, paths, options);
 };

@@ -86,6 +86,20 @@ export class Emulator {
   }
 
   /**
+   * The account of a login; the first login of a Google account makes it. Whether it administers
+   * its domain is the Directory API's word when the code's grant reaches the directory (a domain
+   * install grants that); without it a new account is taken for no administrator.
+   */
+  async accountOfSignIn(signIn: GoogleSignIn): Promise<Account> {
+    const isAdmin = await this.google.api.isAdministrator(signIn);
+    const known = this.world.accounts.get(signIn.sub);
+    if (!known) return this.world.addSignedInAccount(signIn, isAdmin ?? false);
+    if (isAdmin !== undefined) known.isAdmin = isAdmin;
+    if (known.status === 'unregistered') known.status = 'registered';
+    return known;
+  }
+
+  /**
    * A code that granted the contacts ties the account to Google: its refresh token is kept, its
    * invitations are in order, and what is shared with it is copied into its Google Contacts.
    */

@@ -34,14 +34,18 @@ const isExpiredSyncToken = (failure: unknown) => {
 };
 
 export const CONTACTS_SCOPE = 'https://www.googleapis.com/auth/contacts';
+export const DIRECTORY_USER_SCOPE = 'https://www.googleapis.com/auth/admin.directory.user.readonly';
 
 /** Who signed in, as Google's ID token says, and what the code granted. */
 export type GoogleSignIn = {
   sub: string;
   email: string;
+  name?: string;
   /** The Workspace domain; absent for consumer Gmail. */
   hd?: string;
   scopes: string[];
+  /** The access token the code was spent for, good for the scopes granted. */
+  accessToken: string;
   refreshToken?: string;
 };
 
@@ -126,10 +130,33 @@ export class GoogleApi {
     return {
       sub: claims.sub,
       email: claims.email.toLowerCase(),
+      name: claims.name,
       hd: claims.hd,
       scopes: (tokens.scope ?? '').split(' ').filter(Boolean),
+      accessToken: tokens.access_token ?? '',
       refreshToken: tokens.refresh_token ?? undefined,
     };
+  }
+
+  /**
+   * Whether the Directory API calls the user an administrator of its Workspace domain; unknown
+   * when the sign-in's grant does not reach the directory or Google cannot be asked. Only an
+   * administrator may read the administrators' view of a user, so a refusal means no.
+   */
+  async isAdministrator(signIn: GoogleSignIn): Promise<boolean | undefined> {
+    if (!signIn.hd || !signIn.accessToken || !signIn.scopes.includes(DIRECTORY_USER_SCOPE)) {
+      return undefined;
+    }
+    const auth = this.oauthClient();
+    auth.setCredentials({ access_token: signIn.accessToken });
+    try {
+      const { data } = await admin({ version: 'directory_v1', auth }).users.get({
+        userKey: signIn.sub,
+      });
+      return data.isAdmin === true;
+    } catch (failure) {
+      return statusOf(failure) === 403 ? false : undefined;
+    }
   }
 
   /** One client per grant, so that its access token serves until it expires. */

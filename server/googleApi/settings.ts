@@ -34,3 +34,35 @@ export const googleAddresses = (googleRoot?: string): GoogleAddresses => {
     adminRoot: `${root}/admin/`,
   };
 };
+
+/** The environment variables that hold a deployment's Google settings. */
+export const GOOGLE_ENV = {
+  clientId: 'GOOGLE_CLIENT_ID',
+  clientSecret: 'GOOGLE_CLIENT_SECRET',
+  googleRoot: 'CARDLOOM_GOOGLE_ROOT',
+} as const;
+
+/**
+ * The settings of a deployment from its environment; a missing client id or secret stops the
+ * start with a message naming each one missing, rather than a first sign-in that fails.
+ */
+export const googleSettingsFromEnv = (env: Record<string, string | undefined>): GoogleSettings => {
+  const value = (name: string) => env[name]?.trim() || undefined;
+  const clientId = value(GOOGLE_ENV.clientId);
+  const clientSecret = value(GOOGLE_ENV.clientSecret);
+  const googleRoot = value(GOOGLE_ENV.googleRoot);
+  const missing = [
+    ...(clientId ? [] : [GOOGLE_ENV.clientId]),
+    ...(clientSecret ? [] : [GOOGLE_ENV.clientSecret]),
+  ];
+  if (!clientId || !clientSecret) {
+    throw new Error(
+      `The backend cannot talk to Google without ${missing.join(' and ')}: set ` +
+        `${missing.length > 1 ? 'them' : 'it'} to the web OAuth client of the Google Cloud project.`,
+    );
+  }
+  if (googleRoot && !URL.canParse(googleRoot)) {
+    throw new Error(`${GOOGLE_ENV.googleRoot} is not an address: "${googleRoot}".`);
+  }
+  return { clientId, clientSecret, googleRoot };
+};

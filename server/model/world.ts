@@ -40,6 +40,9 @@ export const emptyFields = (): ContactFields => ({
   birthday: {},
 });
 
+/** Who signed in, as Google's ID token names them: what a first login makes its account of. */
+export type SignedInPerson = { sub: string; email: string; name?: string; hd?: string };
+
 /** Whoever an address stands for, as the sharing step sees them at the moment of sharing. */
 export type Invitee = Pick<Collaborator, 'email' | 'id' | 'name' | 'type' | 'status'>;
 
@@ -131,6 +134,30 @@ export class World {
         allContacts: false,
       });
     }
+  }
+
+  /**
+   * The account of a first login: a Workspace domain is the ID token's `hd`, an address without
+   * one is consumer Gmail (or another address Google knows without a Workspace).
+   */
+  addSignedInAccount(person: SignedInPerson, isAdmin: boolean): Account {
+    const email = normaliseEmail(person.email);
+    const domain = person.hd ? person.hd.toLowerCase() : domainOf(email);
+    const known = this.domains.get(domain);
+    if (!known || (person.hd && !known.workspace)) {
+      this.domains.set(domain, { name: domain, workspace: Boolean(person.hd) });
+    }
+    const account: Account = {
+      id: person.sub,
+      email,
+      name: person.name?.trim() || email,
+      domain,
+      isAdmin,
+      status: 'registered',
+    };
+    this.accounts.set(account.id, account);
+    this.accountsByEmail.set(email, account);
+    return account;
   }
 
   private seedAccount(email: string) {

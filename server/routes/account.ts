@@ -27,9 +27,7 @@ export const publicAccountRoutes: FastifyPluginAsync<RouteOptions> = async (app,
 
   app.get('/account/mb/login', async (request, reply) => {
     const google = await emulator.signInWithGoogle(requiredQuery(request.query, 'code'));
-    const account = emulator.world.accounts.get(google.sub);
-    if (!account) throw notFound('The account of this code is gone.');
-    if (account.status === 'unregistered') account.status = 'registered';
+    const account = await emulator.accountOfSignIn(google);
     // A code that carries the contacts (granted before, or by a domain install) ties it anew.
     await emulator.tieToGoogle(account, google);
     const session = emulator.auth.openSession(account.id);
