@@ -28,7 +28,7 @@ import { logRequests } from './requestLog';
 import { publicAccountRoutes, sessionAccountRoutes } from './routes/account';
 import { contactRoutes } from './routes/contacts';
 import { devRoutes } from './routes/dev';
-import { googlePageRoutes } from './routes/googlePages';
+import { invitationPageRoutes } from './routes/invitationPage';
 import { labelRoutes } from './routes/labels';
 import { sharingRoutes } from './routes/sharing';
 import { isAppPageAddress, sendAppPage, serveWebBuild } from './web/webBuild';
@@ -100,6 +100,7 @@ declare module 'fastify' {
 const backendRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => {
   app.addHook('onRequest', applyMaintenance(options.emulator));
   await app.register(publicAccountRoutes, options);
+  await app.register(invitationPageRoutes, options);
   await app.register(async (signedIn) => {
     signedIn.addHook('onRequest', requireSession(options.emulator, options.paths.googleSignIn));
     await signedIn.register(sessionAccountRoutes, options);
@@ -215,7 +216,6 @@ export const buildServer = (options: EmulatorOptions = {}): FastifyInstance => {
     app.addHook('onRequest', answerGoogleFaults(faults));
     app.addHook('onRequest', applyFaults(emulator));
     app.register(devRoutes, routeOptions);
-    app.register(googlePageRoutes, routeOptions);
     app.register(googleStandInRoutes, { standIn, paths });
   });
 };

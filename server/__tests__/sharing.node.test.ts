@@ -507,7 +507,7 @@ describe('collaborator lists and avatars', () => {
     expect(again.data.link).toBe(link.data.link);
     expect(link.data.link).not.toContain(Buffer.from(walt).toString('base64url'));
 
-    const forged = `/dev/invitation/${Buffer.from(walt).toString('base64url')}`;
+    const forged = `/invitation/${Buffer.from(walt).toString('base64url')}`;
     const page = await newClient(emulator.baseUrl).get<string>(forged);
     expect(page.status).toBe(404);
     expect(page.data).not.toContain(walt);

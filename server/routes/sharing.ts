@@ -156,7 +156,7 @@ export const sharingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { emu
     const target = requireEmail(requiredQuery(request.query, 'targetId'), 'targetId');
     const email = requireInvitable(world(), signedIn(request), target);
     const { token } = await emulator.store.invitationFor(email);
-    return { link: `${originOf(request)}/dev/invitation/${token}` };
+    return { link: `${originOf(request)}/invitation/${token}` };
   });
 
   app.put('/v9/api/forceSync', async (request) => {

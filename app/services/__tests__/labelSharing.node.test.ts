@@ -533,7 +533,9 @@ describe('failures tell the user', () => {
       ({ email }) => email === 'walt.warning@gmail.com',
     );
     expect(walt?.statuses).toMatchObject({ invitationPending: true, invitationWarning: false });
-    expect(store.getState().labelShare.shareLink).toMatch(/\/dev\/invitation\/.+/);
+    expect(store.getState().labelShare.shareLink).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/invitation\/[\w-]{20,}$/,
+    );
     expect(store.getState().labelShare.shareLinkFor).toBe('nora.newcomer@gmail.com');
     expect(snackbarTexts()).toEqual([]);
   });
