@@ -134,7 +134,11 @@ export class BookSync {
    * The data of a person's photo. Its bytes are read only when Google gives the photo at an
    * address other than the one last seen; one that cannot be read leaves the photo as it was.
    */
-  private async photoOf(book: Book, person: Person, known?: ContactLink) {
+  private async photoOf(
+    book: Book,
+    person: Person,
+    known?: Pick<ContactLink, 'photo' | 'photoUrl'>,
+  ) {
     const url = photoUrlOf(person);
     if (!url) return '';
     if (known && url === known.photoUrl) return known.photo;
@@ -154,10 +158,10 @@ export class BookSync {
     if (!known) {
       const source = sourceOf(person);
       const ownId = idOf(resourceName);
-      const photo = await this.photoOf(book, person);
       if (source && world.contacts.has(source)) {
         // A copy written before an interruption: it is linked now, not made twice. Its photo is
         // its original's, written next if it is not there yet.
+        const photo = await this.photoOf(book, person);
         const original = world.contacts.get(source)!.fields;
         await this.store.linkContact(account.id, source, linkOf(person, true, photo));
         await this.applyOutsideEdit(account, source, { fields: original, photo }, person, photo);
@@ -165,6 +169,8 @@ export class BookSync {
       }
       if (!source) {
         const own = world.contacts.get(ownId);
+        const ownPhoto = own && { photo: pictureDataOf(own.photo), photoUrl: '' };
+        const photo = await this.photoOf(book, person, ownPhoto);
         if (!own) {
           world.contacts.set(ownId, {
             id: ownId,
@@ -174,8 +180,8 @@ export class BookSync {
           });
         }
         await this.store.linkContact(account.id, ownId, linkOf(person, false, photo));
-        if (own) {
-          const base = { fields: own.fields, photo: pictureDataOf(own.photo) };
+        if (own && ownPhoto) {
+          const base = { fields: own.fields, photo: ownPhoto.photo };
           await this.applyOutsideEdit(account, ownId, base, person, photo);
         }
       }
