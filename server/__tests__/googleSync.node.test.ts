@@ -1,11 +1,17 @@
-import { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 
 import { emulatorForTests } from '../../test/emulator';
 import { googleContactsOf } from '../../test/googleContacts';
+import { photoBase64 } from '../png';
 import { BOB, CAROL, contactNames, GARY, signIn } from './support/http';
 
+/** The requests of each test, the stand-in's included. */
+let requests: string[] = [];
 // Google's retries, without the waits: the storms below would otherwise take minutes.
-const emulator = emulatorForTests({ googleRetryDelayMs: 1 });
+const emulator = emulatorForTests({
+  googleRetryDelayMs: 1,
+  requestLog: (line) => requests.push(line),
+});
 let gary: AxiosInstance;
 let carol: AxiosInstance;
 
@@ -35,8 +41,14 @@ const expectNoDuplicate = async (email: string) => {
   expect(names.length).toBe(new Set(names).size);
 };
 
+type ReadForm = {
+  imageString: string;
+  hasImage: boolean;
+  phoneContactEntry: Record<string, unknown>;
+};
+
 const readForm = async (client: AxiosInstance, id: string) =>
-  (await client.get<{ phoneContactEntry: Record<string, unknown> }>(`/mb/contact/${id}`)).data;
+  (await client.get<ReadForm>(`/mb/contact/${id}`)).data;
 
 const editNote = async (client: AxiosInstance, id: string, change: Record<string, unknown>) => {
   const read = await readForm(client, id);
@@ -168,4 +180,92 @@ describe("sharing carried into the collaborators' Google Contacts", () => {
     expect(groups['Book Club (Shared)']).toEqual((await contactNames(gary, 'l102')).sort());
     await expectNoDuplicate(CAROL);
   });
+});
+
+describe("contact pictures kept in every account's Google Contacts", () => {
+  const RED = photoBase64('#d93025');
+  const TEAL = photoBase64('#00897b');
+
+  const personNamed = async (email: string, name: string) => {
+    const people = await book(email);
+    const entry = (await people.people()).find((person) => person.name === name);
+    return { api: people.api, resourceName: entry?.resourceName ?? '' };
+  };
+
+  /** The person's photo as Google holds it: Base64 data, or "default" for Google's own. */
+  const googlePhoto = async (email: string, name: string) => {
+    const { api, resourceName } = await personNamed(email, name);
+    const { data } = await api.people.get({ resourceName, personFields: 'photos' });
+    const [photo] = data.photos ?? [];
+    if (!photo?.url) return 'none';
+    if (photo.default) return 'default';
+    const bytes = await axios.get<ArrayBuffer>(photo.url, { responseType: 'arraybuffer' });
+    return Buffer.from(bytes.data).toString('base64');
+  };
+
+  const setPicture = async (client: AxiosInstance, id: string, imageString: string) => {
+    const read = await readForm(client, id);
+    return client.put(`/mb/contact/${id}`, {
+      imageString,
+      phoneContactEntry: read.phoneContactEntry,
+    });
+  };
+
+  const photoWrites = () => requests.filter((line) => /ContactPhoto /.test(line));
+
+  test("the seed's pictures are copied to the collaborators, and not written to their owners", async () => {
+    requests = [];
+    await emulator.reset();
+    // Siobhán (c1003) of Gary's "Book Club" has a picture; Carol and Bob hold copies of her.
+    expect(photoWrites().some((line) => line.includes('people/c1003:'))).toBe(false);
+    const garys = await googlePhoto(GARY, "Siobhán O'Brien");
+    expect(garys).not.toBe('default');
+    expect(await googlePhoto(CAROL, "Siobhán O'Brien")).toBe(garys);
+    expect(await googlePhoto(BOB, "Siobhán O'Brien")).toBe(garys);
+  });
+
+  test.each([
+    ['by the owner', () => gary],
+    ['by a collaborator who may edit', () => carol],
+  ])(
+    'a picture set through the app %s reaches every book once; removed, it is gone',
+    async (_case, client) => {
+      // Zoë (c1004) of "Book Club" starts without a picture.
+      expect(await googlePhoto(CAROL, 'Zoë Müller')).toBe('default');
+      expect((await setPicture(client(), 'c1004', RED)).status).toBe(200);
+      for (const email of [GARY, CAROL, BOB]) {
+        expect(await googlePhoto(email, 'Zoë Müller')).toBe(RED);
+      }
+      requests = [];
+      expect((await carol.put('/v9/api/forceSync', {})).status).toBe(200);
+      expect(photoWrites()).toEqual([]);
+
+      expect((await setPicture(client(), 'c1004', '')).status).toBe(200);
+      for (const email of [GARY, CAROL, BOB]) {
+        expect(await googlePhoto(email, 'Zoë Müller')).toBe('default');
+      }
+      expect((await readForm(carol, 'c1004')).hasImage).toBe(false);
+    },
+  );
+
+  test.each([
+    ['changed', TEAL, true],
+    ['removed', '', false],
+  ])(
+    'a picture %s in Google by the owner reaches the collaborators after a refresh',
+    async (_case, picture, hasImage) => {
+      const { api } = await book(GARY);
+      const resourceName = 'people/c1003';
+      if (picture)
+        await api.people.updateContactPhoto({ resourceName, requestBody: { photoBytes: picture } });
+      else await api.people.deleteContactPhoto({ resourceName });
+
+      expect((await gary.get('/api/group/refresh')).status).toBe(200);
+      const read = await readForm(carol, 'c1003');
+      expect(read.hasImage).toBe(hasImage);
+      if (hasImage) expect(read.imageString).toBe(picture);
+      expect(await googlePhoto(CAROL, "Siobhán O'Brien")).toBe(picture || 'default');
+      expect(await googlePhoto(BOB, "Siobhán O'Brien")).toBe(picture || 'default');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { admin } from '@googleapis/admin';
 import { people, type people_v1 } from '@googleapis/people';
 import { OAuth2Client } from 'google-auth-library';
 
+import { isPicture } from '../model/pictures';
 import { DomainDirectory } from './directory';
 import { type Person, READ_MASK } from './personFields';
 import { DEFAULT_RETRY, inBatches, type RetryPolicy, statusOf, withRetry } from './retry';
@@ -10,6 +11,7 @@ import {
   type GoogleAddresses,
   googleAddresses,
   type GoogleSettings,
+  isGooglePhotoAddress,
 } from './settings';
 
 /** Google's API hosts that the settings put elsewhere, with where they now are. */
@@ -18,6 +20,7 @@ const movedHosts = (addresses: GoogleAddresses): [string, string][] =>
     [
       [GOOGLE_ADDRESSES.peopleRoot, addresses.peopleRoot],
       [GOOGLE_ADDRESSES.adminRoot, addresses.adminRoot],
+      [GOOGLE_ADDRESSES.photosRoot, addresses.photosRoot],
     ] as [string, string][]
   ).filter(([google, root]) => google !== root);
 
@@ -25,6 +28,11 @@ const movedHosts = (addresses: GoogleAddresses): [string, string][] =>
 export const BATCH_LIMITS = { create: 200, update: 200, delete: 500, get: 200, members: 1000 };
 const PAGE_SIZE = 1000;
 const GROUP_FIELDS = 'name,groupType,memberCount,metadata';
+/** Far more than any contact photo Google serves. */
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+/** Reads a photo's bytes; undefined for an address elsewhere or bytes that are no picture. */
+export type PhotoReader = (url: string) => Promise<Buffer | undefined>;
 
 /** Google answers a sync token it let expire with FAILED_PRECONDITION (410 in older answers). */
 const isExpiredSyncToken = (failure: unknown) => {
@@ -163,17 +171,34 @@ export class GoogleApi {
   book(refreshToken: string) {
     const known = this.books.get(refreshToken);
     if (known) return known;
+    const auth = this.oauthClient(refreshToken);
     const book = new Book(
-      people({
-        version: 'v1',
-        auth: this.oauthClient(refreshToken),
-        retry: false,
-      }),
+      people({ version: 'v1', auth, retry: false }),
       this.retry,
       this.calls,
+      (url) => this.readPhoto(auth, url),
     );
     this.books.set(refreshToken, book);
     return book;
+  }
+
+  /**
+   * The bytes of a photo that a People API answer names, fetched through the same transport as
+   * the API calls, so that they come from Google (or its stand-in) and from nowhere else.
+   */
+  private async readPhoto(auth: OAuth2Client, url: string): Promise<Buffer | undefined> {
+    if (!isGooglePhotoAddress(url, this.settings.googleRoot)) return undefined;
+    const { data } = await withRetry(
+      () =>
+        auth.transporter.request<ArrayBuffer>({
+          url,
+          responseType: 'arraybuffer',
+          maxContentLength: MAX_PHOTO_BYTES,
+        }),
+      this.retry,
+    );
+    const bytes = Buffer.from(data);
+    return bytes.length <= MAX_PHOTO_BYTES && isPicture(bytes) ? bytes : undefined;
   }
 
   /** The account's domain directory, through the Admin SDK with the account's own grant. */
@@ -191,6 +216,8 @@ export class Book {
     private readonly api: people_v1.People,
     private readonly retry: RetryPolicy,
     private readonly calls: CallCounter,
+    /** Reads the bytes of a photo that an answer names. */
+    readonly readPhoto: PhotoReader,
   ) {}
 
   private read<Answer>(call: () => Promise<Answer>) {
@@ -287,6 +314,25 @@ export class Book {
       );
     }
     return updated;
+  }
+
+  /** Gives a person a photo (Base64 picture data); answers the person as it now is. */
+  async setPhoto(resourceName: string, photoBytes: string): Promise<Person> {
+    const { data } = await this.write(() =>
+      this.api.people.updateContactPhoto({
+        resourceName,
+        requestBody: { photoBytes, personFields: READ_MASK },
+      }),
+    );
+    return data.person ?? {};
+  }
+
+  /** Puts Google's default photo back; answers the person as it now is. */
+  async deletePhoto(resourceName: string): Promise<Person> {
+    const { data } = await this.write(() =>
+      this.api.people.deleteContactPhoto({ resourceName, personFields: READ_MASK }),
+    );
+    return data.person ?? {};
   }
 
   async deletePeople(resourceNames: string[]) {

@@ -7,7 +7,7 @@ export type Person = people_v1.Schema$Person;
 
 /** What the backend reads of every person. */
 export const READ_MASK =
-  'names,emailAddresses,phoneNumbers,organizations,addresses,urls,birthdays,biographies,clientData,memberships,metadata';
+  'names,emailAddresses,phoneNumbers,organizations,addresses,urls,birthdays,biographies,clientData,memberships,metadata,photos';
 
 /** The key of `clientData` by which a copy names the contact it was copied from. */
 export const SOURCE_KEY = 'cardloomSource';
@@ -142,3 +142,10 @@ export const sourceOf = (person: Person) =>
 
 /** The id part of `people/<id>` or `contactGroups/<id>`. */
 export const idOf = (resourceName: string) => resourceName.slice(resourceName.indexOf('/') + 1);
+
+/** The address of the person's own photo; empty while Google shows its default one. */
+export const photoUrlOf = (person: Person) => {
+  const photos = (person.photos ?? []).filter((photo) => !photo.default && photo.url);
+  const photo = photos.find((p) => p.metadata?.primary) ?? photos[0];
+  return photo?.url ?? '';
+};

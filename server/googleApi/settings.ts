@@ -12,6 +12,8 @@ export type GoogleAddresses = {
   jwkCertsUrl: string;
   peopleRoot: string;
   adminRoot: string;
+  /** Where the photos of People API answers are served. */
+  photosRoot: string;
 };
 
 export const GOOGLE_ADDRESSES: GoogleAddresses = {
@@ -20,6 +22,7 @@ export const GOOGLE_ADDRESSES: GoogleAddresses = {
   jwkCertsUrl: 'https://www.googleapis.com/oauth2/v3/certs',
   peopleRoot: 'https://people.googleapis.com/',
   adminRoot: 'https://admin.googleapis.com/',
+  photosRoot: 'https://lh3.googleusercontent.com/',
 };
 
 /** Google's addresses, or the same services under one root that stands in for them all. */
@@ -32,6 +35,7 @@ export const googleAddresses = (googleRoot?: string): GoogleAddresses => {
     jwkCertsUrl: `${root}/oauth2/v3/certs`,
     peopleRoot: `${root}/people/`,
     adminRoot: `${root}/admin/`,
+    photosRoot: `${root}/photos/`,
   };
 };
 
@@ -65,4 +69,21 @@ export const googleSettingsFromEnv = (env: Record<string, string | undefined>): 
     throw new Error(`${GOOGLE_ENV.googleRoot} is not an address: "${googleRoot}".`);
   }
   return { clientId, clientSecret, googleRoot };
+};
+
+/**
+ * Whether an address is one of Google's photo addresses, or of the stand-in's when there is one:
+ * the only photos the backend reads, whatever address an answer names.
+ */
+export const isGooglePhotoAddress = (url: string, googleRoot?: string) => {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  return [GOOGLE_ADDRESSES.photosRoot, googleAddresses(googleRoot).photosRoot].some((root) => {
+    const base = new URL(root);
+    return address.origin === base.origin && address.pathname.startsWith(base.pathname);
+  });
 };

@@ -1,5 +1,6 @@
 import { badRequest } from '../errors';
 import { type ContactInput } from '../model/contacts';
+import { isPicture } from '../model/pictures';
 import { type ContactFields } from '../model/types';
 import { emptyFields } from '../model/world';
 import { asList, asRecord, type JsonRecord, limitName, optionalText, textList } from './input';
@@ -64,21 +65,6 @@ export const parseContactFields = (value: unknown, what: string): ContactFields 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** Any address with a scheme: "https:", "http:", "data:", "javascript:", … */
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
-
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
-
-/** Whether the bytes start as a picture that every viewer's app can draw. */
-const isPicture = (bytes: Buffer) => {
-  const text = (start: number, end: number) => bytes.toString('latin1', start, end);
-  return (
-    bytes.subarray(0, PNG.length).equals(PNG) ||
-    bytes.subarray(0, JPEG.length).equals(JPEG) ||
-    text(0, 6) === 'GIF87a' ||
-    text(0, 6) === 'GIF89a' ||
-    (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP')
-  );
-};
 
 /**
  * The photo to store: picture data only, so that no viewer's app is made to fetch an address

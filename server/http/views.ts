@@ -1,3 +1,4 @@
+import { pictureDataOf } from '../model/pictures';
 import {
   type Account,
   type Collaborator,
@@ -19,7 +20,7 @@ export const displayName = (fields: ContactFields) =>
     .filter(Boolean)
     .join(' ') || fields.displayName.trim();
 
-const isPictureData = (photo: string) => photo !== '' && !/^https?:\/\//i.test(photo);
+const isPictureData = (photo: string) => pictureDataOf(photo) !== '';
 
 const statusesOf = (status: CollaboratorStatus) =>
   Object.fromEntries(COLLABORATOR_STATUSES.map((name) => [name, name === status])) as Record<

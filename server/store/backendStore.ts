@@ -8,6 +8,10 @@ export type ContactLink = {
   etag: string;
   /** The fields as Google held them when the backend last wrote or read them. */
   fields: ContactFields;
+  /** The photo as Google held it then: Base64 picture data, or empty for Google's default. */
+  photo: string;
+  /** The address Google gave that photo at; empty for the default one. */
+  photoUrl: string;
   /** A copy of somebody else's contact, as opposed to one of the account's own. */
   copy: boolean;
 };

@@ -6,6 +6,7 @@ import {
   fromPerson,
   idOf,
   type Person,
+  photoUrlOf,
   sourceOf,
   toPerson,
   updateMaskOf,
@@ -15,6 +16,7 @@ import { mayEditContact } from '../model/access';
 import { deleteContact } from '../model/contacts';
 import { addMembers, createLabel, deleteLabels, removeMembers, renameLabel } from '../model/labels';
 import { changedFields, mergeEdit } from '../model/merge';
+import { pictureDataOf } from '../model/pictures';
 import { type Account, type ContactFields } from '../model/types';
 import { type World } from '../model/world';
 import { type BackendStore, type ContactLink, type GroupLink } from '../store/backendStore';
@@ -41,10 +43,16 @@ const unlessRefused = <Answer>(step: () => Answer): Answer | undefined => {
   }
 };
 
-const linkOf = (person: Person, copy: boolean): ContactLink => ({
+/** A contact's fields and photo (Base64 data, or empty), in one version. */
+type Version = { fields: ContactFields; photo: string };
+
+/** The link of a person as Google answered it, with its photo's data as read or written. */
+const linkOf = (person: Person, copy: boolean, photo: string): ContactLink => ({
   resourceName: person.resourceName ?? '',
   etag: person.etag ?? '',
   fields: fromPerson(person),
+  photo,
+  photoUrl: photoUrlOf(person),
   copy,
 });
 
@@ -120,7 +128,7 @@ export class BookSync {
     if (syncToken) {
       const changes = await book.changesSince(syncToken);
       if (!changes.expired) {
-        for (const person of changes.people) await this.takeIn(account, person);
+        for (const person of changes.people) await this.takeIn(account, book, person);
         return changes;
       }
     }
@@ -131,7 +139,7 @@ export class BookSync {
     for (const [contactId, link] of await this.store.contactLinks(account.id)) {
       if (!present.has(link.resourceName)) await this.takeInDeletion(account, contactId, link);
     }
-    for (const person of whole.people) await this.takeIn(account, person);
+    for (const person of whole.people) await this.takeIn(account, book, person);
     return whole;
   }
 
@@ -142,8 +150,24 @@ export class BookSync {
     if (!link.copy && contact?.ownerId === account.id) deleteContact(this.world(), contactId);
   }
 
+  /**
+   * The data of a person's photo. Its bytes are read only when Google gives the photo at an
+   * address other than the one last seen; one that cannot be read leaves the photo as it was.
+   */
+  private async photoOf(
+    book: Book,
+    person: Person,
+    known?: Pick<ContactLink, 'photo' | 'photoUrl'>,
+  ) {
+    const url = photoUrlOf(person);
+    if (!url) return '';
+    if (known && url === known.photoUrl) return known.photo;
+    const bytes = await book.readPhoto(url);
+    return bytes ? bytes.toString('base64') : (known?.photo ?? '');
+  }
+
   /** One changed person of the account's book, as Google answered it. */
-  private async takeIn(account: Account, person: Person) {
+  private async takeIn(account: Account, book: Book, person: Person) {
     const world = this.world();
     const resourceName = person.resourceName ?? '';
     const known = await this.store.contactOfPerson(account.id, resourceName);
@@ -155,46 +179,58 @@ export class BookSync {
       const source = sourceOf(person);
       const ownId = idOf(resourceName);
       if (source && world.contacts.has(source)) {
-        // A copy written before an interruption: it is linked now, not made twice.
-        await this.store.linkContact(account.id, source, linkOf(person, true));
-        await this.applyOutsideEdit(account, source, world.contacts.get(source)!.fields, person);
+        // A copy written before an interruption: it is linked now, not made twice. Its photo is
+        // its original's, written next if it is not there yet.
+        const photo = await this.photoOf(book, person);
+        const original = world.contacts.get(source)!.fields;
+        await this.store.linkContact(account.id, source, linkOf(person, true, photo));
+        await this.applyOutsideEdit(account, source, { fields: original, photo }, person, photo);
         return;
       }
       if (!source) {
         const own = world.contacts.get(ownId);
+        const ownPhoto = own && { photo: pictureDataOf(own.photo), photoUrl: '' };
+        const photo = await this.photoOf(book, person, ownPhoto);
         if (!own) {
           world.contacts.set(ownId, {
             id: ownId,
             ownerId: account.id,
             fields: fromPerson(person),
-            photo: '',
+            photo,
           });
         }
-        await this.store.linkContact(account.id, ownId, linkOf(person, false));
-        if (own) await this.applyOutsideEdit(account, ownId, own.fields, person);
+        await this.store.linkContact(account.id, ownId, linkOf(person, false, photo));
+        if (own && ownPhoto) {
+          const base = { fields: own.fields, photo: ownPhoto.photo };
+          await this.applyOutsideEdit(account, ownId, base, person, photo);
+        }
       }
       return;
     }
     if (person.etag === known.link.etag) return;
-    await this.applyOutsideEdit(account, known.contactId, known.link.fields, person);
+    const photo = await this.photoOf(book, person, known.link);
+    await this.applyOutsideEdit(account, known.contactId, known.link, person, photo);
     await this.store.linkContact(account.id, known.contactId, {
-      ...linkOf(person, known.link.copy),
+      ...linkOf(person, known.link.copy, photo),
     });
   }
 
   /**
-   * A person changed in Google Contacts outside the app: the fields changed there reach the
-   * backend's contact when the account may edit it (read-only copies are written back over).
+   * A person changed in Google Contacts outside the app: the fields and the photo changed there
+   * since `base` reach the backend's contact when the account may edit it (read-only copies are
+   * written back over).
    */
   private async applyOutsideEdit(
     account: Account,
     contactId: string,
-    base: ContactFields,
+    base: Version,
     person: Person,
+    photo: string,
   ) {
     const contact = this.world().contacts.get(contactId);
     if (!contact || !mayEditContact(this.world(), account, contact)) return;
-    contact.fields = mergeEdit(contact.fields, base, fromPerson(person));
+    contact.fields = mergeEdit(contact.fields, base.fields, fromPerson(person));
+    if (photo !== base.photo) contact.photo = photo;
   }
 
   /** The groups changed since the last read, or all of them the first time. */
@@ -349,11 +385,40 @@ export class BookSync {
       );
       for (const [at, person] of created.entries()) {
         const id = sourceOf(person) ?? batch[at];
-        if (id) await this.store.linkContact(account.id, id, linkOf(person, copies[at] ?? true));
+        if (id) {
+          await this.store.linkContact(account.id, id, linkOf(person, copies[at] ?? true, ''));
+        }
       }
     }
 
     await this.pushEdits(account, book, STALE_TRIES);
+    await this.pushPhotos(account, book);
+  }
+
+  /**
+   * Gives each person the photo its contact has. Google takes photos one person at a time; the
+   * links remember what was written, so a photo already there is not written again.
+   */
+  private async pushPhotos(account: Account, book: Book) {
+    const world = this.world();
+    for (const [id, link] of await this.store.contactLinks(account.id)) {
+      const contact = world.contacts.get(id);
+      if (!contact) continue;
+      const photo = pictureDataOf(contact.photo);
+      if (photo === link.photo) continue;
+      const person = photo
+        ? await book.setPhoto(link.resourceName, photo)
+        : await book.deletePhoto(link.resourceName);
+      // A person changed in Google Contacts since the last read keeps its old etag here, so
+      // that the next read takes that change in.
+      const unchanged = isDeepStrictEqual(fromPerson(person), link.fields);
+      await this.store.linkContact(account.id, id, {
+        ...link,
+        etag: unchanged && person.etag ? person.etag : link.etag,
+        photo,
+        photoUrl: photoUrlOf(person),
+      });
+    }
   }
 
   /** Writes the fields that differ from Google's version; on a stale etag, reads and merges. */
@@ -383,7 +448,9 @@ export class BookSync {
         for (const person of updated) {
           const entry = batch.find(([, link]) => link.resourceName === person.resourceName);
           if (entry) {
-            await this.store.linkContact(account.id, entry[0], linkOf(person, entry[1].copy));
+            // A write of fields leaves the photo as it was.
+            const link = linkOf(person, entry[1].copy, entry[1].photo);
+            await this.store.linkContact(account.id, entry[0], link);
           }
         }
       } catch (failure) {
@@ -391,7 +458,7 @@ export class BookSync {
         // Somebody changed these people in Google Contacts meanwhile: what they changed is
         // taken in (field by field), and the backend's own changes are written over it.
         for (const person of await book.getPeople([...persons.keys()])) {
-          await this.takeIn(account, person);
+          await this.takeIn(account, book, person);
         }
         return this.pushEdits(account, book, triesLeft - 1);
       }
