@@ -133,7 +133,11 @@ export type StormReport = StormCounts & { syncs: number };
  * Figures 8c and 8d: the share through a retry storm, then the syncs the app asks for until
  * one answers that Google holds everything; then every collaborator's book is counted.
  */
-const measureStorm = async (scale: ShareScale, seed: number, results: CellResults) => {
+const measureStorm = async (
+  scale: ShareScale,
+  seed: number,
+  results: CellResults,
+): Promise<StormReport> => {
   let emulator: RunningEmulator | undefined;
   const storm = stormyFetch(scale.collaborators * 2, (path, status, count) =>
     emulator?.server.emulator.setFault(path, status, count),
@@ -148,7 +152,7 @@ const measureStorm = async (scale: ShareScale, seed: number, results: CellResult
       let answer = await share(owner, collaborators);
       while (answer.status !== 200) {
         if (answer.status !== 503 || syncs >= MAX_SYNCS) {
-          throw new Error(`After the storm, a sync answered ${answer.status}.`);
+          throw new Error(`Through the storm, the share or a sync answered ${answer.status}.`);
         }
         syncs += 1;
         answer = await owner.put('/v9/api/forceSync', {});
