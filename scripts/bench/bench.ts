@@ -24,6 +24,8 @@ import { buildResolver, pageProfiler } from './profiling';
 import { runFigures } from './run';
 import { type SeedDir, writeSeedDir } from './seedDir';
 import { launchBrowser, openSession, prepareEmulator, probeScript } from './session';
+import { SHARE_SCALES } from './shareSeed';
+import { measureSharing } from './sharing';
 
 const ROOT = join(__dirname, '..', '..');
 const KILOBYTE = 1024;
@@ -224,6 +226,17 @@ const main = async () => {
       results.failed(['7a', '7b', '7c', '7d', '7e', '7f', '7g', '7h', '7i'], failure),
     );
     const browserVersion = await measureInBrowser(scales, server, runs, results);
+    await server.stop();
+    const shareScale = SHARE_SCALES[scaleNames.at(-1) ?? 'small'];
+    console.log(
+      `Sharing a label of ${shareScale.contacts.toLocaleString('en-US')} contacts with ` +
+        `${shareScale.collaborators} collaborators, and again through a retry storm …`,
+    );
+    const storm = await measureSharing(
+      shareScale,
+      seed,
+      results.at({ contacts: largest, slowdown: 1 }),
+    );
 
     const figures = results.report(contacts);
     const machine = {
@@ -244,6 +257,14 @@ const main = async () => {
         `Chromium ${machine.chromium}`,
     );
     console.log(table(figures, contacts));
+    console.log(
+      `\nFigure 8: ${shareScale.contacts.toLocaleString('en-US')} contacts × ` +
+        `${shareScale.collaborators} collaborators` +
+        (storm
+          ? `; the storm answered ${storm.tooManyRequests} writes 429 and lost the answers of ` +
+            `${storm.lostAnswers}, and took ${storm.syncs} syncs after the share`
+          : ''),
+    );
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(
       out,
@@ -256,6 +277,7 @@ const main = async () => {
           seed,
           enforceTargets,
           machine,
+          sharing: { ...shareScale, storm },
           figures,
         },
         null,

@@ -101,7 +101,7 @@ const withoutEmpty = <T extends object>(record: T): T =>
     ),
   ) as T;
 
-const googleContact = (someone: Person, serial: number): SeedContact =>
+export const googleContact = (someone: Person, serial: number): SeedContact =>
   withoutEmpty({
     id: `c${100_000 + serial}`,
     givenName: someone.givenName,

@@ -3,7 +3,10 @@
 // which stands for a mid-range phone; a figure is judged at the larger scale, and by how it grows
 // from the smaller one.
 
-export type Unit = 'ms' | 'MB' | 'kB' | '%' | '×' | 'rows';
+export type Unit = 'ms' | 'MB' | 'kB' | '%' | '×' | 'rows' | 'calls' | 'copies';
+
+/** Units of things counted, shown whole. */
+const COUNTS: readonly Unit[] = ['rows', 'calls', 'copies'];
 
 export type Target = {
   /** The figure holds while this statistic of its samples is at most `max`. */
@@ -109,6 +112,24 @@ export const FIGURES = [
   { id: '7g', title: 'Bundle / blank app', unit: '×', target: ms(2.5), once: true },
   { id: '7h', title: 'Bundle / blank app, gzip', unit: '×', target: ms(2.5), once: true },
   { id: '7i', title: 'Bundle / blank app, brotli', unit: '×', target: ms(2.5), once: true },
+  // A big label shared with collaborators (5,000 × 10; 500 × 3 at the small scale alone), in the
+  // backend: at most one write to Google per 100 contacts copied.
+  { id: '8a', title: 'Share: Google write calls', unit: 'calls', target: most(500), once: true },
+  { id: '8b', title: 'Share: until the last copy is in Google', unit: 'ms', once: true },
+  {
+    id: '8c',
+    title: 'Share through a retry storm: duplicates',
+    unit: 'copies',
+    target: most(0),
+    once: true,
+  },
+  {
+    id: '8d',
+    title: 'Share through a retry storm: missing',
+    unit: 'copies',
+    target: most(0),
+    once: true,
+  },
 ] as const satisfies readonly FigureSpec[];
 
 export type FigureId = (typeof FIGURES)[number]['id'];
@@ -288,7 +309,7 @@ export const passes = (results: readonly FigureResult[], enforceTargets: boolean
   );
 
 const number = (value: number, unit: Unit) => {
-  if (unit === 'rows') return String(value);
+  if (COUNTS.includes(unit)) return String(value);
   const digits = value >= 100 || unit === 'kB' ? 0 : value >= 10 ? 1 : 2;
   return value.toFixed(digits);
 };

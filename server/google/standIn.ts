@@ -81,6 +81,8 @@ export class GoogleStandIn {
   grants!: Map<string, Set<string>>;
   /** Sign-in sessions of Google's own pages (the Admin console), by cookie. */
   pageSessions!: Map<string, string>;
+  /** People API writes asked for since the reset, refused ones too: for tests and the benchmark. */
+  writeCalls!: number;
   private writes!: Map<string, number[]>;
 
   constructor(private readonly options: GoogleStandInOptions) {
@@ -111,6 +113,7 @@ export class GoogleStandIn {
     this.listings = new ListingTokens(this.now);
     this.grants = new Map();
     this.pageSessions = new Map();
+    this.writeCalls = 0;
     this.writes = new Map();
 
     const addUser = (user: GoogleUser) => {
@@ -222,6 +225,7 @@ export class GoogleStandIn {
 
   /** Counts a People API write of the user: false once the minute's writes are spent. */
   spendWrite(userId: string) {
+    this.writeCalls += 1;
     const since = this.now() - MINUTE;
     const recent = (this.writes.get(userId) ?? []).filter((at) => at > since);
     if (recent.length >= this.writesPerMinute) {

@@ -135,13 +135,15 @@ describe('the verdicts of a figure', () => {
 });
 
 describe('a set of runs', () => {
-  /** Every figure measured at 1 everywhere, within every target, with `change` applied after. */
+  /** The figures that count what must not happen: within their targets at 0. */
+  const noneWanted: string[] = ['4c', '4f', '8c', '8d'];
+  /** Every figure measured at 1 everywhere (0 where none is wanted), with `change` applied after. */
   const runs = (change: (results: Results) => void) => () => {
     const results = new Results();
     results.report(BOTH).forEach(({ id }) => {
       [SMALL, LARGE].forEach((contacts) =>
         ([1, 4] as const).forEach((slowdown) =>
-          add(results, contacts, slowdown, { [id]: [id === '4c' || id === '4f' ? 0 : 1] }),
+          add(results, contacts, slowdown, { [id]: [noneWanted.includes(id) ? 0 : 1] }),
         ),
       );
     });
@@ -175,7 +177,7 @@ describe('the table', () => {
     add(results, SMALL, 1, { '2a': [5, 6, 7] });
     add(results, LARGE, 1, { '2a': [12, 20, 30] });
     add(results, LARGE, 4, { '2a': [40, 45, 60] });
-    add(results, LARGE, 1, { '7g': [2.4] });
+    add(results, LARGE, 1, { '7g': [2.4], '8a': [311] });
     const lines = table(results.report(BOTH), BOTH).split('\n');
 
     expect(lines[0]).toMatch(
@@ -205,7 +207,15 @@ describe('the table', () => {
       '≤ 2.50 ×',
       'yes',
     ]);
-    expect(lines.at(-1)).toMatch(/^  1a, 1b, 1c, 2b, 3a, .*, 7i: not measured$/);
+    expect(row('8a')).toEqual([
+      'Share: Google write calls',
+      '311 calls',
+      '311–311',
+      '1',
+      'max ≤ 500 calls',
+      'yes',
+    ]);
+    expect(lines.at(-1)).toMatch(/^  1a, 1b, 1c, 2b, 3a, .*, 8d: not measured$/);
   });
 
   test('leaves the growth out with one scale', () => {

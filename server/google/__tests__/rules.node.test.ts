@@ -363,6 +363,22 @@ describe('quotas and faults', () => {
     await (await peopleOf()).people.deleteContact({ resourceName: 'people/c1001' });
   });
 
+  test('the stand-in counts the write calls it is asked for, refused ones too, and no reads', async () => {
+    const standIn = emulator.server.googleStandIn;
+    const before = standIn.writeCalls;
+    const gary = await peopleOf();
+    await gary.people.batchCreateContacts({
+      requestBody: { readMask: 'names', contacts: [{ contactPerson: {} }, { contactPerson: {} }] },
+    });
+    await gary.contactGroups.create({ requestBody: { contactGroup: { name: 'Counted' } } });
+    await gary.people.connections.list({ resourceName: 'people/me', personFields: 'names' });
+    await gary.people.createContact({ requestBody: {} });
+    expect(await failureOf(gary.people.createContact({ requestBody: {} }))).toMatchObject({
+      status: 429,
+    });
+    expect(standIn.writeCalls - before).toBe(4);
+  });
+
   test("a fault on a stand-in path answers in Google's shape, for the count asked, and then the call goes through", async () => {
     const people = await peopleOf();
     const fault = await axios.post(`${emulator.baseUrl}/dev/faults`, {
