@@ -1,42 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { importing, lintProbes } from '../../test/lintProbes';
 
 // The wall between the backend and the Google stand-in lives in the lint configuration; this
-// runs the project's own ESLint on imaginary modules so that a hole in it fails here.
-const ROOT = join(__dirname, '..', '..');
+// lints imaginary modules with it, so that a hole in it fails here.
 
 type Probe = { file: string; from: string };
-
-const lint = (probes: Probe[]): string[][] => {
-  // ESLint's configuration is an ES module, which this Jest project cannot load in-process.
-  const script = `
-    import { ESLint } from 'eslint';
-    const eslint = new ESLint({
-      cwd: ${JSON.stringify(ROOT)},
-      overrideConfig: {
-        languageOptions: { parserOptions: { projectService: false } },
-        rules: {
-          '@typescript-eslint/no-floating-promises': 'off',
-          '@typescript-eslint/no-misused-promises': 'off',
-        },
-      },
-    });
-    const probes = JSON.parse(process.argv[1]);
-    const results = [];
-    for (const { file, from } of probes) {
-      const source = "import { thing } from '" + from + "';\\n\\nexport const value = thing;\\n";
-      const [result] = await eslint.lintText(source, { filePath: file });
-      results.push(result.messages.map((message) => message.ruleId));
-    }
-    process.stdout.write(JSON.stringify(results));
-  `;
-  const output = execFileSync(
-    process.execPath,
-    ['--input-type=module', '-e', script, JSON.stringify(probes)],
-    { cwd: ROOT, encoding: 'utf8' },
-  );
-  return JSON.parse(output) as string[][];
-};
 
 const cases: [string, Probe, boolean][] = [
   [
@@ -79,7 +46,7 @@ const cases: [string, Probe, boolean][] = [
 ];
 
 test('no backend module imports the Google stand-in', () => {
-  const results = lint(cases.map(([, probe]) => probe));
+  const results = lintProbes(cases.map(([, { file, from }]) => importing(file, from)));
   const verdicts = cases.map(([name], index) => [
     name,
     !results[index]?.includes('no-restricted-imports'),

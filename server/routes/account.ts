@@ -1,13 +1,13 @@
 import { type FastifyPluginAsync } from 'fastify';
 
 import { badRequest, forbidden, notFound } from '../errors';
-import { htmlPage } from '../http/html';
 import { positiveIntegerQuery, queryText, requiredQuery } from '../http/input';
 import { originOf, SESSION_COOKIE, signedIn } from '../http/session';
 import { profileView } from '../http/views';
 import { normaliseEmail } from '../model/world';
 import { type RouteOptions } from '../paths';
 import { avatarPng, MAX_AVATAR_SIDE } from '../png';
+import { htmlPage } from '../shared/html';
 
 const EMAIL_LIKE = /^[^\s@/]+@[^\s@/]+$/;
 /** The app's own link (its scheme is in app.config.ts) that ends a domain install on a phone. */

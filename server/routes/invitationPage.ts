@@ -1,7 +1,7 @@
 import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
 
-import { escapeHtml, htmlPage } from '../http/html';
 import { type RouteOptions } from '../paths';
+import { escapeHtml, htmlPage } from '../shared/html';
 
 const sendPage = (reply: FastifyReply, status: number, title: string, body: string) =>
   reply.code(status).type('text/html; charset=utf-8').send(htmlPage(title, body));

@@ -1,49 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The layer rules live in the lint configuration; this runs the project's own ESLint on
-// imaginary modules so that a loosened rule shows up as a failing case, not as a quiet drift.
+import { importing, type LintProbe, lintProbes } from '../lintProbes';
+
+// The layer rules live in the lint configuration: these cases lint imaginary modules with it.
 const ROOT = join(__dirname, '..', '..');
 
-type Probe = { file: string; source: string };
-
-const lint = (probes: Probe[]): string[][] => {
-  // ESLint's configuration is an ES module, which this Jest project cannot load in-process.
-  const script = `
-    import { ESLint } from 'eslint';
-    const eslint = new ESLint({
-      cwd: ${JSON.stringify(ROOT)},
-      overrideConfig: {
-        languageOptions: { parserOptions: { projectService: false } },
-        rules: {
-          '@typescript-eslint/no-floating-promises': 'off',
-          '@typescript-eslint/no-misused-promises': 'off',
-        },
-      },
-    });
-    const probes = JSON.parse(process.argv[1]);
-    const results = [];
-    for (const { file, source } of probes) {
-      const [result] = await eslint.lintText(source, { filePath: file });
-      results.push(result.messages.map((message) => message.ruleId));
-    }
-    process.stdout.write(JSON.stringify(results));
-  `;
-  const output = execFileSync(
-    process.execPath,
-    ['--input-type=module', '-e', script, JSON.stringify(probes)],
-    { cwd: ROOT, encoding: 'utf8' },
-  );
-  return JSON.parse(output) as string[][];
-};
-
-const importing = (file: string, from: string): Probe => ({
-  file,
-  source: `import { thing } from '${from}';\n\nexport const value = thing;\n`,
-});
-
-const cases: [string, Probe, boolean][] = [
+const cases: [string, LintProbe, boolean][] = [
   ['store may not import a screen', importing('app/store/auth/probe.ts', '../../screens/x'), false],
   [
     'store may not import a device helper',
@@ -131,7 +94,7 @@ const cases: [string, Probe, boolean][] = [
 ];
 
 test('the lint rules keep every import arrow pointing down the layers', () => {
-  const results = lint(cases.map(([, probe]) => probe));
+  const results = lintProbes(cases.map(([, probe]) => probe));
   const verdicts = cases.map(([name], index) => [
     name,
     !results[index]?.includes('no-restricted-imports'),
@@ -146,7 +109,9 @@ test('no two folders of the app may import each other', () => {
   const pairs = folders.flatMap((from) =>
     folders.filter((to) => to !== from).map((to) => [from, to] as const),
   );
-  const results = lint(pairs.map(([from, to]) => importing(`app/${from}/probe.ts`, `../${to}/x`)));
+  const results = lintProbes(
+    pairs.map(([from, to]) => importing(`app/${from}/probe.ts`, `../${to}/x`)),
+  );
   const allowed = new Set(
     pairs
       .filter((_pair, index) => !results[index]?.includes('no-restricted-imports'))

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { type FastifyPluginAsync, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { escapeHtml, htmlPage } from '../html';
+import { escapeHtml, standInPage } from '../html';
 import { isScopeSetName, SCOPE_SETS } from '../oauth';
 import { type GoogleStandIn, type GoogleUser } from '../standIn';
 import { isRecord, originOf } from './http';
@@ -26,7 +26,7 @@ const SESSION_COOKIE = 'SID';
 const SESSION_PATH = '/dev/';
 
 const sendPage = (reply: FastifyReply, status: number, title: string, body: string) =>
-  reply.code(status).type('text/html; charset=utf-8').send(htmlPage(title, body));
+  reply.code(status).type('text/html; charset=utf-8').send(standInPage(title, body));
 
 /** A refusal of the stand-in's own controls, in the shape of the emulator's. */
 const refuse = (reply: FastifyReply, statusCode: number, error: string, message: string) =>

@@ -9,8 +9,8 @@ const ENTITIES: Record<string, string> = {
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
 
-/** A plain page of the emulated Google; `body` is already HTML. */
-export const htmlPage = (title: string, body: string) => `<!doctype html>
+/** A plain page; `body` is already HTML, `note` a line of plain text above it. */
+export const htmlPage = (title: string, body: string, note?: string) => `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
@@ -26,8 +26,7 @@ export const htmlPage = (title: string, body: string) => `<!doctype html>
 </style>
 </head>
 <body><main>
-<p class="note">Emulated Google, for development only</p>
-${body}
+${note ? `<p class="note">${escapeHtml(note)}</p>\n` : ''}${body}
 </main></body>
 </html>
 `;
