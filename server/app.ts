@@ -137,6 +137,7 @@ const serve = (
     clientErrorHandler: answerClientError,
   });
   app.decorate('emulator', emulator);
+  app.addHook('onClose', async () => emulator.stopLaterCarry());
   app.decorateRequest('account', null);
   app.register(fastifyCookie);
   // Ahead of the faults, so that a dropped connection is logged too.

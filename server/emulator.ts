@@ -35,6 +35,10 @@ export type GoogleSide = {
 };
 
 /** The emulator's whole state, rebuilt from the seed by `reset`. */
+/** When a change that Google refused is tried again on its own, and at the longest. */
+const LATER_CARRY_FIRST_MS = 60_000;
+const LATER_CARRY_MAX_MS = 15 * 60_000;
+
 export class Emulator {
   world!: World;
   auth!: AuthState;
@@ -43,6 +47,8 @@ export class Emulator {
   device: DeviceSettings = { book: null, permissions: null };
   /** Carries the backend's state into Google Contacts. */
   sync!: BookSync;
+  /** The next try of a carry that Google refused past every retry, while one waits. */
+  private laterCarry: { timer: NodeJS.Timeout; delayMs: number } | undefined;
 
   constructor(
     private readonly seed: SeedData,
@@ -55,6 +61,7 @@ export class Emulator {
   }
 
   private resetRecords() {
+    this.stopLaterCarry();
     this.world = new World(structuredClone(this.seed));
     this.auth = new AuthState(this.clock.now, this.clock.sessionIdleMs);
     this.store = new BackendStore();
@@ -127,6 +134,34 @@ export class Emulator {
   /** Carries a change of the backend's records into every book it touches. */
   async carryIntoGoogle() {
     await this.sync.pushAll();
+    this.stopLaterCarry();
+  }
+
+  /**
+   * A change the records keep but Google could not take yet: tried again on its own, a minute
+   * later and then less and less often, until a carry gets through (any write or refresh also
+   * carries it), so that it reaches Google even if nobody changes anything else.
+   */
+  carryLater() {
+    if (this.laterCarry) return;
+    this.armLaterCarry(LATER_CARRY_FIRST_MS);
+  }
+
+  private armLaterCarry(delayMs: number) {
+    const timer = setTimeout(() => {
+      this.laterCarry = undefined;
+      this.carryIntoGoogle().catch(() => {
+        if (!this.laterCarry) this.armLaterCarry(Math.min(delayMs * 2, LATER_CARRY_MAX_MS));
+      });
+    }, delayMs);
+    // A waiting try keeps no process alive: the server's close ends it too.
+    timer.unref();
+    this.laterCarry = { timer, delayMs };
+  }
+
+  stopLaterCarry() {
+    if (this.laterCarry) clearTimeout(this.laterCarry.timer);
+    this.laterCarry = undefined;
   }
 
   setFault(path: string, status: number, count: number) {

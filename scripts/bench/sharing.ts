@@ -148,11 +148,16 @@ const measureStorm = async (
       emulator = running;
       const { owner, originals } = await prepare(running);
       const collaborators = collaboratorAddresses(scale);
+      const shared = await share(owner, collaborators);
+      if (shared.status !== 200) {
+        throw new Error(`Through the storm, the share answered ${shared.status}.`);
+      }
+      // The share stands in Cardloom at once; forced syncs carry it on until Google holds it.
       let syncs = 0;
-      let answer = await share(owner, collaborators);
+      let answer = await owner.put('/v9/api/forceSync', {});
       while (answer.status !== 200) {
         if (answer.status !== 503 || syncs >= MAX_SYNCS) {
-          throw new Error(`Through the storm, the share or a sync answered ${answer.status}.`);
+          throw new Error(`Through the storm, a sync answered ${answer.status}.`);
         }
         syncs += 1;
         answer = await owner.put('/v9/api/forceSync', {});

@@ -162,9 +162,17 @@ describe("sharing carried into the collaborators' Google Contacts", () => {
     await expectNoDuplicate(CAROL);
   });
 
-  test('Google failing past every retry: the share is told as not carried, and resumes', async () => {
+  test('Google failing past every retry: the share stands, and reaches Google once it can', async () => {
     await fault('/google/people/v1/people:batchCreateContacts', 500, 50);
-    expect((await share(gary, 'l101', CAROL, 'READ_ONLY')).status).toBe(503);
+    // Kept in Cardloom, the share is made: a second try would find it there.
+    expect((await share(gary, 'l101', CAROL, 'READ_ONLY')).status).toBe(200);
+    const labels = (
+      await carol.get<{ contactsGroups: { id: string }[] }>('/v10/api/contact-groups')
+    ).data.contactsGroups;
+    expect(labels.map(({ id }) => id)).toContain('l101');
+    expect((await (await book(CAROL)).groups())['Friends & Family (Shared)'] ?? []).toEqual([]);
+    // A forced sync is asked for nothing else: it tells that Google is still out of reach.
+    expect((await carol.put('/v9/api/forceSync', {})).status).toBe(503);
     await fault('/google/people/v1/people:batchCreateContacts', 500, 1);
 
     expect((await carol.put('/v9/api/forceSync', {})).status).toBe(200);
